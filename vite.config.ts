@@ -1,0 +1,22 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { checkBuildSettings } from './src/core/settingsCheck';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  checkBuildSettings(env);
+  return {
+    plugins: [react()],
+    server: { port: 5173, host: '127.0.0.1' },
+    preview: { port: 4173, host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        // Ionic's component modules are free of side effects; without this, one button pulls in all of them.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+        },
+      },
+    },
+  };
+});
