@@ -4,7 +4,14 @@ import { defineConfig } from 'vitest/config';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
+import { TEST_PORTS } from './e2e/ports';
+
 const executablePath: string | undefined = findChromium();
+
+// Unit and browser tests talk to a fake backend and relay on fixed test ports (see e2e/testBackendSetup.ts).
+process.env.VITE_API_BASE = `http://127.0.0.1:${TEST_PORTS.browserApi}`;
+process.env.VITE_RELAY_HOST = '127.0.0.1';
+process.env.VITE_RELAY_PORT = String(TEST_PORTS.browserRelay);
 
 export default defineConfig({
   plugins: [react()],
@@ -16,6 +23,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+          globalSetup: ['e2e/testBackendSetup.ts'],
         },
       },
       {
@@ -23,6 +31,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          globalSetup: ['e2e/testBackendSetup.ts'],
           testTimeout: 20000,
           browser: {
             enabled: true,

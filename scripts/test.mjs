@@ -1,0 +1,72 @@
+// Runs every check: type-check, lint, unit, browser and end-to-end tests.
+// Ends with one line "N passed, N failed" summing all runners; exits non-zero on any failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { requireChromium } from './chromium.mjs';
+
+const only = process.argv.slice(2);
+const want = (name) => only.length === 0 || only.includes(name);
+
+requireChromium();
+const out = '.vitest-results';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const lines = [];
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  return r.status === 0;
+}
+
+function step(name, cmd, args) {
+  if (!want(name)) return;
+  console.log(`\n=== ${name} ===`);
+  const ok = run(cmd, args);
+  if (ok) passed += 1;
+  else failed += 1;
+  lines.push(`${name}: ${ok ? 'ok' : 'FAILED'}`);
+}
+
+function vitest(project) {
+  if (!want(project)) return;
+  console.log(`\n=== ${project} tests ===`);
+  const file = `${out}/${project}.json`;
+  const ok = run('npx', [
+    'vitest',
+    'run',
+    '--project',
+    project,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+    '--passWithNoTests',
+  ]);
+  let p = 0;
+  let f = 0;
+  if (existsSync(file)) {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    p = r.numPassedTests ?? 0;
+    f = (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0);
+  }
+  if (!ok && f === 0) f = 1; // the runner failed without a test result (a crash or a setup error)
+  passed += p;
+  failed += f;
+  lines.push(`${project}: ${p} passed, ${f} failed`);
+}
+
+step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+step('lint', 'npx', ['biome', 'lint', '.']);
+vitest('unit');
+vitest('browser');
+vitest('e2e');
+if (want('android')) {
+  // The Android project must still take the web build.
+  step('android', 'sh', ['-c', 'npx vite build --logLevel warn && npx cap sync android']);
+}
+
+console.log(`\n${lines.join('\n')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
