@@ -1,0 +1,71 @@
+// The chat relay: a WebSocket per client at /ws/<id>. A frame {"to": id, "msg": ...} is forwarded
+// unchanged to every connection of that id, never back to the connection that sent it.
+import { createServer, type Server } from 'node:http';
+import { type WebSocket, WebSocketServer } from 'ws';
+
+export interface Relay {
+  server: Server;
+  close(): Promise<void>;
+}
+
+export function createRelay(): Relay {
+  const clients = new Map<string, Set<WebSocket>>();
+  const wss = new WebSocketServer({ noServer: true });
+  const server = createServer((_req, res) => {
+    res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('chat relay: connect with a WebSocket to /ws/<client id>\n');
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    const path = (req.url ?? '').split('?')[0];
+    const m = /^\/ws\/(.+)$/.exec(path);
+    if (!m) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    let id: string;
+    try {
+      id = decodeURIComponent(m[1]);
+    } catch {
+      id = m[1];
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      let set = clients.get(id);
+      if (!set) {
+        set = new Set();
+        clients.set(id, set);
+      }
+      set.add(ws);
+      ws.on('message', (data, isBinary) => {
+        if (isBinary) return;
+        const text = data.toString();
+        let to: unknown;
+        try {
+          to = (JSON.parse(text) as { to?: unknown } | null)?.to;
+        } catch {
+          return;
+        }
+        if (typeof to !== 'string') return;
+        for (const peer of clients.get(to) ?? []) {
+          if (peer !== ws && peer.readyState === peer.OPEN) peer.send(text);
+        }
+      });
+      ws.on('close', () => {
+        set.delete(ws);
+        if (set.size === 0 && clients.get(id) === set) clients.delete(id);
+      });
+      ws.on('error', () => ws.terminate());
+    });
+  });
+
+  return {
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const ws of wss.clients) ws.terminate();
+        wss.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
