@@ -2,6 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { RecordedRequest, ScriptedAnswer } from '../devserver/server';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 
@@ -89,7 +90,7 @@ export const control = {
     const r = await fetch(`${apiBase()}/__control/requests`);
     return (await r.json()) as RecordedRequest[];
   },
-  async script(answer: Record<string, unknown>): Promise<void> {
+  async script(answer: ScriptedAnswer): Promise<void> {
     await fetch(`${apiBase()}/__control/script`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -98,11 +99,4 @@ export const control = {
   },
 };
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  fields?: [string, string][];
-  files?: { field: string; filename: string }[];
-  json?: unknown;
-}
+export type { RecordedRequest, ScriptedAnswer };
