@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
+import { platform } from '../platform';
+import { uiText } from './kitText';
+
+export type ImageSource = 'auto' | 'network' | 'file';
+
+/** Where a stored reference is shown from: one beginning with "http" is a network address, any other a local file. */
+export function imageUrl(src: string, source: ImageSource = 'auto'): string {
+  const network = source === 'network' || (source === 'auto' && src.startsWith('http'));
+  return network ? src : platform.files.displayUrl(src);
+}
+
+export interface KImageProps {
+  src: string;
+  alt?: string;
+  fit?: 'cover' | 'contain';
+  source?: ImageSource;
+  /** What a reference that fails to load shows: a placeholder icon (default) or nothing. */
+  onFail?: 'icon' | 'none';
+  style?: CSSProperties;
+  className?: string;
+}
+
+export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'icon', style, className }: KImageProps) {
+  // Remember which reference failed, so a new reference gets its own try.
+  const [failed, setFailed] = useState<string | null>(null);
+  const key = `${source}:${src}`;
+  let url = '';
+  try {
+    url = src === '' ? '' : imageUrl(src, source);
+  } catch {
+    url = '';
+  }
+  if (url === '' || failed === key) {
+    if (onFail === 'none') return null;
+    return (
+      <div
+        className={`kit-image-failed${className ? ` ${className}` : ''}`}
+        style={style}
+        role="img"
+        aria-label={alt || uiText('imageUnavailable')}
+        data-image-failed=""
+      >
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </div>
+    );
+  }
+  return (
+    <img
+      className={`kit-image${className ? ` ${className}` : ''}`}
+      src={url}
+      alt={alt ?? ''}
+      draggable={false}
+      style={{ objectFit: fit, ...style }}
+      onError={() => setFailed(key)}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import './theme.css';
+import { createRef } from 'react';
+import { expect, test, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { Pager, type PagerHandle } from './Pager';
+
+const mounted = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('[data-page]')].map((e) => Number(e.dataset.page)).sort((a, b) => a - b);
+
+function pointer(el: Element, type: string, x: number, y: number) {
+  el.dispatchEvent(
+    new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: y, isPrimary: true }),
+  );
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function frames(n = 2) {
+  for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => r(null)));
+}
+
+async function renderPager(props: { direction?: 'horizontal' | 'vertical'; locked?: boolean; count?: number } = {}) {
+  const ref = createRef<PagerHandle>();
+  const changed = vi.fn();
+  const renderPage = vi.fn((i: number) => <div>page {i}</div>);
+  const screen = await render(
+    <div style={{ width: 300, height: 400 }}>
+      <Pager ref={ref} count={props.count ?? 1000} renderPage={renderPage} direction={props.direction} locked={props.locked} onPageChanged={changed} />
+    </div>,
+  );
+  const root = screen.container.querySelector('.kit-pager') as HTMLElement;
+  return { ref, changed, root, renderPage };
+}
+
+test('at rest only the page in view is mounted, out of a thousand', async () => {
+  const { ref, root, changed, renderPage } = await renderPager();
+  expect(mounted(root)).toEqual([0]);
+  expect(new Set(renderPage.mock.calls.map((c) => c[0]))).toEqual(new Set([0]));
+  ref.current?.jumpToPage(500);
+  await expect.poll(() => mounted(root)).toEqual([500]);
+  expect(changed).toHaveBeenLastCalledWith(500);
+  expect(ref.current?.page).toBe(500);
+});
+
+test.each([
+  ['horizontal', -180, 0],
+  ['vertical', 0, -240],
+] as const)('a %s drag shows two pages and settles on the next one', async (direction, dx, dy) => {
+  const { root, changed } = await renderPager({ direction });
+  pointer(root, 'pointerdown', 200, 300);
+  pointer(root, 'pointermove', 200 + dx / 10, 300 + dy / 10);
+  pointer(root, 'pointermove', 200 + dx / 2, 300 + dy / 2);
+  pointer(root, 'pointermove', 200 + dx, 300 + dy);
+  await expect.poll(() => mounted(root)).toEqual([0, 1]);
+  pointer(root, 'pointerup', 200 + dx, 300 + dy);
+  await expect.poll(() => changed.mock.calls).toEqual([[1]]);
+  expect(mounted(root)).toEqual([1]);
+});
+
+test('a short fling turns the page; a short slow drag springs back', async () => {
+  const { root, changed } = await renderPager();
+  pointer(root, 'pointerdown', 200, 300);
+  pointer(root, 'pointermove', 188, 300);
+  await sleep(16);
+  pointer(root, 'pointermove', 174, 300);
+  await sleep(16);
+  pointer(root, 'pointermove', 160, 300);
+  pointer(root, 'pointerup', 160, 300);
+  await expect.poll(() => changed.mock.calls).toEqual([[1]]);
+
+  pointer(root, 'pointerdown', 200, 300);
+  pointer(root, 'pointermove', 188, 300);
+  await sleep(300);
+  pointer(root, 'pointermove', 170, 300);
+  await sleep(150);
+  pointer(root, 'pointerup', 170, 300);
+  await frames(30);
+  expect(changed.mock.calls).toEqual([[1]]);
+  expect(mounted(root)).toEqual([1]);
+});
+
+test('a locked pager ignores drags but still animates on request', async () => {
+  const { ref, root, changed } = await renderPager({ locked: true });
+  pointer(root, 'pointerdown', 200, 300);
+  pointer(root, 'pointermove', 100, 300);
+  expect(mounted(root)).toEqual([0]);
+  pointer(root, 'pointerup', 100, 300);
+
+  const started = performance.now();
+  ref.current?.animateToPage(3, 400);
+  await frames(3);
+  expect(mounted(root).length).toBeLessThanOrEqual(2);
+  await expect.poll(() => changed.mock.calls).toEqual([[3]]);
+  expect(performance.now() - started).toBeGreaterThanOrEqual(380);
+  expect(mounted(root)).toEqual([3]);
+});
+
+test('a tap on a page is a click; a drag is not', async () => {
+  const clicked = vi.fn();
+  const screen = await render(
+    <div style={{ width: 300, height: 400 }}>
+      <Pager count={3} renderPage={(i) => <button onClick={clicked}>p{i}</button>} />
+    </div>,
+  );
+  const button = screen.container.querySelector('button') as HTMLElement;
+  pointer(button, 'pointerdown', 100, 100);
+  pointer(button, 'pointermove', 60, 100);
+  pointer(button, 'pointermove', 20, 100);
+  pointer(button, 'pointerup', 20, 100);
+  button.click();
+  expect(clicked).not.toHaveBeenCalled();
+  await frames(30);
+  const now = screen.container.querySelector('button') as HTMLElement;
+  now.click();
+  expect(clicked).toHaveBeenCalledOnce();
+});

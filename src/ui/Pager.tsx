@@ -1,0 +1,323 @@
+// A pager that swipes sideways or vertically, by touch or mouse drag.
+// Only the pages at least partly in view are mounted: one at rest, two while moving.
+import {
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+export interface PagerHandle {
+  /** Moves to page i over ms milliseconds (default 300). */
+  animateToPage(i: number, ms?: number): void;
+  jumpToPage(i: number): void;
+  /** The page on screen (the nearest one while moving). */
+  readonly page: number;
+}
+
+export interface PagerProps {
+  count: number;
+  renderPage(i: number): ReactNode;
+  direction?: 'horizontal' | 'vertical';
+  initialPage?: number;
+  /** Called with the page the pager settled on, when it differs from the previous one. */
+  onPageChanged?(i: number): void;
+  /** No swiping by the user (the page's own gestures, e.g. a zoomed image, take over). */
+  locked?: boolean;
+  keyOf?(i: number): string;
+  className?: string;
+  style?: CSSProperties;
+  ref?: Ref<PagerHandle>;
+}
+
+/** Movement before a press becomes a drag, in CSS pixels. */
+const SLOP = 8;
+/** A release faster than this (px per ms) turns the page even before halfway. */
+const FLING = 0.3;
+const EPS = 1e-4;
+
+// Which pager owns a pointer, so nested pagers on crossing axes do not both move.
+const owners = new Map<number, symbol>();
+
+type Drag = {
+  pointerId: number;
+  x: number;
+  y: number;
+  startPos: number;
+  size: number;
+  dragging: boolean;
+  samples: { t: number; v: number }[];
+};
+
+function clamp(v: number, lo: number, hi: number) {
+  return Math.min(hi, Math.max(lo, v));
+}
+
+export function Pager({
+  count,
+  renderPage,
+  direction = 'horizontal',
+  initialPage = 0,
+  onPageChanged,
+  locked = false,
+  keyOf,
+  className,
+  style,
+  ref,
+}: PagerProps) {
+  const horizontal = direction === 'horizontal';
+  const last = Math.max(0, count - 1);
+  const start = clamp(Math.round(initialPage), 0, last);
+  const pos = useRef(start);
+  const settled = useRef(start);
+  const [range, setRange] = useState<[number, number]>([start, start]);
+  const rangeRef = useRef(range);
+  const wrappers = useRef(new Map<number, HTMLDivElement>());
+  const container = useRef<HTMLDivElement>(null);
+  const anim = useRef<number | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const suppressClick = useRef(false);
+  const me = useRef(Symbol('pager')).current;
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+  const countRef = useRef(count);
+  countRef.current = count;
+
+  const place = useCallback(() => {
+    const p = pos.current;
+    for (const [i, el] of wrappers.current) {
+      const off = (i - p) * 100;
+      el.style.transform = horizontal ? `translate3d(${off}%, 0, 0)` : `translate3d(0, ${off}%, 0)`;
+    }
+  }, [horizontal]);
+
+  const moveTo = useCallback(
+    (p: number) => {
+      pos.current = p;
+      const lo = Math.max(0, Math.floor(p + EPS));
+      const hi = Math.min(Math.max(0, countRef.current - 1), Math.ceil(p - EPS));
+      const [a, b] = rangeRef.current;
+      if (a !== lo || b !== hi) {
+        rangeRef.current = [lo, hi];
+        setRange([lo, hi]);
+      }
+      place();
+    },
+    [place],
+  );
+
+  const settle = useCallback(
+    (i: number) => {
+      moveTo(i);
+      if (settled.current !== i) {
+        settled.current = i;
+        changed.current?.(i);
+      }
+    },
+    [moveTo],
+  );
+
+  const stopAnimation = useCallback(() => {
+    if (anim.current !== null) cancelAnimationFrame(anim.current);
+    anim.current = null;
+  }, []);
+
+  const animate = useCallback(
+    (target: number, ms: number, ease: (t: number) => number) => {
+      stopAnimation();
+      const from = pos.current;
+      if (ms <= 0 || Math.abs(from - target) < EPS) {
+        settle(target);
+        return;
+      }
+      const t0 = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - t0) / ms);
+        moveTo(from + (target - from) * ease(t));
+        if (t < 1) anim.current = requestAnimationFrame(step);
+        else {
+          anim.current = null;
+          settle(target);
+        }
+      };
+      anim.current = requestAnimationFrame(step);
+    },
+    [moveTo, settle, stopAnimation],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToPage(i: number, ms = 300) {
+        const target = clamp(Math.round(i), 0, Math.max(0, countRef.current - 1));
+        animate(target, ms, (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2));
+      },
+      jumpToPage(i: number) {
+        stopAnimation();
+        settle(clamp(Math.round(i), 0, Math.max(0, countRef.current - 1)));
+      },
+      get page() {
+        return Math.round(pos.current);
+      },
+    }),
+    [animate, settle, stopAnimation],
+  );
+
+  // Fewer pages than before: stay on the last one.
+  useLayoutEffect(() => {
+    if (pos.current > last) {
+      stopAnimation();
+      settle(last);
+    }
+  }, [last, settle, stopAnimation]);
+
+  useLayoutEffect(() => {
+    place();
+  });
+
+  useLayoutEffect(() => () => stopAnimation(), [stopAnimation]);
+
+  const endDrag = (d: Drag) => {
+    if (owners.get(d.pointerId) === me) owners.delete(d.pointerId);
+    drag.current = null;
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    suppressClick.current = false;
+    if (locked || count <= 1 || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const el = container.current;
+    if (!el) return;
+    drag.current = {
+      pointerId: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      startPos: pos.current,
+      size: (horizontal ? el.clientWidth : el.clientHeight) || 1,
+      dragging: false,
+      samples: [],
+    };
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    if (locked) {
+      endDrag(d);
+      return;
+    }
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    const main = horizontal ? dx : dy;
+    const cross = horizontal ? dy : dx;
+    if (!d.dragging) {
+      const owner = owners.get(e.pointerId);
+      if (owner && owner !== me) {
+        drag.current = null;
+        return;
+      }
+      if (Math.abs(main) > SLOP && Math.abs(main) > Math.abs(cross)) {
+        d.dragging = true;
+        owners.set(e.pointerId, me);
+        stopAnimation();
+        d.startPos = pos.current;
+        // Start from here, so the page does not jump by the slop.
+        if (horizontal) d.x = e.clientX;
+        else d.y = e.clientY;
+        try {
+          container.current?.setPointerCapture(e.pointerId);
+        } catch {
+          /* the pointer is already gone */
+        }
+      } else if (Math.abs(cross) > SLOP) {
+        drag.current = null;
+      }
+      return;
+    }
+    const moved = horizontal ? e.clientX - d.x : e.clientY - d.y;
+    const p = clamp(d.startPos - moved / d.size, 0, Math.max(0, count - 1));
+    // Never more than one page away from where the drag began.
+    const bounded = clamp(p, Math.floor(d.startPos) - 1, Math.ceil(d.startPos) + 1);
+    d.samples.push({ t: e.timeStamp, v: horizontal ? e.clientX : e.clientY });
+    if (d.samples.length > 6) d.samples.shift();
+    moveTo(bounded);
+  };
+
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    endDrag(d);
+    if (!d.dragging) return;
+    suppressClick.current = true;
+    let velocity = 0;
+    const s = d.samples;
+    if (s.length >= 2) {
+      const a = s[0];
+      const b = s[s.length - 1];
+      if (b.t > a.t && e.timeStamp - b.t < 100) velocity = (b.v - a.v) / (b.t - a.t);
+    }
+    const p = pos.current;
+    let target = Math.round(p);
+    if (Math.abs(velocity) > FLING && Math.abs(p - Math.round(p)) > EPS) {
+      target = velocity < 0 ? Math.ceil(p) : Math.floor(p);
+    }
+    target = clamp(target, 0, Math.max(0, count - 1));
+    const ms = clamp(Math.abs(target - p) * 360, 120, 320);
+    animate(target, ms, (t) => 1 - (1 - t) ** 3);
+  };
+
+  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== e.pointerId) return;
+    endDrag(d);
+    if (d.dragging) animate(clamp(Math.round(pos.current), 0, Math.max(0, count - 1)), 200, (t) => 1 - (1 - t) ** 3);
+  };
+
+  const pages: ReactNode[] = [];
+  const [lo, hi] = range;
+  for (let i = lo; i <= Math.min(hi, count - 1); i++) {
+    const key = keyOf ? keyOf(i) : String(i);
+    pages.push(
+      <div
+        key={key}
+        className="kit-pager-page"
+        data-page={i}
+        ref={(el) => {
+          if (!el) return;
+          wrappers.current.set(i, el);
+          return () => {
+            if (wrappers.current.get(i) === el) wrappers.current.delete(i);
+          };
+        }}
+      >
+        {renderPage(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={container}
+      className={`kit-pager ${horizontal ? 'kit-pager-h' : 'kit-pager-v'}${className ? ` ${className}` : ''}`}
+      style={style}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onClickCapture={(e) => {
+        if (suppressClick.current) {
+          suppressClick.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }
+      }}
+      onDragStart={(e) => e.preventDefault()}
+    >
+      {pages}
+    </div>
+  );
+}

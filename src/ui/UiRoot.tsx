@@ -1,0 +1,43 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { platform } from '../platform';
+import { startBrowserHistory } from './backButton';
+import { clearLayers, handleBack, resetLayers } from './layers';
+import { LayerHost } from './LayerHost';
+import { clearSnackBars } from './snackbar';
+import { applyTheme } from './theme';
+
+// Back presses are the kit's: Ionic's own handling would close overlays a second time.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+applyTheme();
+
+export interface UiRootProps {
+  /** Builds the first screen. */
+  root: () => ReactNode;
+  /** Mirror the stack in the browser history so the browser's back works (default true). */
+  browserHistory?: boolean;
+}
+
+/** The app frame: Ionic, the theme, the screen stack with its first screen, dialogs, sheets and snack bars. */
+export function UiRoot({ root, browserHistory = true }: UiRootProps) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first screen is built once
+  useLayoutEffect(() => {
+    resetLayers(root());
+    return () => {
+      clearLayers();
+      clearSnackBars();
+    };
+  }, []);
+  useEffect(() => platform.app.onBackButton(() => handleBack()), []);
+  useEffect(() => (browserHistory ? startBrowserHistory() : undefined), [browserHistory]);
+  return (
+    <IonApp>
+      <LayerHost />
+    </IonApp>
+  );
+}

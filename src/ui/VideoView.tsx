@@ -1,0 +1,74 @@
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { imageUrl } from './KImage';
+
+export interface VideoViewProps {
+  /** A network address (begins with "http") or a local file reference. */
+  src: string;
+  loop?: boolean;
+  playing: boolean;
+  muted?: boolean;
+  /** Called once the video is prepared, with its natural size. */
+  onReady?(size: { width: number; height: number }): void;
+  onError?(): void;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** A video over the HTML video element: prepared on mount, played or paused by `playing`, released on unmount. */
+export function VideoView({ src, loop = false, playing, muted = false, onReady, onError, style, className }: VideoViewProps) {
+  const ref = useRef<HTMLVideoElement>(null);
+  const ready = useRef(onReady);
+  ready.current = onReady;
+  const failed = useRef(onError);
+  failed.current = onError;
+
+  useEffect(() => {
+    const v = ref.current;
+    if (!v) return;
+    let url = '';
+    try {
+      url = imageUrl(src);
+    } catch {
+      failed.current?.();
+      return;
+    }
+    const onMeta = () => ready.current?.({ width: v.videoWidth, height: v.videoHeight });
+    const onErr = () => failed.current?.();
+    v.addEventListener('loadedmetadata', onMeta);
+    v.addEventListener('error', onErr);
+    v.src = url;
+    v.load();
+    return () => {
+      v.removeEventListener('loadedmetadata', onMeta);
+      v.removeEventListener('error', onErr);
+      // Release the decoder and the network stream.
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+    };
+  }, [src]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new source must be started again
+  useEffect(() => {
+    const v = ref.current;
+    if (!v) return;
+    v.muted = muted;
+    if (playing) {
+      v.play().catch(() => {
+        /* refused (no source yet, or the browser's autoplay rule); the next change tries again */
+      });
+    } else v.pause();
+  }, [playing, src, muted]);
+
+  return (
+    <video
+      ref={ref}
+      className={className}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', ...style }}
+      loop={loop}
+      muted={muted}
+      playsInline
+      preload="auto"
+    />
+  );
+}

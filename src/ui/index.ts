@@ -1,0 +1,24 @@
+// The UI kit every screen uses: navigator, cover observer, snack bars, dialogs, sheets, pager, images, video, theme.
+export { AlertDialog, DialogButton, showBottomSheet, showDatePicker, showDialog } from './dialogs';
+export type { AlertDialogProps, DialogButtonProps, DialogOptions, SheetOpenOptions } from './dialogs';
+export { imageUrl, KImage } from './KImage';
+export type { ImageSource, KImageProps } from './KImage';
+export { setUiLanguage } from './kitText';
+export type { UiLanguage } from './kitText';
+export { routeObserver } from './layers';
+export type { CoverListener } from './layers';
+export { navigator, useNavigator } from './navigator';
+export type { Navigator, PushOptions } from './navigator';
+export { Pager } from './Pager';
+export type { PagerHandle, PagerProps } from './Pager';
+export { renderToPng } from './renderToPng';
+export { useBackHandler, useRoute, useRouteAware } from './route';
+export type { RouteHandle } from './route';
+export { hideCurrentSnackBar, showSnackBar, useSnackBarBottomOffset } from './snackbar';
+export type { SnackBarHandle, SnackBarOptions } from './snackbar';
+export { colors, fontFamily } from './theme';
+export { UiRoot } from './UiRoot';
+export type { UiRootProps } from './UiRoot';
+export { useRebuild } from './useRebuild';
+export { VideoView } from './VideoView';
+export type { VideoViewProps } from './VideoView';

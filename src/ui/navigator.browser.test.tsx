@@ -1,0 +1,230 @@
+import { useState } from 'react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { platform, setPlatform } from '../platform';
+import { AlertDialog, DialogButton, showBottomSheet, showDialog } from './dialogs';
+import { navigator } from './navigator';
+import { useBackHandler, useRoute, useRouteAware } from './route';
+import { UiRoot } from './UiRoot';
+
+const original = platform;
+let systemBack: (() => void) | null = null;
+
+beforeEach(() => {
+  systemBack = null;
+  setPlatform({
+    ...original,
+    app: {
+      ...original.app,
+      onBackButton(handler) {
+        systemBack = handler;
+        return () => {
+          if (systemBack === handler) systemBack = null;
+        };
+      },
+    },
+  });
+});
+
+afterEach(() => setPlatform(original));
+
+function pressBack() {
+  expect(systemBack).not.toBeNull();
+  systemBack?.();
+}
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label} {n}
+    </button>
+  );
+}
+
+function Second({ onBack }: { onBack?: () => boolean }) {
+  const route = useRoute();
+  useBackHandler(() => onBack?.() ?? false, onBack !== undefined);
+  return (
+    <div>
+      <p>second screen</p>
+      <button type="button" onClick={() => route.close('picked')}>
+        pick
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          route.close('once');
+          route.close('twice');
+        }}
+      >
+        close twice
+      </button>
+    </div>
+  );
+}
+
+async function start(first = <Counter label="home" />, browserHistory = false) {
+  return render(<UiRoot root={() => first} browserHistory={browserHistory} />);
+}
+
+test('a pushed screen gives back the value it closes with; back gives undefined; the first screen keeps its state', async () => {
+  await start();
+  await page.getByRole('button', { name: 'home 0' }).click();
+  await page.getByRole('button', { name: 'home 1' }).click();
+
+  const picked = navigator.push<string>(() => <Second />, { name: 'Second' });
+  await page.getByRole('button', { name: 'pick' }).click();
+  expect(await picked).toBe('picked');
+  await expect.element(page.getByRole('button', { name: 'home 2' })).toBeVisible();
+
+  const backed = navigator.push<string>(() => <Second />);
+  await expect.element(page.getByText('second screen')).toBeVisible();
+  await expect.element(page.getByRole('button', { name: 'home 2' })).not.toBeVisible();
+  pressBack();
+  expect(await backed).toBeUndefined();
+  await expect.element(page.getByRole('button', { name: 'home 2' })).toBeVisible();
+
+  // Back on the first screen with nothing to close does nothing.
+  pressBack();
+  await expect.element(page.getByRole('button', { name: 'home 2' })).toBeVisible();
+});
+
+test('closing twice resolves once and pops only that screen', async () => {
+  await start();
+  const outer = navigator.push<string>(() => <p>middle screen</p>);
+  const inner = navigator.push<string>(() => <Second />);
+  await page.getByRole('button', { name: 'close twice' }).click();
+  expect(await inner).toBe('once');
+  await expect.element(page.getByText('middle screen')).toBeVisible();
+  let outerDone = false;
+  void outer.then(() => {
+    outerDone = true;
+  });
+  await new Promise((r) => setTimeout(r, 400));
+  expect(outerDone).toBe(false);
+});
+
+test('a screen can refuse back and is told of each press', async () => {
+  await start();
+  let refuse = true;
+  const told = vi.fn(() => refuse);
+  const result = navigator.push(() => <Second onBack={told} />);
+  await expect.element(page.getByText('second screen')).toBeVisible();
+  pressBack();
+  pressBack();
+  expect(told).toHaveBeenCalledTimes(2);
+  await expect.element(page.getByText('second screen')).toBeVisible();
+  refuse = false;
+  pressBack();
+  expect(await result).toBeUndefined();
+  expect(told).toHaveBeenCalledTimes(3);
+});
+
+test('the first screen can take back itself', async () => {
+  const told = vi.fn(() => true);
+  function Home() {
+    useBackHandler(told);
+    return <p>home</p>;
+  }
+  await start(<Home />);
+  await expect.element(page.getByText('home')).toBeVisible();
+  pressBack();
+  expect(told).toHaveBeenCalledOnce();
+});
+
+test('the cover observer reports screens, sheets and dialogs opening above and closing', async () => {
+  const events: string[] = [];
+  function Home() {
+    useRouteAware({ onCovered: () => events.push('covered'), onUncovered: () => events.push('uncovered') });
+    return <p>home</p>;
+  }
+  await start(<Home />);
+  await expect.element(page.getByText('home')).toBeVisible();
+
+  const pushed = navigator.push(() => <Second />);
+  await expect.element(page.getByText('second screen')).toBeVisible();
+  expect(events).toEqual(['covered']);
+  pressBack();
+  await pushed;
+  expect(events).toEqual(['covered', 'uncovered']);
+
+  const sheet = showBottomSheet<number>((close) => (
+    <button type="button" onClick={() => close(7)}>
+      seven
+    </button>
+  ));
+  await page.getByRole('button', { name: 'seven' }).click();
+  expect(await sheet).toBe(7);
+  expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
+
+  const dialog = showDialog<string>((close) => (
+    <AlertDialog title="Sure?" content="Really" actions={<DialogButton onClick={() => close('yes')}>Yes</DialogButton>} />
+  ));
+  await expect.element(page.getByText('Really')).toBeVisible();
+  expect(events.at(-1)).toBe('covered');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  expect(await dialog).toBeUndefined();
+  expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered', 'covered', 'uncovered']);
+});
+
+test('back closes the top dialog or sheet first; a dialog that may not be dismissed stays', async () => {
+  await start();
+  const screen = navigator.push(() => <Second />);
+  await expect.element(page.getByText('second screen')).toBeVisible();
+  const sheet = showBottomSheet(() => <p>sheet body</p>, { sizes: [0.4, 0.9] });
+  await expect.element(page.getByText('sheet body')).toBeVisible();
+  pressBack();
+  expect(await sheet).toBeUndefined();
+  await expect.element(page.getByText('second screen')).toBeVisible();
+
+  let close: (v?: string) => void = () => {};
+  const modal = showDialog<string>(
+    (c) => {
+      close = c;
+      return <AlertDialog content="Working" actions={null} />;
+    },
+    { barrierDismissible: false },
+  );
+  await expect.element(page.getByText('Working')).toBeVisible();
+  pressBack();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect.element(page.getByText('Working')).toBeVisible();
+  close('done');
+  expect(await modal).toBe('done');
+
+  pressBack();
+  expect(await screen).toBeUndefined();
+});
+
+test('the browser back pops the top screen; a programmatic close leaves no history entry behind', async () => {
+  await start(<Counter label="home" />, true);
+  const startLength = history.length;
+  const first = navigator.push<string>(() => <Second />);
+  await page.getByRole('button', { name: 'pick' }).click();
+  expect(await first).toBe('picked');
+  await expect.poll(() => history.state?.kitDepth).toBe(0);
+
+  const second = navigator.push<string>(() => <Second />);
+  await expect.poll(() => history.state?.kitDepth).toBe(1);
+  history.back();
+  expect(await second).toBeUndefined();
+  await expect.element(page.getByRole('button', { name: 'home 0' })).toBeVisible();
+  expect(history.length).toBeGreaterThanOrEqual(startLength);
+});
+
+test('replace puts a screen in place of the top one; popToFirst closes everything above the first', async () => {
+  await start();
+  const a = navigator.push<string>(() => <p>screen a</p>);
+  await expect.element(page.getByText('screen a')).toBeVisible();
+  const b = navigator.replace<string>(() => <Second />);
+  expect(await a).toBeUndefined();
+  await expect.element(page.getByText('second screen')).toBeVisible();
+  await expect.poll(() => document.body.textContent?.includes('screen a')).toBe(false);
+  const sheet = showBottomSheet(() => <p>sheet</p>);
+  navigator.popToFirst();
+  expect(await b).toBeUndefined();
+  expect(await sheet).toBeUndefined();
+  await expect.element(page.getByRole('button', { name: 'home 0' })).toBeVisible();
+});
