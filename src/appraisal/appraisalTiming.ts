@@ -1,0 +1,4 @@
+import { ANALYZE_TIMEOUT_MS } from './appraisalLogic';
+
+/** The limit the appraisal tab gives "/analyze" for its status line and headers; tests may shorten it. */
+export const analyzeLimits = { timeoutMs: ANALYZE_TIMEOUT_MS };
