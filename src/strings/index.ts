@@ -1,4 +1,7 @@
 // The text table: language -> key -> text, built once from the data modules beside this file.
+// given/: the texts as the product defines them. written/: texts for keys the product left open.
+// extra/: keys that single screen areas added. Where a key repeats, a given text wins, then a written one.
+import { settings } from '../core/settings';
 import { type extraKeys, extraTables } from './extra';
 import { appraisalTexts } from './given/appraisal';
 import { collectionsTexts } from './given/collections';
@@ -7,14 +10,20 @@ import { expertsTexts } from './given/experts';
 import { profileTexts } from './given/profile';
 import { shellTexts } from './given/shell';
 import { venuesTexts } from './given/venues';
+import { agreementWritten } from './written/agreement';
+import { appraisalWritten } from './written/appraisal';
+import { collectionsWritten } from './written/collections';
+import { expertsWritten } from './written/experts';
+import { profileWritten } from './written/profile';
 import { shellWritten } from './written/shell';
+import { venuesWritten } from './written/venues';
 
 export type Language = 'zh' | 'en' | 'kr';
 export const languages: readonly Language[] = ['zh', 'en', 'kr'];
 
 type Rows = Readonly<Record<string, Readonly<Partial<Record<Language, string>>>>>;
 
-// Later groups win where a key repeats.
+// In order: a later group wins where a key repeats.
 const givenGroups = [
   shellTexts,
   appraisalTexts,
@@ -25,8 +34,15 @@ const givenGroups = [
   collectionsTexts,
 ] as const;
 
-// Texts the table was missing, written for the screens that ask for them.
-const writtenGroups = [shellWritten] as const;
+const writtenGroups = [
+  shellWritten,
+  appraisalWritten,
+  profileWritten,
+  agreementWritten,
+  expertsWritten,
+  venuesWritten,
+  collectionsWritten,
+] as const;
 
 type KeysOf<T> = T extends unknown ? keyof T & string : never;
 
@@ -36,8 +52,14 @@ export type StringKey =
   | KeysOf<(typeof writtenGroups)[number]>
   | (typeof extraKeys)[number];
 
+// The phone-change dialog accepts one fixed code, a build setting; the message that announces it shows
+// that setting (the given texts end with the default code).
+function withPhoneCode(text: string): string {
+  return text.replace(/\d+$/, settings.phoneCode);
+}
+
 function buildLanguage(lang: Language): Record<string, string> {
-  // No prototype: a key such as "constructor" must not find anything it was not given.
+  // No prototype: a key such as "constructor" must find nothing.
   const map: Record<string, string> = Object.create(null);
   for (const extra of extraTables) Object.assign(map, extra[lang]);
   for (const group of [...writtenGroups, ...givenGroups] as readonly Rows[]) {
@@ -46,6 +68,7 @@ function buildLanguage(lang: Language): Record<string, string> {
       if (text !== undefined) map[key] = text;
     }
   }
+  if (map.sec_code_sent !== undefined) map.sec_code_sent = withPhoneCode(map.sec_code_sent);
   return map;
 }
 

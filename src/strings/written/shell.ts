@@ -1,8 +1,10 @@
 // Texts of the shell and the core's records that the table was missing.
 // Each row: key -> its text in Chinese, English and Korean.
 export const shellWritten = {
-  val_expert_auth: { zh: '认证专家', en: 'Certified Expert', kr: '인증 전문가' },
-  val_expert_none: { zh: '未认证', en: 'Not Certified', kr: '미인증' },
+  // Title of the user's own expert record: signed in, or not.
+  val_expert_auth: { zh: '认证鉴定师', en: 'Certified Appraiser', kr: '인증 감정사' },
+  val_expert_none: { zh: '暂未认证', en: 'Not Certified', kr: '미인증' },
+  // The sample exhibition of the store.
   exhibit_blue_white_title: { zh: '青花瓷特展', en: 'Blue-and-White Porcelain Exhibition', kr: '청화백자 특별전' },
   exhibit_blue_white_desc: {
     zh: '汇集明清两代青花瓷精品，呈现青花艺术的发展脉络。',
