@@ -1,0 +1,221 @@
+// The home screen: five tabs kept alive under a fixed bottom bar, the publish item, the double
+// back that closes the application, and the pull of the user's lists once it is first drawn.
+import { IonIcon } from '@ionic/react';
+import {
+  addCircle,
+  business,
+  businessOutline,
+  camera,
+  cameraOutline,
+  compass,
+  compassOutline,
+  person,
+  personOutline,
+} from 'ionicons/icons';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { CloudService, cloudName, type Expert, type UserProfile } from '../core';
+import { AppStrings } from '../core/strings';
+import { platform } from '../platform';
+import { colors, navigator, showSnackBar, useBackHandler, useSnackBarBottomOffset } from '../ui';
+import { EmptyPage } from './standins/EmptyPage';
+import { PublishScreen, tabScreens } from './tabs';
+
+export const BOTTOM_BAR_HEIGHT = 64;
+/** A second back within this time closes the application. */
+export const DOUBLE_BACK_MS = 1000;
+
+export interface HomePageProps {
+  user: UserProfile;
+  onLogout(): void | Promise<void>;
+  onProfileUpdate(profile: UserProfile): void | Promise<void>;
+  expert: Expert;
+  onExpertCreated(expert: Expert): void;
+}
+
+interface BarItem {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+function barItems(): BarItem[] {
+  return [
+    { label: AppStrings.get('nav_home'), icon: compassOutline, selectedIcon: compass },
+    { label: AppStrings.get('nav_scan'), icon: cameraOutline, selectedIcon: camera },
+    { label: AppStrings.get('nav_publish'), icon: addCircle, selectedIcon: addCircle },
+    { label: AppStrings.get('nav_museum'), icon: businessOutline, selectedIcon: business },
+    { label: AppStrings.get('nav_me'), icon: personOutline, selectedIcon: person },
+  ];
+}
+
+const PUBLISH_INDEX = 2;
+
+/** Pulls the social lists, then the appraisal history, for one profile. */
+async function pullLists(user: UserProfile): Promise<void> {
+  console.log(`🚀 主页加载完成，强制拉取云端数据: ${user.username}`);
+  const name = cloudName(user);
+  await CloudService.loadSocialDataFromCloud(name);
+  await CloudService.fetchUserDataFromCloud(name);
+}
+
+export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCreated }: HomePageProps) {
+  const [tabIndex, setTabIndex] = useState(0);
+  const [, setPulls] = useState(0);
+  const mounted = useRef(true);
+  const lastBack = useRef<number | null>(null);
+  // The profile id the lists were last pulled for, and the chain that runs the pulls one after another.
+  const pulledFor = useRef<string | null>(null);
+  const pulls = useRef<Promise<void>>(Promise.resolve());
+
+  useSnackBarBottomOffset(BOTTOM_BAR_HEIGHT);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The profile the pulls are for is read when they start.
+  const userRef = useRef(user);
+  userRef.current = user;
+  const pull = (profile: UserProfile) => {
+    pulledFor.current = profile.id;
+    pulls.current = pulls.current
+      .then(() => pullLists(profile))
+      .catch((e: unknown) => console.log(`❌ 云端数据拉取失败: ${String(e)}`))
+      .then(() => {
+        if (mounted.current) setPulls((n) => n + 1);
+      });
+  };
+
+  // Once, after the first frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per home screen
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => pull(userRef.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // Again when another signed-in profile arrives, so its own lists are in the store.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the profile's id only
+  useEffect(() => {
+    if (pulledFor.current === null || user.id === 'guest' || user.id === pulledFor.current) return;
+    pull(user);
+  }, [user.id]);
+
+  useBackHandler(() => {
+    const now = Date.now();
+    if (lastBack.current !== null && now - lastBack.current <= DOUBLE_BACK_MS) {
+      void platform.app.exit();
+      return true;
+    }
+    lastBack.current = now;
+    showSnackBar({
+      text: AppStrings.get('msg_exit_double_click'),
+      floating: { width: 200 },
+      durationMs: DOUBLE_BACK_MS,
+    });
+    return true;
+  });
+
+  const openPublish = () => {
+    void navigator.push(
+      () => (
+        <Suspense fallback={<EmptyPage />}>
+          <PublishScreen user={user} onProfileUpdate={onProfileUpdate} />
+        </Suspense>
+      ),
+      { name: 'publish' },
+    );
+  };
+
+  const { discovery: Discovery, appraisal: Appraisal, museum: Museum, profile: Profile } = tabScreens;
+  const tabs: ReactNode[] = [
+    <Discovery key="discovery" user={user} />,
+    <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} />,
+    // The publish item opens its own screen; this place of the stack stays empty.
+    <EmptyPage key="publish" />,
+    <Museum key="museum" user={user} />,
+    <Profile
+      key="profile"
+      user={user}
+      onLogout={onLogout}
+      onProfileUpdate={onProfileUpdate}
+      expert={expert}
+      onExpertCreated={onExpertCreated}
+    />,
+  ];
+
+  const items = barItems();
+  return (
+    <div data-testid="home" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {tabs.map((tab, i) => {
+          const shown = i === tabIndex;
+          return (
+            <div
+              key={i}
+              data-tab={i}
+              inert={!shown}
+              aria-hidden={!shown || undefined}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                visibility: shown ? 'visible' : 'hidden',
+              }}
+            >
+              <Suspense fallback={<EmptyPage />}>{tab}</Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav
+        style={{
+          height: BOTTOM_BAR_HEIGHT,
+          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+          display: 'flex',
+          background: '#fff',
+          borderTop: '1px solid rgba(0,0,0,0.06)',
+          boxSizing: 'content-box',
+        }}
+      >
+        {items.map((item, i) => {
+          const selected = i === tabIndex;
+          const publish = i === PUBLISH_INDEX;
+          const color = publish ? colors.seed : selected ? colors.primary : '#9E9E9E';
+          return (
+            <button
+              key={item.label + i}
+              data-nav={i}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => (publish ? openPublish() : setTabIndex(i))}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                border: 'none',
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: publish ? 0 : 2,
+                color,
+                fontSize: 12,
+                padding: 0,
+              }}
+            >
+              <IonIcon
+                aria-hidden="true"
+                icon={selected ? item.selectedIcon : item.icon}
+                style={{ fontSize: publish ? 40 : 24, color: publish ? colors.seed : undefined }}
+              />
+              <span style={{ lineHeight: '14px' }}>{item.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

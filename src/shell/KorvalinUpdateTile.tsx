@@ -1,0 +1,250 @@
+// The online update row of the settings screen: checks quietly when shown and with a dialog
+// when tapped, and hands the download to the Android side (or the clipboard when it cannot).
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { chevronForward, cloudDownloadOutline, downloadOutline, shieldCheckmark } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppStrings } from '../core/strings';
+import { settings } from '../core/settings';
+import { platform } from '../platform';
+import { AlertDialog, DialogButton, showDialog, showSnackBar } from '../ui';
+import { errorText } from './entry';
+import { completeDownloadLink, DEFAULT_DOWNLOAD_PATH, isRemoteNewer, readVersionAnswer } from './updateRules';
+
+const GOLD = '#D4AF37';
+const AMBER = '#D97706';
+const SLATE = '#36454F';
+const GREY = '#9E9E9E';
+export const VERSION_TIMEOUT_MS = 8000;
+
+interface UpdateState {
+  checking: boolean;
+  updateAvailable: boolean;
+  remoteVersion: string;
+  remoteBuild: number;
+  size: string;
+  updatedAt: string;
+  notes: string[];
+  downloadLink: string;
+}
+
+const initialState = (): UpdateState => ({
+  checking: false,
+  updateAvailable: false,
+  remoteVersion: settings.localVersion,
+  remoteBuild: settings.localBuild,
+  size: '',
+  updatedAt: '',
+  notes: [],
+  downloadLink: `${settings.apiBase}${DEFAULT_DOWNLOAD_PATH}`,
+});
+
+/** Korean for "kr", English for "en", Chinese for any other language code. */
+function pick(kr: string, en: string, zh: string): string {
+  const lang = AppStrings.currentLang;
+  return lang === 'kr' ? kr : lang === 'en' ? en : zh;
+}
+
+const localLine = () => `当前版本 v${settings.localVersion} (Build ${settings.localBuild})`;
+
+export function KorvalinUpdateTile() {
+  const [s, setS] = useState<UpdateState>(initialState);
+  const mounted = useRef(false);
+  const running = useRef(false);
+
+  const checkUpdate = async (withDialog: boolean) => {
+    if (running.current) return;
+    running.current = true;
+    setS((x) => ({ ...x, checking: true }));
+    try {
+      const res = await platform.http.request({
+        method: 'GET',
+        url: `${settings.apiBase}/api/app/version?t=${Date.now()}`,
+        timeoutMs: VERSION_TIMEOUT_MS,
+      });
+      if (res.status === 200) {
+        const a = readVersionAnswer(res.body);
+        const next: UpdateState = {
+          checking: true,
+          updateAvailable: isRemoteNewer(a.version, a.build),
+          remoteVersion: a.version,
+          remoteBuild: a.build,
+          size: a.sizeMb,
+          updatedAt: a.updatedAt,
+          notes: a.notes,
+          downloadLink: completeDownloadLink(a.downloadUrl, a.version, a.build),
+        };
+        if (mounted.current) setS(next);
+        if (withDialog && mounted.current) showUpdateDialog(next);
+      } else if (withDialog && mounted.current) {
+        showSnackBar({ text: `检查更新失败 (HTTP ${res.status})` });
+      }
+    } catch (e) {
+      console.log(`❌ 检查更新失败: ${errorText(e)}`);
+      if (withDialog && mounted.current) showSnackBar({ text: '网络连接超时，请稍后重试', durationMs: 4000 });
+    } finally {
+      running.current = false;
+      if (mounted.current) setS((x) => ({ ...x, checking: false }));
+    }
+  };
+
+  const openDownload = async (link: string) => {
+    try {
+      await platform.updater.openUrl(settings.updateChannel, link);
+    } catch (e) {
+      console.log(`⚠️ 无法打开下载链接: ${errorText(e)}`);
+      try {
+        await platform.clipboard.writeText(link);
+        if (mounted.current) showSnackBar({ text: `已复制下载链接，请在浏览器粘贴打开: ${link}` });
+      } catch {
+        try {
+          await platform.clipboard.writeText(link);
+          if (mounted.current) showSnackBar({ text: `已复制安装包链接: ${link}` });
+        } catch (e2) {
+          // Nothing was copied: say nothing that claims otherwise.
+          console.log(`❌ 复制下载链接失败: ${errorText(e2)}`);
+        }
+      }
+    }
+  };
+
+  const showUpdateDialog = (v: UpdateState) => {
+    const has = v.updateAvailable;
+    void showDialog<void>((close) => {
+      const copyLink = async () => {
+        try {
+          await platform.clipboard.writeText(v.downloadLink);
+        } catch (e) {
+          console.log(`❌ 复制下载链接失败: ${errorText(e)}`);
+          close();
+          return;
+        }
+        close();
+        if (mounted.current) showSnackBar({ text: '已复制最新安装包下载链接', durationMs: 4000 });
+      };
+      const lines: ReactNode[] = [
+        <div key="versions" style={{ whiteSpace: 'pre-line' }}>
+          {`当前版本: v${settings.localVersion} (Build ${settings.localBuild})\n最新版本: v${v.remoteVersion} (Build ${v.remoteBuild})`}
+        </div>,
+      ];
+      if (v.size !== '' || v.updatedAt !== '') {
+        lines.push(
+          <div key="size" data-testid="update-size" style={{ color: GREY, fontSize: 13, marginTop: 6 }}>
+            {`大小: ${v.size !== '' ? `${v.size} MB` : '-'} · ${v.updatedAt}`}
+          </div>,
+        );
+      }
+      if (v.notes.length > 0) {
+        lines.push(
+          <div key="notes">
+            <hr style={{ border: 'none', borderTop: '1px solid #EEE', margin: '12px 0' }} />
+            <div style={{ fontWeight: 700, marginBottom: 6 }}>{pick('업데이트 내용', 'Release Notes', '本次升级内容')}</div>
+            {v.notes.map((n, i) => (
+              <div key={i} data-testid="update-note">{`${i + 1}. ${n}`}</div>
+            ))}
+          </div>,
+        );
+      }
+      return (
+        <AlertDialog
+          title={
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <IonIcon
+                aria-hidden="true"
+                icon={has ? downloadOutline : shieldCheckmark}
+                style={{ color: has ? GOLD : '#2E7D32', fontSize: 24 }}
+              />
+              {has
+                ? `${pick('새 버전 발견 v', 'New Version v', '发现新版本 v')}${v.remoteVersion}`
+                : pick('최신 버전입니다', 'Up to Date', '当前已是最新版本')}
+            </span>
+          }
+          content={<div style={{ maxHeight: '50vh', overflowY: 'auto' }}>{lines}</div>}
+          actions={
+            <>
+              <DialogButton color={GREY} onClick={() => void copyLink()}>
+                {pick('링크 복사', 'Copy Link', '复制链接')}
+              </DialogButton>
+              <DialogButton onClick={() => close()}>{pick('닫기', 'Close', '关闭')}</DialogButton>
+              <DialogButton
+                onClick={() => {
+                  close();
+                  void openDownload(v.downloadLink);
+                }}
+              >
+                {has
+                  ? pick('지금 다운로드', 'Download Update', '立即下载升级')
+                  : pick('다시 다운로드', 'Re-download APK', '重新下载安装包')}
+              </DialogButton>
+            </>
+          }
+        />
+      );
+    });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the quiet check runs once when shown
+  useEffect(() => {
+    mounted.current = true;
+    void checkUpdate(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  let subtitle: string;
+  let subtitleColor: string;
+  if (s.checking) {
+    subtitle = pick('버전 확인 중...', 'Checking version...', '正在检查新版本...');
+    subtitleColor = s.updateAvailable ? AMBER : GREY;
+  } else if (s.updateAvailable) {
+    subtitle = pick(
+      `새 버전 v${s.remoteVersion} 사용 가능`,
+      `New version v${s.remoteVersion} available`,
+      `发现新版本 v${s.remoteVersion}，点击立即升级`,
+    );
+    subtitleColor = AMBER;
+  } else {
+    subtitle = localLine();
+    subtitleColor = GREY;
+  }
+
+  return (
+    <button
+      data-testid="update-tile"
+      onClick={() => void checkUpdate(true)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 14,
+        width: '100%',
+        padding: '14px 16px',
+        border: 'none',
+        background: '#fff',
+        textAlign: 'left',
+      }}
+    >
+      <IonIcon
+        aria-hidden="true"
+        icon={cloudDownloadOutline}
+        style={{ fontSize: 26, color: s.updateAvailable ? GOLD : SLATE, flex: 'none' }}
+      />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ display: 'block', fontSize: 16, color: '#222' }}>
+          {pick('온라인 업데이트', 'Online Update', '在线升级 / 检查更新')}
+        </span>
+        <span data-testid="update-subtitle" style={{ display: 'block', fontSize: 13, marginTop: 2, color: subtitleColor }}>
+          {subtitle}
+        </span>
+      </span>
+      {s.checking ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
+      {!s.checking && s.updateAvailable ? (
+        <span
+          style={{ background: '#E53935', color: '#fff', fontSize: 11, fontWeight: 700, borderRadius: 8, padding: '2px 6px' }}
+        >
+          NEW
+        </span>
+      ) : null}
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: GREY, flex: 'none' }} />
+    </button>
+  );
+}

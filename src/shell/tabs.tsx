@@ -1,0 +1,47 @@
+// The screens of the home screen's tabs and of the publish item, each loaded when first needed.
+// A subsystem that is not built yet is served by a stand-in of the shell.
+import { type ComponentType, lazy } from 'react';
+import type { Expert, UserProfile } from '../core';
+
+export interface DiscoveryTabProps {
+  user: UserProfile;
+}
+
+export interface AppraisalTabProps {
+  user: UserProfile;
+  onProfileUpdate(profile: UserProfile): void | Promise<void>;
+}
+
+export interface MuseumTabProps {
+  user: UserProfile;
+}
+
+export interface ProfileTabProps {
+  user: UserProfile;
+  onLogout(): void | Promise<void>;
+  onProfileUpdate(profile: UserProfile): void | Promise<void>;
+  expert: Expert;
+  onExpertCreated(expert: Expert): void;
+}
+
+export interface PublishScreenProps {
+  user: UserProfile;
+  onProfileUpdate(profile: UserProfile): void | Promise<void>;
+}
+
+/** A component exported under a name, loaded lazily. */
+function lazyNamed<P, K extends string>(load: () => Promise<Record<K, ComponentType<P>>>, name: K) {
+  return lazy(async () => ({ default: (await load())[name] }));
+}
+
+export const tabScreens = {
+  discovery: lazyNamed<DiscoveryTabProps, 'EmptyPage'>(() => import('./standins/EmptyPage'), 'EmptyPage'),
+  appraisal: lazyNamed<AppraisalTabProps, 'EmptyPage'>(() => import('./standins/EmptyPage'), 'EmptyPage'),
+  museum: lazyNamed<MuseumTabProps, 'MuseumPage'>(() => import('./standins/MuseumPage'), 'MuseumPage'),
+  profile: lazyNamed<ProfileTabProps, 'ProfilePage'>(() => import('./standins/ProfilePage'), 'ProfilePage'),
+};
+
+export const PublishScreen = lazyNamed<PublishScreenProps, 'PublishPage'>(
+  () => import('./standins/PublishPage'),
+  'PublishPage',
+);
