@@ -1,6 +1,7 @@
 // The text table: language -> key -> text, built once from the data modules beside this file.
 // given/: the texts as the product defines them. written/: texts for keys the product left open.
-// extra/: keys that single screen areas added. Where a key repeats, a given text wins, then a written one.
+// extra/: keys that single screen areas added. Where a key repeats, a given text wins, then an extra
+// one (the wording of the screen's own area), then a written one.
 import { settings } from '../core/settings';
 import { type extraKeys, extraTables } from './extra';
 import { appraisalTexts } from './given/appraisal';
@@ -55,19 +56,23 @@ export type StringKey =
 // The phone-change dialog accepts one fixed code, a build setting; the message that announces it shows
 // that setting (the given texts end with the default code).
 function withPhoneCode(text: string): string {
-  return text.replace(/\d+$/, settings.phoneCode);
+  return text.replace(/\d+$/, () => settings.phoneCode);
 }
 
 function buildLanguage(lang: Language): Record<string, string> {
   // No prototype: a key such as "constructor" must find nothing.
   const map: Record<string, string> = Object.create(null);
-  for (const extra of extraTables) Object.assign(map, extra[lang]);
-  for (const group of [...writtenGroups, ...givenGroups] as readonly Rows[]) {
-    for (const key of Object.keys(group)) {
-      const text = group[key][lang];
-      if (text !== undefined) map[key] = text;
+  const put = (groups: readonly Rows[]) => {
+    for (const group of groups) {
+      for (const key of Object.keys(group)) {
+        const text = group[key][lang];
+        if (text !== undefined) map[key] = text;
+      }
     }
-  }
+  };
+  put(writtenGroups);
+  for (const extra of extraTables) Object.assign(map, extra[lang]);
+  put(givenGroups);
   if (map.sec_code_sent !== undefined) map.sec_code_sent = withPhoneCode(map.sec_code_sent);
   return map;
 }

@@ -1,9 +1,30 @@
-// Texts that screen areas add for keys the main table lacks, merged into one map per language.
+// Texts that single screen areas add for keys the main table lacks, one file per area.
+// They stand unless the main table gives the key a text of its own.
 import { extraAichat } from './aichat';
+import { extraAppraisal } from './appraisal';
+import { extraDiscoveryProfile } from './discovery-profile';
+import { extraShell } from './shell';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraShell];
 
 // Every key the extra files provide, so that the key type knows them.
-export const extraKeys = ['msg_ai_error_retry'] as const;
+export const extraKeys = [
+  'msg_ai_error_retry',
+  'err_login_first',
+  'title_confirm_payment',
+  'msg_confirm_spend',
+  'btn_confirm_pay',
+  'btn_earn_coins',
+  'discovery_a11y_back',
+  'discovery_a11y_close',
+  'discovery_a11y_more',
+  'shell_close',
+  'shell_settings',
+  'shell_login_wechat',
+  'shell_login_kakao',
+  'shell_login_apple',
+  'shell_museum_reload',
+  'shell_museum_count',
+] as const;

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { settings } from '../core/settings';
+import { extraKeys, extraTables } from './extra';
+import { appraisalTexts } from './given/appraisal';
+import { collectionsTexts } from './given/collections';
+import { discoveryTexts } from './given/discovery';
+import { expertsTexts } from './given/experts';
+import { profileTexts } from './given/profile';
+import { shellTexts } from './given/shell';
+import { venuesTexts } from './given/venues';
+import { type Language, type StringKey, languages, loginI18n } from './index';
+
+const givenGroups = [shellTexts, appraisalTexts, discoveryTexts, profileTexts, expertsTexts, venuesTexts, collectionsTexts];
+
+// A literal that is not a key must not type-check (the key type is a union, not `string`).
+// @ts-expect-error not a key of the table
+const notAKey: StringKey = 'no_such_key';
+void notAKey;
+
+describe('text table', () => {
+  test('has exactly the languages zh, en, kr, in that order', () => {
+    expect(Object.keys(loginI18n)).toEqual(['zh', 'en', 'kr']);
+  });
+
+  test.each([
+    // a repeated key keeps its last text
+    ['zh', 'btn_confirm', '确认'],
+    ['zh', 'priv_dm_auth', '谁可以看'],
+    // the two empty texts stay, empty
+    ['en', 'expert_consult_suffix', ''],
+    ['kr', 'expert_consult_prefix', ''],
+    // spaces at the ends, line breaks, full-width punctuation, emoji with variation selectors
+    ['en', 'edit_modify', 'Edit '],
+    ['kr', 'edit_input_hint', '입력: '],
+    ['zh', 'vs_id_prefix', '正在装修场馆 ID: '],
+    ['zh', 'sec_delete_warn', '注销后，账号内所有藏品、金币及数据将永久丢失且无法恢复。\n\n确定要继续吗？'],
+    ['kr', 'sec_warning', '⚠️ 경고'],
+    ['en', 'msg_favorite_add', '⭐ Added to Favorites'],
+    // texts that differ in meaning between languages
+    ['zh', 'symbol_money', '¥'],
+    ['en', 'symbol_money', '$'],
+    ['kr', 'val_creative', '120만'],
+    // a language that lacked a given key gets a written text; the given languages stay as given
+    ['en', 'btn_complete_entry', 'Save Entry'],
+    ['kr', 'btn_complete_entry', '완료'],
+  ] as const)('%s %s is %j', (lang, key, text) => {
+    expect(Object.hasOwn(loginI18n[lang], key)).toBe(true);
+    expect(loginI18n[lang][key]).toBe(text);
+  });
+
+  test('every key has a text in all three languages', () => {
+    const all = new Set(languages.flatMap((l) => Object.keys(loginI18n[l])));
+    const missing = languages.flatMap((l) => [...all].filter((k) => !Object.hasOwn(loginI18n[l], k)).map((k) => `${l}:${k}`));
+    expect(missing).toEqual([]);
+  });
+
+  test('a name that is no key finds nothing, not even what every object has', () => {
+    for (const lang of languages) {
+      for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) {
+        expect(loginI18n[lang][name]).toBeUndefined();
+      }
+    }
+    expect((loginI18n as Record<string, unknown>).constructor).toBeUndefined();
+  });
+
+  test('every given text stands, whatever the written and extra texts hold', () => {
+    const changed: string[] = [];
+    for (const group of givenGroups) {
+      for (const [key, row] of Object.entries(group)) {
+        for (const [lang, text] of Object.entries(row) as [Language, string][]) {
+          if (loginI18n[lang][key] !== text) changed.push(`${lang}:${key}`);
+        }
+      }
+    }
+    expect(changed).toEqual([]);
+  });
+
+  test('the key list of the extra files names exactly their keys', () => {
+    const inFiles = new Set(extraTables.flatMap((e) => languages.flatMap((l) => Object.keys(e[l]))));
+    expect([...inFiles].sort()).toEqual([...new Set<string>(extraKeys)].sort());
+  });
+});
+
+describe('the code-sent message', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  test('shows the phone code of the build settings', async () => {
+    expect(settings.phoneCode).toBe('3084');
+    expect([loginI18n.zh.sec_code_sent, loginI18n.en.sec_code_sent, loginI18n.kr.sec_code_sent]).toEqual([
+      '验证码已发送: 3084',
+      'Code sent: 3084',
+      '인증번호 발송: 3084',
+    ]);
+    vi.stubEnv('VITE_PHONE_CODE', '5511');
+    vi.resetModules();
+    const other = await import('./index');
+    expect(languages.map((l) => other.loginI18n[l].sec_code_sent)).toEqual([
+      '验证码已发送: 5511',
+      'Code sent: 5511',
+      '인증번호 발송: 5511',
+    ]);
+  });
+});
