@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { cdp } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { KorvalinPinchZoom } from './KorvalinPinchZoom';
+import { tapAt, touch } from './realTouches';
 
 const W = 400;
 const H = 800;
@@ -211,20 +211,6 @@ describe('KorvalinPinchZoom', () => {
     expect(z.onParentClick).not.toHaveBeenCalled();
   });
 });
-
-// Real touches through the DevTools protocol, as a finger would give them.
-async function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number; id: number }[]) {
-  const frame = window.frameElement?.getBoundingClientRect() ?? { left: 0, top: 0 };
-  await cdp().send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: points.map((p) => ({ x: p.x + frame.left, y: p.y + frame.top, id: p.id })),
-  });
-}
-
-async function tapAt(x: number, y: number) {
-  await touch('touchStart', [{ x, y, id: 1 }]);
-  await touch('touchEnd', []);
-}
 
 describe('KorvalinPinchZoom with real touches', () => {
   test('single taps reach the parent', async () => {
