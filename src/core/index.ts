@@ -1,0 +1,12 @@
+// The core: records, the store, the backend client, the text lookup and the helpers every area shares.
+export * from './adHelper';
+export * from './cloud';
+export * from './discoveryPost';
+export * from './ids';
+export * from './isoDate';
+export * from './json';
+export * from './records';
+export { settings } from './settings';
+export * from './store';
+export * from './strings';
+export * from './userProfile';

@@ -1,0 +1,225 @@
+// The shared in-memory state. Each list is made, with its samples, the first time any code reads
+// it, and stays the same list object for the rest of the run (the liked and favourite lists are
+// replaced whole by the social pull). Screens change the lists in place and then redraw.
+import { platform } from '../platform';
+import type { DiscoveryPost } from './discoveryPost';
+import { parseJsonKeepingSource } from './json';
+import type {
+  Address,
+  BookingRecord,
+  ConsultationOrder,
+  CulturalVenue,
+  Exhibition,
+  Expert,
+  Friend,
+  MuseumItem,
+  SouvenirItem,
+  StaffMember,
+} from './records';
+import { TransactionRecord } from './records';
+import * as samples from './samples';
+import type { Offer } from './samples';
+import { settings } from './settings';
+import { AppStrings } from './strings';
+import { UserProfile } from './userProfile';
+
+export type { Offer } from './samples';
+
+/** A saved appraisal, keyed by its first image. */
+export type CollectionEntry = {
+  image: string;
+  images: string[];
+  title: string;
+  /** The verdict text: the text of "res_authentic" or "res_doubtful". */
+  result: string;
+  date: Date;
+  /** The AI result map. */
+  data: Record<string, unknown>;
+};
+
+const lists = new Map<string, unknown[]>();
+
+function list<T>(name: string, make: () => T[]): T[] {
+  let l = lists.get(name);
+  if (l === undefined) {
+    l = make();
+    lists.set(name, l);
+  }
+  return l as T[];
+}
+
+export class GlobalData {
+  /** The signed-in profile, or null: set at start, cleared at sign-out. */
+  static currentUser: UserProfile | null = null;
+
+  /** Interactions counted for the task centre (the feed stops at 5). */
+  static interactTaskCount = 0;
+  /** Successful uploads counted for the task centre. */
+  static publishTaskCount = 0;
+
+  static get recommendPosts(): DiscoveryPost[] {
+    return list('recommendPosts', samples.sampleRecommendPosts);
+  }
+  static get followPosts(): DiscoveryPost[] {
+    return list('followPosts', samples.sampleFollowPosts);
+  }
+  static get myLikedPosts(): DiscoveryPost[] {
+    return list<DiscoveryPost>('myLikedPosts', () => []);
+  }
+  static set myLikedPosts(posts: DiscoveryPost[]) {
+    lists.set('myLikedPosts', posts);
+  }
+  static get myFavoritePosts(): DiscoveryPost[] {
+    return list<DiscoveryPost>('myFavoritePosts', () => []);
+  }
+  static set myFavoritePosts(posts: DiscoveryPost[]) {
+    lists.set('myFavoritePosts', posts);
+  }
+  static get myFavoriteIds(): string[] {
+    return list<string>('myFavoriteIds', () => []);
+  }
+  static get myCollections(): CollectionEntry[] {
+    return list<CollectionEntry>('myCollections', () => []);
+  }
+  static get museumRepo(): MuseumItem[] {
+    return list<MuseumItem>('museumRepo', () => []);
+  }
+  static get friendList(): Friend[] {
+    return list('friendList', samples.sampleFriends);
+  }
+  static get experts(): Expert[] {
+    return list('experts', samples.sampleExperts);
+  }
+  static get consultationOrders(): ConsultationOrder[] {
+    return list<ConsultationOrder>('consultationOrders', () => []);
+  }
+  static get myBill(): TransactionRecord[] {
+    return list('myBill', samples.sampleBill);
+  }
+  static get myInventory(): SouvenirItem[] {
+    return list('myInventory', samples.sampleInventory);
+  }
+  static get myAddresses(): Address[] {
+    return list('myAddresses', samples.sampleAddresses);
+  }
+  static get exhibitionList(): Exhibition[] {
+    return list('exhibitionList', samples.sampleExhibitions);
+  }
+  static get bookingList(): BookingRecord[] {
+    return list('bookingList', samples.sampleBookings);
+  }
+  static get offers(): Offer[] {
+    return list('offers', samples.sampleOffers);
+  }
+  static get staffList(): StaffMember[] {
+    return list('staffList', samples.sampleStaff);
+  }
+  static get mockRegisteredUsers(): UserProfile[] {
+    return list('mockRegisteredUsers', samples.sampleRegisteredUsers);
+  }
+
+  /** A new guest profile each time, in the language current at the call. */
+  static get guestUser(): UserProfile {
+    return new UserProfile({
+      id: 'guest',
+      velmorId: '000000',
+      email: `guest@${settings.guestMailDomain}`,
+      username: AppStrings.get('guest_name'),
+      bio: AppStrings.get('guest_hint_start'),
+      memberLevel: 0,
+      freeAppraisalsLeft: 3,
+      totalAppraisals: 0,
+      aiAppraisalCount: 0,
+      balance: 0,
+      coins: 0,
+      isExpert: false,
+      managedVenueIds: [],
+      avatarPath: null,
+      coverPath: null,
+      gender: '男',
+      location: '填写地区',
+      school: '填写学校',
+      joinDate: new Date(),
+    });
+  }
+
+  /** The current user, else a new guest profile. */
+  static get safeUser(): UserProfile {
+    return GlobalData.currentUser ?? GlobalData.guestUser;
+  }
+
+  /**
+   * The profile saved under "user_data", or null when there is none. A stored text that cannot be
+   * read as a profile also gives null (and is reported on the console), so the start goes on as
+   * for a first run; an error of the preference store itself reaches the caller.
+   */
+  static async getUserLocal(): Promise<UserProfile | null> {
+    const text = await platform.prefs.get('user_data');
+    if (text === null) return null;
+    try {
+      return UserProfile.fromJson(parseJsonKeepingSource(text));
+    } catch (e) {
+      console.log(`⚠️ 本地保存的用户资料无法读取，按未登录处理: ${e}`);
+      return null;
+    }
+  }
+
+  /** Stores the profile's JSON form under "user_data"; completes when the store has taken it. */
+  static async saveUserLocal(profile: UserProfile): Promise<void> {
+    await platform.prefs.set('user_data', JSON.stringify(profile.toJson()));
+  }
+
+  /** Books an entry dated now at the head of the bill. */
+  static addBill(title: string, type: string, amount: number): void {
+    GlobalData.myBill.unshift(new TransactionRecord({ title, amount, date: new Date(), type }));
+  }
+
+  /** Puts a new, unanswered offer at the head of the offers; the amount loses its fraction. */
+  static addOffer(item: string, buyer: string, amount: number): void {
+    GlobalData.offers.unshift({ item, buyer, offer: Math.trunc(amount), status: '待处理', time: '刚刚' });
+  }
+
+  /** Inserts the post at the head of the recommended feed (no check for an existing id). */
+  static addDiscoveryPost(post: DiscoveryPost): void {
+    GlobalData.recommendPosts.unshift(post);
+  }
+
+  static toggleFavorite(postId: string): void {
+    const ids = GlobalData.myFavoriteIds;
+    const i = ids.indexOf(postId);
+    if (i >= 0) ids.splice(i, 1);
+    else ids.push(postId);
+  }
+
+  static isPostFavorited(postId: string): boolean {
+    return GlobalData.myFavoriteIds.includes(postId);
+  }
+
+  /** Whether the time falls on today's local calendar day; false for none. */
+  static isToday(t: Date | null | undefined): boolean {
+    if (t === null || t === undefined) return false;
+    const now = new Date();
+    return t.getFullYear() === now.getFullYear() && t.getMonth() === now.getMonth() && t.getDate() === now.getDate();
+  }
+
+  /** Staff rights in the institution console: the owner's public ID, or a staff member's. */
+  static isStaff(velmorId: string): boolean {
+    if (velmorId === settings.ownerId) return true;
+    return GlobalData.staffList.some((s) => s.userId === velmorId);
+  }
+}
+
+export class GlobalDataExtension {
+  /** The partner venues; the venue settings replace a venue by id. */
+  static get venues(): CulturalVenue[] {
+    return list('venues', samples.sampleVenues);
+  }
+}
+
+/** Forgets every list, so the next read makes it anew with its samples (tests only). */
+export function resetStoreForTests(): void {
+  lists.clear();
+  GlobalData.currentUser = null;
+  GlobalData.interactTaskCount = 0;
+  GlobalData.publishTaskCount = 0;
+}
