@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { parseMultipart } from '../../devserver/multipart';
 import { charsetOf, decodeByContentType, decodeUtf8 } from './decode';
 import { lastSegment, multipartSegments } from './multipart';
+import type { HttpResponse } from './types';
 
 describe('multipart body of the native sender', () => {
   test('reads back as text fields in order, then the files under their field and file name', () => {
@@ -41,7 +42,7 @@ describe('multipart body of the native sender', () => {
 });
 
 describe('answer decoding', () => {
-  const res = (type: string | undefined, bytes: number[]) => ({
+  const res = (type: string | undefined, bytes: number[]): HttpResponse => ({
     status: 200,
     headers: type === undefined ? {} : { 'content-type': type },
     body: new Uint8Array(bytes),
