@@ -1,5 +1,5 @@
-// Entry: the splash is painted by index.html; the shell takes over from here.
-const root = document.getElementById('root');
-if (root) {
-  root.textContent = 'Korvalin';
-}
+// Entry: hands the page to the application shell, which paints the splash at once.
+import { startApp } from './shell/start';
+
+const rootEl = document.getElementById('root');
+if (rootEl) startApp(rootEl);
