@@ -42,9 +42,10 @@ function DialogView({ layer, index }: { layer: Layer; index: number }) {
       style={{ zIndex: zOf(index) }}
       inert={layer.leaving}
     >
-      <div className="kit-barrier" data-testid="dialog-barrier" onClick={onBarrier} />
+      <div className="kit-barrier" />
       <div
         className="kit-dialog-center"
+        data-testid="dialog-barrier"
         onClick={(e) => {
           if (e.target === e.currentTarget) onBarrier();
         }}

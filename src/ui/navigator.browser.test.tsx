@@ -65,6 +65,16 @@ function Second({ onBack }: { onBack?: () => boolean }) {
   );
 }
 
+function BackTakingHome({ onBack }: { onBack: () => boolean }) {
+  useBackHandler(onBack);
+  return <p>home</p>;
+}
+
+function WatchingHome({ events }: { events: string[] }) {
+  useRouteAware({ onCovered: () => events.push('covered'), onUncovered: () => events.push('uncovered') });
+  return <p>home</p>;
+}
+
 async function start(first = <Counter label="home" />, browserHistory = false) {
   return render(<UiRoot root={() => first} browserHistory={browserHistory} />);
 }
@@ -81,7 +91,7 @@ test('a pushed screen gives back the value it closes with; back gives undefined;
 
   const backed = navigator.push<string>(() => <Second />);
   await expect.element(page.getByText('second screen')).toBeVisible();
-  await expect.element(page.getByRole('button', { name: 'home 2' })).not.toBeVisible();
+  await expect.element(page.getByText('home 2')).not.toBeVisible();
   pressBack();
   expect(await backed).toBeUndefined();
   await expect.element(page.getByRole('button', { name: 'home 2' })).toBeVisible();
@@ -124,11 +134,7 @@ test('a screen can refuse back and is told of each press', async () => {
 
 test('the first screen can take back itself', async () => {
   const told = vi.fn(() => true);
-  function Home() {
-    useBackHandler(told);
-    return <p>home</p>;
-  }
-  await start(<Home />);
+  await start(<BackTakingHome onBack={told} />);
   await expect.element(page.getByText('home')).toBeVisible();
   pressBack();
   expect(told).toHaveBeenCalledOnce();
@@ -136,11 +142,7 @@ test('the first screen can take back itself', async () => {
 
 test('the cover observer reports screens, sheets and dialogs opening above and closing', async () => {
   const events: string[] = [];
-  function Home() {
-    useRouteAware({ onCovered: () => events.push('covered'), onUncovered: () => events.push('uncovered') });
-    return <p>home</p>;
-  }
-  await start(<Home />);
+  await start(<WatchingHome events={events} />);
   await expect.element(page.getByText('home')).toBeVisible();
 
   const pushed = navigator.push(() => <Second />);
@@ -198,20 +200,26 @@ test('back closes the top dialog or sheet first; a dialog that may not be dismis
   expect(await screen).toBeUndefined();
 });
 
-test('the browser back pops the top screen; a programmatic close leaves no history entry behind', async () => {
+test('the browser back pops the top screen or is refused; a programmatic close leaves no history entry behind', async () => {
   await start(<Counter label="home" />, true);
-  const startLength = history.length;
   const first = navigator.push<string>(() => <Second />);
   await page.getByRole('button', { name: 'pick' }).click();
   expect(await first).toBe('picked');
   await expect.poll(() => history.state?.kitDepth).toBe(0);
 
-  const second = navigator.push<string>(() => <Second />);
+  let refuse = true;
+  const second = navigator.push<string>(() => <Second onBack={() => refuse} />);
   await expect.poll(() => history.state?.kitDepth).toBe(1);
+  const popped = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+  history.back();
+  await popped;
+  // Refused: the screen stays and its entry is back, so the next back can try again.
+  await expect.poll(() => history.state?.kitDepth).toBe(1);
+  await expect.element(page.getByText('second screen')).toBeVisible();
+  refuse = false;
   history.back();
   expect(await second).toBeUndefined();
   await expect.element(page.getByRole('button', { name: 'home 0' })).toBeVisible();
-  expect(history.length).toBeGreaterThanOrEqual(startLength);
 });
 
 test('replace puts a screen in place of the top one; popToFirst closes everything above the first', async () => {
