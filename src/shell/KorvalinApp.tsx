@@ -2,11 +2,10 @@
 // operations that change the signed-in state while the application runs.
 import { useCallback, useEffect, useState } from 'react';
 import { GlobalData, type UserProfile } from '../core';
-import { platform } from '../platform';
-import { errorText } from './entry';
 import { HomePage } from './HomePage';
 import { buildMeExpert } from './meExpert';
 import { OnboardingPage } from './OnboardingPage';
+import { GUEST_ID, profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
 import { SplashScreen } from './SplashScreen';
 import { loadStart, sleep } from './startup';
 
@@ -17,8 +16,6 @@ interface RootState {
   isLoggedIn: boolean;
   user: UserProfile | null;
 }
-
-const GUEST_ID = 'guest';
 
 const noExpertCreated = () => {};
 
@@ -48,34 +45,13 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   }, []);
 
   const onProfileUpdate = useCallback(async (profile: UserProfile) => {
+    await storeProfileUpdate(profile);
     const signedIn = profile.id !== GUEST_ID;
-    if (signedIn) {
-      try {
-        await GlobalData.saveUserLocal(profile);
-        await platform.prefs.set('saved_user_id', profile.id);
-      } catch (e) {
-        console.log(`❌ 用户资料保存失败: ${errorText(e)}`);
-      }
-      // Screens that read the store's current user see the signed-in profile too; a user put
-      // there under another id (the console's test switch) stays.
-      const current = GlobalData.currentUser;
-      if (current == null || current.id === profile.id) GlobalData.currentUser = profile;
-    }
     setState((s) => ({ ...s, user: profile, isLoggedIn: signedIn ? true : s.isLoggedIn }));
   }, []);
 
   const onLogout = useCallback(async () => {
-    try {
-      await platform.prefs.remove('saved_user_id');
-    } catch (e) {
-      console.log(`❌ 登录记录清除失败: ${errorText(e)}`);
-    }
-    try {
-      await platform.kakao.logout();
-    } catch (e) {
-      console.log(`Kakao 退出忽略: ${errorText(e)}`);
-    }
-    GlobalData.currentUser = null;
+    await signOutDevice();
     setState({ phase: 1, isLoggedIn: false, user: null });
   }, []);
 
@@ -83,14 +59,13 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
 
   if (state.phase === 0) return <SplashScreen />;
   if (state.phase === 1) return <OnboardingPage onDone={onOnboardingDone} />;
-  const signedIn = state.isLoggedIn && state.user !== null;
-  const user = signedIn && state.user ? state.user : GlobalData.guestUser;
+  const user = profileOnScreen(state.isLoggedIn, state.user);
   return (
     <HomePage
       user={user}
       onLogout={onLogout}
       onProfileUpdate={onProfileUpdate}
-      expert={buildMeExpert(user, signedIn)}
+      expert={buildMeExpert(user, state.isLoggedIn && state.user !== null)}
       onExpertCreated={noExpertCreated}
     />
   );

@@ -1,7 +1,7 @@
 // What the root decides at start: restore the saved sign-in, or show the onboarding.
 import { AppStrings, GlobalData, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { setUiLanguage } from '../ui';
+import { setUiLanguage } from '../ui/kitText';
 import { errorText } from './entry';
 
 /** The splash stays this long after the loading. */

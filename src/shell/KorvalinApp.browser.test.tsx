@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AppStrings, GlobalData } from '../core';
+import { resetStoreForTests } from '../core/store';
+import { platform, setPlatform } from '../platform';
+import { UiRoot } from '../ui';
+import { KorvalinApp } from './KorvalinApp';
+import { shellText } from './shellText';
+import { storedProfile, type TestPlatform, testPlatform } from './testPlatform';
+
+const original = platform;
+let t: TestPlatform;
+
+function backend(tp: TestPlatform) {
+  tp.answers.set('/get_history', { body: '{"status":"success","data":[]}' });
+  tp.answers.set('/get_social', { body: '{"liked_posts":"[]","favorite_posts":"[]"}' });
+  tp.answers.set('/api/app/version', { body: '{"version":"1.0.5","build":6}' });
+}
+
+async function start(prefs: Record<string, string> = {}) {
+  t = testPlatform({ prefs });
+  backend(t);
+  setPlatform(t.platform);
+  const waits: number[] = [];
+  const screen = await render(
+    <UiRoot browserHistory={false} root={() => <KorvalinApp wait={async (ms) => void waits.push(ms)} />} />,
+  );
+  return { screen, waits };
+}
+
+const requestsTo = (path: string) => t.requests.filter((r) => new URL(r.url).pathname === path).map((r) => new URL(r.url));
+const meTab = () => page.getByRole('button', { name: AppStrings.get('nav_me') });
+
+beforeEach(() => {
+  resetStoreForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setPlatform(original);
+  vi.restoreAllMocks();
+});
+
+describe('start', () => {
+  test('a first start waits on the splash, shows the onboarding, and skipping enters as a guest', async () => {
+    const { waits } = await start();
+    await expect.element(page.getByTestId('onboarding')).toBeVisible();
+    expect(waits).toEqual([1500]);
+    await page.getByRole('button', { name: AppStrings.get('btn_skip') }).click();
+    await meTab().click();
+    await expect.element(page.getByTestId('profile-name')).toHaveTextContent(AppStrings.get('guest_name'));
+    expect(GlobalData.currentUser).toBeNull();
+  });
+
+  test('a saved sign-in goes straight to the home screen with the saved profile as current user', async () => {
+    await start({ saved_user_id: 'user_ming', user_data: storedProfile() });
+    await meTab().click();
+    await expect.element(page.getByTestId('profile-name')).toHaveTextContent('ming');
+    expect(GlobalData.currentUser?.id).toBe('user_ming');
+  });
+});
+
+describe('home screen', () => {
+  test('the pull after the first frame asks as the guest; a sign-in pulls again under the new name', async () => {
+    await start();
+    await page.getByRole('button', { name: AppStrings.get('btn_skip') }).click();
+    await vi.waitUntil(() => requestsTo('/get_history').length >= 1);
+    // The guest has no social lists; its history is asked for as "guest", not its display name.
+    expect(requestsTo('/get_social')).toEqual([]);
+    expect(requestsTo('/get_history').every((u) => u.searchParams.get('username') === 'guest')).toBe(true);
+    const historyPulls = requestsTo('/get_history').length;
+
+    await meTab().click();
+    await page.getByRole('button', { name: AppStrings.get('guest_hint_start') }).click();
+    await page.getByRole('textbox', { name: AppStrings.get('login_username_hint') }).fill('  ming ');
+    await page.getByLabelText(AppStrings.get('login_password_hint')).fill('secret');
+    await page.getByTestId('login-submit').click();
+
+    await expect.element(page.getByTestId('profile-name')).toHaveTextContent('ming');
+    expect(t.prefs.get('saved_user_id')).toBe('user_ming');
+    expect(GlobalData.currentUser?.id).toBe('user_ming');
+    await vi.waitUntil(() => requestsTo('/get_history').length > historyPulls);
+    expect(requestsTo('/get_social').map((u) => u.searchParams.get('username'))).toEqual(['ming']);
+    expect(requestsTo('/get_history').at(-1)?.searchParams.get('username')).toBe('ming');
+    // The password is kept nowhere.
+    expect([...t.prefs.values()].some((v) => v.includes('secret'))).toBe(false);
+  });
+
+  test('tabs stay mounted across switches; the publish item opens a screen above and leaves the tab as it was', async () => {
+    await start({ saved_user_id: 'user_ming', user_data: storedProfile() });
+    await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
+    await expect.element(page.getByTestId('museum-standin')).toBeVisible();
+    const museum = document.querySelector('[data-testid="museum-standin"]');
+    await meTab().click();
+    await expect.element(page.getByTestId('profile-standin')).toBeVisible();
+    await expect.element(page.getByTestId('museum-standin')).not.toBeVisible();
+    await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
+    expect(document.querySelector('[data-testid="museum-standin"]')).toBe(museum);
+
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole('button', { name: AppStrings.get('nav_publish') }).click();
+      await expect.element(page.getByTestId('publish-standin')).toBeVisible();
+      expect(document.querySelectorAll('[data-testid="publish-standin"]')).toHaveLength(1);
+      await page.getByRole('button', { name: shellText('shell_close') }).click();
+      await expect.element(page.getByTestId('publish-standin')).not.toBeInTheDocument();
+    }
+    await expect.element(page.getByTestId('museum-standin')).toBeVisible();
+    expect(document.querySelector('[data-testid="museum-standin"]')).toBe(museum);
+  });
+
+  test('one back shows the exit message; a second within 1 s closes the application', async () => {
+    await start({ saved_user_id: 'user_ming', user_data: storedProfile() });
+    await expect.element(page.getByTestId('home')).toBeVisible();
+    let now = 100_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    t.pressBack();
+    await expect.element(page.getByText(AppStrings.get('msg_exit_double_click'))).toBeVisible();
+    now += 1001;
+    t.pressBack();
+    expect(t.calls).not.toContain('exit');
+    now += 1000;
+    t.pressBack();
+    expect(t.calls).toContain('exit');
+    await expect.element(page.getByTestId('home')).toBeVisible();
+  });
+
+  test('sign-out from the settings screen returns to the onboarding and keeps the saved profile', async () => {
+    await start({ saved_user_id: 'user_ming', user_data: storedProfile() });
+    await meTab().click();
+    await page.getByRole('button', { name: shellText('shell_settings') }).click();
+    await page.getByRole('button', { name: AppStrings.get('settings_logout') }).click();
+    await expect.element(page.getByText(AppStrings.get('logout_confirm'))).toBeVisible();
+    await page.getByRole('button', { name: AppStrings.get('confirm_logout') }).click();
+    await expect.element(page.getByTestId('onboarding')).toBeVisible();
+    await expect.element(page.getByTestId('settings-standin')).not.toBeInTheDocument();
+    expect(t.prefs.has('saved_user_id')).toBe(false);
+    expect(t.prefs.get('user_data')).toBe(storedProfile());
+    expect(t.calls).toContain('kakao logout');
+    expect(GlobalData.currentUser).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { GlobalData, UserProfile } from '../core';
+import { resetStoreForTests } from '../core/store';
+import { platform, setPlatform } from '../platform';
+import { profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
+import { storedProfile, type TestPlatform, testPlatform } from './testPlatform';
+
+const original = platform;
+let t: TestPlatform;
+
+const profile = (id: string, coins = 0) => new UserProfile({ id, username: id, email: `${id}@x.test`, velmorId: 'KV0001', coins });
+
+beforeEach(() => {
+  resetStoreForTests();
+  t = testPlatform();
+  setPlatform(t.platform);
+});
+afterEach(() => setPlatform(original));
+
+describe('profile update', () => {
+  test("a guest's update writes nothing and the home screen keeps showing a fresh guest", async () => {
+    const richGuest = GlobalData.guestUser.addCoins(500);
+    await storeProfileUpdate(richGuest);
+    expect(t.calls).toEqual([]);
+    expect(GlobalData.currentUser).toBeNull();
+    const shown = profileOnScreen(false, richGuest);
+    expect(shown.id).toBe('guest');
+    expect(shown.coins).toBe(0);
+    expect(shown).not.toBe(profileOnScreen(false, richGuest));
+  });
+
+  test('a signed-in profile is saved, then its id; the home screen shows it', async () => {
+    const p = profile('user_ming', 1000);
+    await storeProfileUpdate(p);
+    expect(t.calls.map((c) => c.split('=')[0])).toEqual(['set user_data', 'set saved_user_id']);
+    expect(t.prefs.get('saved_user_id')).toBe('user_ming');
+    expect(UserProfile.fromJson(JSON.parse(t.prefs.get('user_data') ?? '')).coins).toBe(1000);
+    expect(profileOnScreen(true, p)).toBe(p);
+  });
+
+  test.each([
+    ['none', null, 'user_ming'],
+    ['the same id', 'user_ming', 'user_ming'],
+    ['another id (the test switch)', 'dummy_user_1', 'dummy_user_1'],
+  ])('current user %s before the update -> %s after', async (_case, before, after) => {
+    GlobalData.currentUser = before ? profile(before) : null;
+    const p = profile('user_ming', 77);
+    await storeProfileUpdate(p);
+    expect(GlobalData.currentUser?.id).toBe(after);
+    if (after === 'user_ming') expect(GlobalData.currentUser).toBe(p);
+  });
+});
+
+describe('sign-out', () => {
+  test('removes the saved id, keeps the saved profile, signs out of Kakao and clears the current user', async () => {
+    t.prefs.set('saved_user_id', 'user_ming');
+    t.prefs.set('user_data', storedProfile());
+    GlobalData.currentUser = profile('user_ming');
+    await signOutDevice();
+    expect(t.calls).toEqual(['remove saved_user_id', 'kakao logout']);
+    expect(t.prefs.has('saved_user_id')).toBe(false);
+    expect(t.prefs.get('user_data')).toBe(storedProfile());
+    expect(GlobalData.currentUser).toBeNull();
+  });
+
+  test('a Kakao sign-out failure is printed and the sign-out goes on', async () => {
+    t.kakao.logoutFails = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    GlobalData.currentUser = profile('user_ming');
+    await signOutDevice();
+    expect(log).toHaveBeenCalledWith('Kakao 退出忽略: no Kakao account signed in');
+    expect(GlobalData.currentUser).toBeNull();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { AppStrings } from '../core';
+import { platform, setPlatform } from '../platform';
+import { loadStart, SPLASH_MS } from './startup';
+import { storedProfile, testPlatform } from './testPlatform';
+
+const original = platform;
+afterEach(() => setPlatform(original));
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+test.each([
+  ['no preferences', {}, 1],
+  ['an empty saved id', { saved_user_id: '', user_data: storedProfile() }, 1],
+  ['a saved id without a saved profile', { saved_user_id: 'user_ming' }, 1],
+  ['a saved profile without a saved id (after a sign-out)', { user_data: storedProfile() }, 1],
+  ['a saved profile without an id', { saved_user_id: 'user_ming', user_data: storedProfile({ id: undefined }) }, 1],
+  ['an unreadable saved profile', { saved_user_id: 'user_ming', user_data: '{"id": "user_ming", ' }, 1],
+  ['a saved sign-in', { saved_user_id: 'user_ming', user_data: storedProfile() }, 2],
+  ['a saved sign-in whose id differs from the profile', { saved_user_id: 'other', user_data: storedProfile() }, 2],
+])('%s -> phase %i', async (_case, prefs: Record<string, string>, phase) => {
+  setPlatform(testPlatform({ prefs }).platform);
+  const waits: number[] = [];
+  const d = await loadStart(async (ms) => {
+    waits.push(ms);
+  });
+  expect(waits).toEqual([SPLASH_MS]);
+  expect(d.phase).toBe(phase);
+  if (d.phase === 2) {
+    expect(d.user.id).toBe('user_ming');
+    expect(d.user.coins).toBe(1200);
+  }
+});
+
+test('the language is chosen before the decision', async () => {
+  setPlatform(testPlatform({ lang: 'ko-KR' }).platform);
+  await loadStart(async () => {});
+  expect(AppStrings.currentLang).toBe('kr');
+});
