@@ -49,9 +49,12 @@ function engineGivesSource(): boolean {
 
 const hasSource = engineGivesSource();
 
-/** `JSON.parse` that keeps real numbers with integral values apart from whole numbers (see above). */
-export function parseJsonKeepingSource(text: string): unknown {
-  return hasSource ? JSON.parse(text, sourceReviver as (key: string, value: unknown) => unknown) : JSON.parse(text);
+/**
+ * `JSON.parse` that keeps real numbers with integral values apart from whole numbers (see above).
+ * `withSource` is whether the engine gives the source text (tests set it).
+ */
+export function parseJsonKeepingSource(text: string, withSource: boolean = hasSource): unknown {
+  return withSource ? JSON.parse(text, sourceReviver as (key: string, value: unknown) => unknown) : JSON.parse(text);
 }
 
 /** A JSON object as parsed: a plain object, not an array, null or a `JsonReal`. */

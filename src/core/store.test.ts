@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DiscoveryPost } from './discoveryPost';
+import { IdGenerator } from './ids';
+import { CulturalVenue, Exhibition, StaffMember, VenueType, venueTypes } from './records';
+import { settings } from './settings';
+import { GlobalData, GlobalDataExtension, resetStoreForTests } from './store';
+import { AppStrings } from './strings';
+import { installTestPlatform, type TestPlatform } from './testPlatform';
+import { UserProfile } from './userProfile';
+
+let tp: TestPlatform;
+beforeEach(() => {
+  resetStoreForTests();
+  AppStrings.currentLang = 'zh';
+  tp = installTestPlatform();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  tp.restore();
+  vi.restoreAllMocks();
+});
+
+describe('samples at first use', () => {
+  test('the lists start as described and stay the same objects', () => {
+    expect(GlobalData.recommendPosts.map((p) => [p.postId, p.likes])).toEqual([['v1', 1258]]);
+    expect(GlobalData.followPosts.map((p) => [p.postId, p.isFollowed])).toEqual([['f1', true], ['f2', true]]);
+    expect(GlobalData.museumRepo).toEqual([]);
+    expect(GlobalData.recommendPosts).toBe(GlobalData.recommendPosts);
+    const friends = GlobalData.friendList;
+    expect(friends.map((f) => [f.isFollowing, f.isFollower])).toEqual([
+      [true, true], [true, false], [false, true], [false, false], [false, false], [true, true],
+    ]);
+    expect(GlobalData.experts.map((e) => e.id)).toEqual([
+      'exp_luxury_01', 'exp_porcelain_01', 'exp_jade_01', 'exp_painting_01', 'exp_bronze_01', 'exp_luxury_02',
+    ]);
+    expect(GlobalDataExtension.venues.map((v) => v.type)).toEqual(venueTypes);
+    expect(GlobalData.mockRegisteredUsers.map((u) => [u.id, u.velmorId, u.memberLevel])).toEqual([
+      ['guest', '1001', 0], ['admin_001', '1002', 0], ['dummy_user_1', settings.ownerId, 1],
+    ]);
+    expect([...GlobalData.bookingList.map((b) => b.id), ...GlobalData.offers.map((o) => o.offer)]).toEqual(['B001', 'B002', 26000, 48000]);
+  });
+
+  test('the bill starts with the top-up of 30 days ago', () => {
+    const [entry] = GlobalData.myBill;
+    expect([entry.title, entry.amount, entry.type]).toEqual(['系统赠送', 5000, '充值']);
+    expect(Date.now() - entry.date.getTime()).toBeGreaterThanOrEqual(30 * 86_400_000);
+    expect(Date.now() - entry.date.getTime()).toBeLessThan(30 * 86_400_000 + 5000);
+  });
+
+  test('the sample exhibition takes the language current at first use', () => {
+    AppStrings.currentLang = 'en';
+    expect(GlobalData.exhibitionList[0].title).toBe(AppStrings.get('exhibit_blue_white_title'));
+    AppStrings.currentLang = 'kr';
+    expect(GlobalData.exhibitionList[0].title).not.toBe(AppStrings.get('exhibit_blue_white_title'));
+  });
+});
+
+describe('helpers', () => {
+  test('toggleFavorite twice leaves the ids as they were', () => {
+    GlobalData.toggleFavorite('a');
+    GlobalData.toggleFavorite('p1');
+    expect(GlobalData.isPostFavorited('p1')).toBe(true);
+    GlobalData.toggleFavorite('p1');
+    expect(GlobalData.isPostFavorited('p1')).toBe(false);
+    expect(GlobalData.myFavoriteIds).toEqual(['a']);
+  });
+
+  test('bills and offers stand newest first', () => {
+    GlobalData.addBill('签到', 'TASK', 50);
+    GlobalData.addBill('咨询', 'Service', -300);
+    expect(GlobalData.myBill.map((b) => b.amount)).toEqual([-300, 50, 5000]);
+    GlobalData.addOffer('玉', 'Ann', -99.9);
+    expect(GlobalData.offers[0]).toEqual({ item: '玉', buyer: 'Ann', offer: -99, status: '待处理', time: '刚刚' });
+  });
+
+  test('addDiscoveryPost inserts at the head even when the id is there', () => {
+    const again = DiscoveryPost.fromJson({ postId: 'v1' });
+    GlobalData.addDiscoveryPost(again);
+    expect(GlobalData.recommendPosts.map((p) => p.postId)).toEqual(['v1', 'v1']);
+    expect(GlobalData.recommendPosts[0]).toBe(again);
+  });
+
+  test('isToday', () => {
+    const now = new Date();
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    expect(GlobalData.isToday(midnight)).toBe(true);
+    expect(GlobalData.isToday(new Date(midnight.getTime() - 60_000))).toBe(false);
+    expect(GlobalData.isToday(null)).toBe(false);
+  });
+
+  test('isStaff: the owner, staff members, nobody else', () => {
+    expect([GlobalData.isStaff('s1'), GlobalData.isStaff('1001'), GlobalData.isStaff(' s1')]).toEqual([true, false, false]);
+    GlobalData.staffList.length = 0;
+    expect(GlobalData.isStaff(settings.ownerId)).toBe(true);
+    GlobalData.staffList.push(new StaffMember({ userId: 'QXAB2345', name: 'x', role: 'admin', status: 'Active' }));
+    expect(GlobalData.isStaff('QXAB2345')).toBe(true);
+  });
+});
+
+describe('the guest and the current user', () => {
+  test('a new guest each time, named in the current language', () => {
+    AppStrings.currentLang = 'en';
+    const a = GlobalData.safeUser;
+    const b = GlobalData.safeUser;
+    expect(a).not.toBe(b);
+    expect(a).toEqual({ ...b, joinDate: a.joinDate });
+    expect(a).toMatchObject({ id: 'guest', velmorId: '000000', username: 'Guest User', memberLevel: 0, freeAppraisalsLeft: 3, coins: 0 });
+    const me = new UserProfile({ id: 'u', username: 'u', email: 'e' });
+    GlobalData.currentUser = me;
+    expect(GlobalData.safeUser).toBe(me);
+  });
+});
+
+describe('the saved profile', () => {
+  test('absent, saved and read back', async () => {
+    expect(await GlobalData.getUserLocal()).toBeNull();
+    const p = new UserProfile({ id: 'user_a', username: 'a', email: 'a@x', velmorId: 'KV0001', coins: 1000 });
+    await GlobalData.saveUserLocal(p);
+    expect(JSON.parse(tp.prefs.get('user_data') ?? '')).toEqual(p.toJson());
+    expect((await GlobalData.getUserLocal())?.toJson()).toEqual(p.toJson());
+  });
+
+  test.each(['{not json', '[]', '{"id":"a"}'])('an unreadable stored profile %j reads as none', async (text) => {
+    tp.prefs.set('user_data', text);
+    expect(await GlobalData.getUserLocal()).toBeNull();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('⚠️'));
+  });
+});
+
+describe('shared records', () => {
+  const exhibition = (coverImage: string, images: string[]) =>
+    new Exhibition({ title: '', description: '', itemIds: [], published: false, createdAt: new Date(), images, coverImage });
+
+  test.each([
+    ['', ['p1', 'p2'], 'p1'],
+    ['', [], ''],
+    [' ', ['p1'], ' '],
+    ['c', ['p1'], 'c'],
+  ])('safeCoverImage of cover %j and posters %j', (cover, images, expected) => {
+    expect(exhibition(cover, images).safeCoverImage).toBe(expected);
+  });
+
+  test('typeName in Korean', () => {
+    AppStrings.currentLang = 'kr';
+    const venue = new CulturalVenue({ ...GlobalDataExtension.venues[2] });
+    expect(venue.type).toBe(VenueType.art_museum);
+    expect(venue.typeName).toBe(AppStrings.loginI18n.kr.venue_type_art);
+  });
+
+  test('generated public user IDs', () => {
+    const ids = Array.from({ length: 200 }, () => IdGenerator.generateKorvId());
+    for (const id of ids) expect(id).toMatch(/^QX[A-HJ-NP-Z2-9]{6}$/);
+    expect(IdGenerator.generateKorvId(() => 0)).toBe('QXAAAAAA');
+    expect(IdGenerator.generateKorvId(() => 0.999999)).toBe('QX999999');
+  });
+});
