@@ -91,6 +91,9 @@ const CORS_HEADERS: Record<string, string> = {
   'access-control-expose-headers': '*',
   'access-control-allow-private-network': 'true',
   'access-control-max-age': '600',
+  // A fresh connection for every request: a browser retries a request whose reused connection
+  // closed without an answer, which would hide a scripted drop.
+  connection: 'close',
 };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
