@@ -2,7 +2,7 @@
 // the coin price, the "/analyze" request, and the reading of its answer into the AI result.
 import { isWholeNumber, jsonTextForm, parseJsonKeepingSource } from '../core/json';
 import { settings } from '../core/settings';
-import { type HttpRequest, type HttpResponse, HttpTimeoutError } from '../platform/types';
+import { type Http, type HttpRequest, type HttpResponse, HttpTimeoutError } from '../platform/types';
 import { type AiResult, isJsonObject } from './aiResult';
 
 export type CategoryIcon = 'bag' | 'flower' | 'shield' | 'coin' | 'book' | 'diamond' | 'landscape';
@@ -197,6 +197,14 @@ export function aiResultOf(aiResultValue: unknown): AiResult {
   return fallbackResult(cleaned);
 }
 
+/** Sends an appraisal and reads its answer; every failure is thrown with the text the user sees. */
+export async function requestAppraisal(http: Http, req: HttpRequest): Promise<{ answer: Record<string, unknown>; result: AiResult }> {
+  const res = await http.request(req);
+  console.log(`📩 [Appraisal] HTTP ${res.status}`);
+  const answer = readTabAnswer(res, '未知服务器错误');
+  return { answer, result: aiResultOf(answer.ai_result) };
+}
+
 /** "new_balance" when present and not null; it must then be a whole number. */
 export function newBalanceOf(answer: Record<string, unknown>): number | undefined {
   const v = answer.new_balance;
@@ -215,7 +223,7 @@ export function deductionMessage(answer: Record<string, unknown>): string {
 /** The text after a failure prefix ("鉴定中断: ", "云端保存中断: "): what happened, in plain words. */
 export function failureText(e: unknown): string {
   if (e instanceof AppraisalFailure) return e.message;
-  if (e instanceof HttpTimeoutError) return `服务器在 ${Math.round(e.ms / 1000)} 秒内没有响应，请求已超时`;
+  if (e instanceof HttpTimeoutError) return `服务器在 ${e.ms / 1000} 秒内没有响应，请求已超时`;
   if (e instanceof TypeError) return `无法连接服务器，请检查网络 (${e.message})`;
   if (e instanceof Error) return e.message;
   return String(e);

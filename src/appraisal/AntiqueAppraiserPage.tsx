@@ -1,0 +1,621 @@
+// The appraisal tab: category, photographs, measurements from member level 2, the start button
+// with its payment gate (coins in Chinese, a rewarded ad otherwise), the request with its
+// scanning overlay, the certificate of the last result, and saving it.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import {
+  add,
+  bag,
+  book,
+  bulb,
+  camera,
+  cash,
+  chevronDown,
+  chevronUp,
+  close,
+  diamond,
+  flower,
+  image,
+  shield,
+  wallet,
+} from 'ionicons/icons';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { AdHelper } from '../core/adHelper';
+import { CloudService } from '../core/cloud';
+import type { UserProfile } from '../core/records';
+import { GlobalData } from '../core/store';
+import { AppStrings } from '../core/strings';
+import type { StringKey } from '../strings';
+import { platform } from '../platform';
+import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar } from '../ui';
+import type { AiResult } from './aiResult';
+import {
+  appraisalCost,
+  buildAnalyzeRequest,
+  CATEGORY_OPTIONS,
+  type CategoryIcon,
+  categoryValue,
+  collectUserParams,
+  DEFAULT_CATEGORY,
+  deductionMessage,
+  failureText,
+  fieldKeysFor,
+  newBalanceOf,
+  requestAppraisal,
+  showsMeasurementFields,
+  showsValuation,
+  statusLanguageName,
+} from './appraisalLogic';
+import { AppraisalCertificate } from './AppraisalCertificate';
+import { analyzeLimits } from './appraisalTiming';
+import { LaserScanner } from './LaserScanner';
+import { openExpertHall, openLogin, openTaskCenter } from './neighbourScreens';
+import {
+  buildSaveRequest,
+  collectionEntry,
+  putEntryAtHead,
+  putPostAtHead,
+  requestSave,
+  savedPost,
+  saveSuccessText,
+} from './saveAppraisal';
+
+const SLATE = '#36454F';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+const ORANGE = '#FF9800';
+const DARK_ORANGE = '#EF6C00';
+const GOLDENROD = '#B8860B';
+
+const ICONS: Record<CategoryIcon, string> = {
+  bag,
+  flower,
+  shield,
+  coin: cash,
+  book,
+  diamond,
+  landscape: image,
+};
+
+const t = (key: StringKey) => AppStrings.get(key);
+/** For keys held in data (categories, fields, axes) and the tab's own added keys. */
+const tk = (key: string) => AppStrings.getDynamic(key);
+
+function byLang(zh: string, en: string, kr: string): string {
+  if (AppStrings.currentLang === 'kr') return kr;
+  if (AppStrings.currentLang === 'en') return en;
+  return zh;
+}
+
+/** A ref that always holds the latest value given. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+export interface AntiqueAppraiserPageProps {
+  user: UserProfile;
+  onProfileUpdate(p: UserProfile): void;
+}
+
+export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiserPageProps) {
+  const [adHelper] = useState(() => new AdHelper());
+  const [images, setImages] = useState<string[]>([]);
+  const [categoryKey, setCategoryKey] = useState(DEFAULT_CATEGORY);
+  const [isScanning, setIsScanning] = useState(false);
+  const [aiResult, setAiResult] = useState<AiResult | null>(null);
+  const [statusText, setStatusText] = useState('');
+  const [fields, setFields] = useState<string[]>(['', '', '']);
+  const [advancedOpen, setAdvancedOpen] = useState(false);
+
+  // The answer of a request arrives long after the tap: read the profile, photos and inputs as they
+  // stand then, never as a closure captured before the request.
+  const userRef = useLatest(user);
+  const updateRef = useLatest(onProfileUpdate);
+  const imagesRef = useLatest(images);
+  const categoryRef = useLatest(categoryKey);
+  const fieldsRef = useLatest(fields);
+  const resultRef = useLatest(aiResult);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    setStatusText(t('ai_status_connecting'));
+    adHelper.loadRewardedAd();
+    return () => {
+      mounted.current = false;
+    };
+  }, [adHelper]);
+
+  const clearInputs = () => {
+    setFields(['', '', '']);
+    setAiResult(null);
+  };
+
+  const chooseCategory = (key: string) => {
+    setCategoryKey(key);
+    clearInputs();
+  };
+
+  const pickImage = async () => {
+    try {
+      const picked = await platform.picker.pickImages({ quality: 60, maxWidth: 1920 });
+      if (picked.length > 0 && mounted.current) setImages((list) => [...list, ...picked.map((p) => p.ref)]);
+    } catch (e) {
+      console.log(`Image picker error: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+
+  const removeImage = (index: number) => setImages((list) => list.filter((_, i) => i !== index));
+
+  // ---- the request ----
+
+  const runRealAppraisal = async () => {
+    const photos = imagesRef.current;
+    if (photos.length === 0) {
+      if (mounted.current) setIsScanning(false);
+      return;
+    }
+    const current = userRef.current;
+    if (current.id === 'guest') {
+      showSnackBar({
+        text: tk('err_login_first'),
+        background: ORANGE,
+        persistent: true,
+        action: { label: '去登录', onPress: () => void openLogin(updateRef.current) },
+      });
+      if (mounted.current) setIsScanning(false);
+      return;
+    }
+    const lang = AppStrings.currentLang;
+    setIsScanning(true);
+    setAiResult(null);
+    setStatusText(`正在加密上传影像至鉴定中心 (${statusLanguageName(lang)})...`);
+    try {
+      const category = categoryRef.current;
+      const req = buildAnalyzeRequest(
+        {
+          username: current.username,
+          categoryKey: category,
+          memberLevel: current.memberLevel,
+          language: lang,
+          userNotes: collectUserParams(fieldKeysFor(category), fieldsRef.current, tk),
+          images: photos,
+        },
+        analyzeLimits.timeoutMs,
+      );
+      console.log(
+        `🚀 [Appraisal] POST ${req.url} | user=${current.username} | cat=${categoryValue(category)} | imgs=${req.files?.length ?? 0}`,
+      );
+      const { answer, result } = await requestAppraisal(platform.http, req);
+      // A tab that is gone by now drops the answer: no result, no message, no profile change.
+      if (!mounted.current) return;
+      setAiResult(result);
+      const balance = newBalanceOf(answer);
+      let charged: UserProfile | undefined;
+      if (balance !== undefined) {
+        charged = userRef.current.copyWith({ coins: balance });
+        updateRef.current(charged);
+        showSnackBar({ text: deductionMessage(answer), background: GREEN });
+      }
+      // Counted on the profile just handed on (else the current one), not re-read from the ref:
+      // the root has not rebuilt the tab around the charged profile yet.
+      // biome-ignore lint/correctness/useHookAtTopLevel: a profile operation, not a React hook
+      updateRef.current((charged ?? userRef.current).useAppraisal());
+    } catch (e) {
+      if (mounted.current) showSnackBar({ text: `鉴定中断: ${failureText(e)}`, background: RED, durationMs: 3000 });
+    } finally {
+      if (mounted.current) setIsScanning(false);
+    }
+  };
+
+  const startAnalysisProcess = async () => {
+    setIsScanning(true);
+    setAiResult(null);
+    setStatusText(t('ai_status_connecting'));
+    await runRealAppraisal();
+  };
+
+  // ---- the payment gate ----
+
+  const handleStartButton = () => {
+    if (imagesRef.current.length === 0) {
+      showSnackBar({ text: t('ai_error_no_image') });
+      return;
+    }
+    if (AppStrings.currentLang === 'zh') {
+      const current = userRef.current;
+      const cost = appraisalCost(current.aiAppraisalCount);
+      if (current.coins < cost) showTooFewCoins(cost, current.coins);
+      else showConfirmPayment(cost);
+    } else {
+      showAdOffer();
+    }
+  };
+
+  const showTooFewCoins = (cost: number, coins: number) => {
+    void showDialog<boolean>((closeDialog) => (
+      <AlertDialog
+        title="Ambrel币不足"
+        content={
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+            <IonIcon icon={wallet} style={{ fontSize: 56, color: ORANGE }} aria-hidden="true" />
+            <div style={{ fontSize: 20, fontWeight: 700, margin: '10px 0 6px' }}>{`本次鉴定需 ${cost} 金币`}</div>
+            <div style={{ color: '#888' }}>{`您当前余额：${coins}`}</div>
+            <div style={styles.tipBox}>
+              <IonIcon icon={bulb} style={{ color: '#1976D2', fontSize: 18, marginRight: 6, flexShrink: 0 }} aria-hidden="true" />
+              <span style={{ color: '#1976D2', fontSize: 13 }}>小贴士：去任务中心【签到】即可立领 200+ 金币！</span>
+            </div>
+          </div>
+        }
+        actions={
+          <>
+            <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
+            <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
+              {tk('btn_earn_coins')}
+            </button>
+          </>
+        }
+      />
+    )).then((earn) => {
+      if (earn) void openTaskCenter(userRef.current, updateRef.current);
+    });
+  };
+
+  const showConfirmPayment = (cost: number) => {
+    void showDialog<boolean>((closeDialog) => (
+      <AlertDialog
+        title={tk('title_confirm_payment')}
+        content={`${tk('msg_confirm_spend')} ${cost} ?`}
+        actions={
+          <>
+            <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
+            <button type="button" style={styles.filledButton(GOLDENROD)} onClick={() => closeDialog(true)}>
+              {tk('btn_confirm_pay')}
+            </button>
+          </>
+        }
+      />
+    )).then((pay) => {
+      if (!pay) return;
+      updateRef.current(userRef.current.spendCoins(cost).incrementAiUsage());
+      void startAnalysisProcess();
+      showSnackBar({ text: `Payment Success: -${cost} coins`, background: GREEN });
+    });
+  };
+
+  const showAdOffer = () => {
+    void showDialog<boolean>((closeDialog) => (
+      <AlertDialog
+        title={<b>{t('ad_dialog_title')}</b>}
+        content={<div style={{ color: '#777', textAlign: 'center', whiteSpace: 'pre-line' }}>{t('ad_dialog_content')}</div>}
+        actions={
+          <>
+            <DialogButton color="#888" onClick={() => closeDialog(false)}>
+              {t('btn_cancel')}
+            </DialogButton>
+            <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
+              {t('ad_btn_watch')}
+            </button>
+          </>
+        }
+      />
+    )).then((watch) => {
+      if (!watch) return;
+      adHelper.showRewardedAd(
+        () => {
+          if (!mounted.current) return;
+          showSnackBar({
+            text: byLang('广告加载中，请3秒后重试', 'Loading ad, please try again in 3 seconds.', '광고를 불러오는 중입니다. 3초 후 다시 시도해주세요.'),
+            background: DARK_ORANGE,
+          });
+        },
+        () => void startAnalysisProcess(),
+      );
+    });
+  };
+
+  // ---- saving and consulting ----
+
+  const saveToCollection = async () => {
+    const result = resultRef.current;
+    const photos = imagesRef.current;
+    if (!result || photos.length === 0) return;
+    showSnackBar({ text: '🚀 正在加密上传至云端档案馆...', durationMs: 2000 });
+    const current = userRef.current;
+    try {
+      const saved = await requestSave(platform.http, buildSaveRequest(current.username, result, photos));
+      const now = new Date();
+      putEntryAtHead(GlobalData.myCollections, collectionEntry(result, saved, t, now));
+      const post = savedPost(result, saved, current.username, now);
+      putPostAtHead(GlobalData.myFavoritePosts, post, saved.firstImage);
+      putPostAtHead(GlobalData.recommendPosts, post, saved.firstImage);
+      updateRef.current(userRef.current);
+      void CloudService.syncSocialDataToCloud(current.username);
+      if (mounted.current) showSnackBar({ text: saveSuccessText(saved.message, t('msg_save_ok')), background: GREEN });
+    } catch (e) {
+      if (mounted.current) showSnackBar({ text: `云端保存中断: ${failureText(e)}`, background: RED });
+    }
+  };
+
+  const connectToExpertMock = () => {
+    showSnackBar({ text: '正在为您连线专家...', durationMs: 4000 });
+    void openExpertHall(userRef.current, updateRef.current);
+  };
+
+  // ---- layout ----
+
+  const fieldKeys = fieldKeysFor(categoryKey);
+
+  return (
+    <div style={styles.page} data-testid="appraisal-tab">
+      <div style={styles.titleBar}>
+        <h1 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>{t('ai_title')}</h1>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={styles.scroll}>
+          <section style={styles.section}>
+            <div style={styles.heading}>{t('ai_select_category')}</div>
+            <div style={styles.categoryGrid}>
+              {CATEGORY_OPTIONS.map((c) => {
+                const chosen = c.key === categoryKey;
+                return (
+                  <button
+                    key={c.key}
+                    type="button"
+                    aria-pressed={chosen}
+                    style={styles.categoryCell}
+                    onClick={() => chooseCategory(c.key)}
+                  >
+                    <span style={styles.badge(chosen)}>
+                      <IonIcon icon={ICONS[c.icon]} style={{ fontSize: 20, color: chosen ? '#fff' : '#9E9E9E' }} aria-hidden="true" />
+                    </span>
+                    <span style={{ fontSize: 11, marginTop: 4, color: chosen ? SLATE : '#9E9E9E', fontWeight: chosen ? 700 : 400 }}>
+                      {tk(c.key)}
+                    </span>
+                  </button>
+                );
+              })}
+            </div>
+          </section>
+
+          <section style={styles.section}>
+            <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 12 }}>
+              <span style={{ fontWeight: 700 }}>{t('ai_upload_title')}</span>
+              <span style={{ color: '#9E9E9E', fontSize: 12 }}>{t('ai_upload_hint')}</span>
+            </div>
+            {images.length === 0 ? (
+              <button type="button" style={styles.uploadBox} onClick={() => void pickImage()}>
+                <IonIcon icon={camera} style={{ fontSize: 32, color: '#9E9E9E' }} aria-hidden="true" />
+                <span style={{ marginTop: 6, color: '#757575' }}>{t('btn_upload')}</span>
+              </button>
+            ) : (
+              <div style={styles.photoGrid} data-testid="photo-grid">
+                {images.map((ref, i) => (
+                  <div key={`${i}:${ref}`} style={styles.photoTile} data-testid="photo-tile">
+                    <KImage src={ref} fit="cover" style={{ width: '100%', height: '100%', display: 'block' }} />
+                    <button
+                      type="button"
+                      style={styles.removeButton}
+                      aria-label={byLang('删除照片', 'Remove photo', '사진 삭제')}
+                      onClick={() => removeImage(i)}
+                    >
+                      <IonIcon icon={close} style={{ fontSize: 14, color: '#fff' }} aria-hidden="true" />
+                    </button>
+                  </div>
+                ))}
+                <button
+                  type="button"
+                  style={{ ...styles.photoTile, ...styles.addTile }}
+                  aria-label={byLang('添加照片', 'Add photos', '사진 추가')}
+                  onClick={() => void pickImage()}
+                >
+                  <IonIcon icon={add} style={{ fontSize: 30, color: '#9E9E9E' }} aria-hidden="true" />
+                </button>
+              </div>
+            )}
+          </section>
+
+          {showsMeasurementFields(user.memberLevel) ? (
+            <section style={styles.section} data-testid="advanced-options">
+              <button
+                type="button"
+                style={styles.expander}
+                aria-expanded={advancedOpen}
+                onClick={() => setAdvancedOpen((o) => !o)}
+              >
+                <span style={{ fontWeight: 700 }}>{t('ai_advanced_options')}</span>
+                <IonIcon icon={advancedOpen ? chevronUp : chevronDown} aria-hidden="true" />
+              </button>
+              {advancedOpen ? (
+                <div style={{ marginTop: 10 }}>
+                  <div style={{ color: '#9E9E9E', fontSize: 12, marginBottom: 10 }}>{t('ai_advanced_hint')}</div>
+                  <div style={{ display: 'flex', gap: 8 }}>
+                    {fieldKeys.slice(0, 3).map((key, i) => (
+                      <label key={key} style={styles.field}>
+                        <span style={styles.fieldLabel}>{tk(key)}</span>
+                        <input
+                          style={styles.fieldInput}
+                          value={fields[i]}
+                          onChange={(e) => {
+                            const value = e.target.value;
+                            setFields((f) => f.map((old, j) => (j === i ? value : old)));
+                          }}
+                        />
+                      </label>
+                    ))}
+                  </div>
+                </div>
+              ) : null}
+            </section>
+          ) : null}
+
+          {aiResult ? (
+            <AppraisalCertificate
+              result={aiResult}
+              showValuation={showsValuation(user.memberLevel)}
+              onSave={() => void saveToCollection()}
+              onConsult={connectToExpertMock}
+            />
+          ) : null}
+          <div style={{ height: 100 }} />
+        </div>
+
+        <button
+          type="button"
+          style={styles.startButton(isScanning)}
+          disabled={isScanning}
+          aria-label={t('ai_btn_start')}
+          onClick={handleStartButton}
+        >
+          {isScanning ? <IonSpinner name="crescent" style={{ color: '#fff', width: 22, height: 22 }} /> : t('ai_btn_start')}
+        </button>
+
+        {isScanning ? (
+          <div style={styles.overlay} data-testid="scan-overlay">
+            <LaserScanner running={isScanning} />
+            <div style={{ marginTop: 30, color: '#69F0AE' }} data-testid="scan-status">
+              {statusText}
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#F5F7FA' } as CSSProperties,
+  titleBar: {
+    height: 56,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#fff',
+    flexShrink: 0,
+  } as CSSProperties,
+  scroll: { position: 'absolute', inset: 0, overflowY: 'auto', padding: '12px 16px' } as CSSProperties,
+  section: { background: '#fff', borderRadius: 12, padding: 16, marginBottom: 12 } as CSSProperties,
+  heading: { fontWeight: 700, marginBottom: 12 } as CSSProperties,
+  categoryGrid: { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 4 } as CSSProperties,
+  categoryCell: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    background: 'none',
+    border: 'none',
+    padding: 0,
+    minWidth: 0,
+  } as CSSProperties,
+  badge: (chosen: boolean): CSSProperties => ({
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: chosen ? SLATE : '#F2F2F2',
+  }),
+  uploadBox: {
+    width: '100%',
+    height: 140,
+    border: '1px dashed #CCC',
+    borderRadius: 10,
+    background: '#FAFAFA',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as CSSProperties,
+  photoGrid: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 } as CSSProperties,
+  photoTile: {
+    position: 'relative',
+    aspectRatio: '1 / 1',
+    borderRadius: 8,
+    overflow: 'hidden',
+    background: '#EEE',
+  } as CSSProperties,
+  addTile: { border: '1px dashed #CCC', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FAFAFA' } as CSSProperties,
+  removeButton: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    border: 'none',
+    background: 'rgba(0,0,0,0.6)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  } as CSSProperties,
+  expander: {
+    width: '100%',
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    background: 'none',
+    border: 'none',
+    padding: 0,
+    fontSize: 15,
+  } as CSSProperties,
+  field: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
+  fieldLabel: { fontSize: 11, color: '#757575', marginBottom: 2 } as CSSProperties,
+  fieldInput: {
+    border: '1px solid #BDBDBD',
+    borderRadius: 6,
+    padding: '6px 8px',
+    fontSize: 14,
+    width: '100%',
+    boxSizing: 'border-box',
+  } as CSSProperties,
+  startButton: (busy: boolean): CSSProperties => ({
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 20,
+    height: 50,
+    borderRadius: 25,
+    border: 'none',
+    background: SLATE,
+    opacity: busy ? 0.8 : 1,
+    color: '#fff',
+    fontSize: 16,
+    fontWeight: 700,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0 4px 12px rgba(0,0,0,0.2)',
+  }),
+  overlay: {
+    position: 'absolute',
+    inset: 0,
+    background: 'rgba(0,0,0,0.7)',
+    backdropFilter: 'blur(5px)',
+    WebkitBackdropFilter: 'blur(5px)',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  } as CSSProperties,
+  tipBox: {
+    display: 'flex',
+    alignItems: 'center',
+    background: '#E3F2FD',
+    borderRadius: 8,
+    padding: '8px 10px',
+    marginTop: 14,
+    textAlign: 'left',
+  } as CSSProperties,
+  filledButton: (bg: string): CSSProperties => ({
+    background: bg,
+    color: '#fff',
+    border: 'none',
+    borderRadius: 20,
+    padding: '8px 18px',
+    fontWeight: 600,
+    marginLeft: 8,
+  }),
+};
