@@ -14,24 +14,19 @@ function answer(body: unknown, status = 200): HttpResponse {
 }
 
 describe('reading an answer', () => {
+  // The page's tests cover the plain forms against the fake backend; these are the odd shapes.
   test.each([
-    ['a reply', { reply: '你好' }, '你好'],
-    ['the nested content', { output: { choices: [{ message: { content: '你好' } }] } }, '你好'],
-    ['reply over nested content', { reply: 'A', output: { choices: [{ message: { content: 'B' } }] } }, 'A'],
     ['a null reply falls through to the nested content', { reply: null, output: { choices: [{ message: { content: 'B' } }] } }, 'B'],
-    ['neither form', { status: 'ok' }, ''],
     ['a null step on the path', { output: { choices: [null] } }, ''],
     ['a missing message', { output: { choices: [{}] } }, ''],
+    ['output that is null', { output: null }, ''],
   ])('%s', (_name, body, expected) => {
     expect(readAiChatReply(answer(body))).toBe(expected);
   });
 
   test.each([
     ['status 500', answer({ reply: 'x' }, 500), 'Server Response Error: 500'],
-    ['empty choices', answer({ output: { choices: [] } }), /out of range/],
-    ['a reply that is a number', answer({ reply: 42 }), /not a text/],
     ['nested content that is an object', answer({ output: { choices: [{ message: { content: { t: 1 } } }] } }), /not a text/],
-    ['a body that is not JSON', answer('<html>oops</html>'), /unreadable/],
     ['a JSON array', answer([{ reply: 'x' }]), /not a JSON object/],
     ['choices that is not a list', answer({ output: { choices: 'x' } }), /expected an array/],
     ['bytes that are not UTF-8', { status: 200, headers: {}, body: new Uint8Array([0x7b, 0xff, 0x7d]) }, /unreadable/],

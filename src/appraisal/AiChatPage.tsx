@@ -1,0 +1,210 @@
+// The AI customer-service assistant: a conversation that lives only while the screen is open.
+import { IonContent, IonFooter, IonIcon, IonProgressBar } from '@ionic/react';
+import { person, send } from 'ionicons/icons';
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { AppStrings, type UserProfile } from '../core';
+import { type ChatMessage, requestAiChatReply } from './aiChatApi';
+import { TopBar } from './aiChatTopBar';
+
+const ACCENT = '#06B6D4';
+
+/** The send button's accessible name in the current language. */
+function sendLabel(): string {
+  if (AppStrings.currentLang === 'kr') return '보내기';
+  if (AppStrings.currentLang === 'en') return 'Send';
+  return '发送';
+}
+
+function greeting(userName: string): string {
+  return AppStrings.currentLang === 'kr'
+    ? `안녕하세요, ${userName}님! 무엇을 도와드릴까요? 골동품 감정이나 앱 사용법에 대해 물어보세요.`
+    : `您好，${userName}！我是您的 AI 助手。您可以问我关于藏品鉴定知识、金币获取或 APP 的任何使用问题。`;
+}
+
+/** The assistant's avatar: a small robot head. */
+function RobotIcon() {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill={ACCENT} aria-hidden="true">
+      <rect x="11" y="1.5" width="2" height="3" rx="1" />
+      <circle cx="12" cy="2" r="1.5" />
+      <rect x="4" y="5" width="16" height="13" rx="4" />
+      <rect x="1" y="9" width="2" height="5" rx="1" />
+      <rect x="21" y="9" width="2" height="5" rx="1" />
+      <circle cx="9" cy="11" r="1.8" fill="#36454F" />
+      <circle cx="15" cy="11" r="1.8" fill="#36454F" />
+      <rect x="8.5" y="14.5" width="7" height="1.5" rx="0.75" fill="#36454F" />
+      <rect x="7" y="19" width="10" height="3.5" rx="1.5" />
+    </svg>
+  );
+}
+
+function _ChatBubble({ message }: { message: ChatMessage }) {
+  const isUser = message.role === 'user';
+  const avatar = (
+    <div
+      style={{
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        flex: '0 0 auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: isUser ? '#607D8B' : '#36454F',
+      }}
+    >
+      {isUser ? <IonIcon icon={person} style={{ color: '#fff', fontSize: 20 }} aria-hidden="true" /> : <RobotIcon />}
+    </div>
+  );
+  return (
+    <div
+      data-role={isUser ? 'user' : 'assistant'}
+      style={{
+        display: 'flex',
+        justifyContent: isUser ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-start',
+        gap: 8,
+        margin: '8px 0',
+      }}
+    >
+      {!isUser && avatar}
+      <div
+        className="ai-chat-bubble"
+        style={{
+          minWidth: 0,
+          maxWidth: 'calc(100% - 44px)',
+          padding: '10px 14px',
+          background: isUser ? ACCENT : '#FFFFFF',
+          color: isUser ? '#000000' : 'rgba(0, 0, 0, 0.87)',
+          borderRadius: isUser ? '16px 16px 0 16px' : '16px 16px 16px 0',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          lineHeight: 1.4,
+        }}
+      >
+        {message.content}
+      </div>
+      {isUser && avatar}
+    </div>
+  );
+}
+
+export function AiChatPage({ user }: { user: UserProfile }) {
+  // The conversation is read synchronously when a question is sent, so the ref is its source of truth.
+  const [initial] = useState<ChatMessage[]>(() => [{ role: 'assistant', content: greeting(user.username) }]);
+  const _messages = useRef<ChatMessage[]>(initial);
+  const [messages, setMessages] = useState(initial);
+  const [input, setInput] = useState('');
+  const [_isLoading, setIsLoading] = useState(false);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const append = (m: ChatMessage) => {
+    _messages.current = [..._messages.current, m];
+    setMessages(_messages.current);
+  };
+
+  const _scrollToBottom = () => {
+    setTimeout(() => {
+      if (mounted.current) void contentRef.current?.scrollToBottom(300);
+    }, 100);
+  };
+
+  const _callAiApi = async (text: string) => {
+    setIsLoading(true);
+    let reply: string;
+    try {
+      reply = await requestAiChatReply(_messages.current, text);
+    } catch (e) {
+      console.log(`Chat AI Error: ${e instanceof Error ? e.message : String(e)}`);
+      reply = AppStrings.get('msg_ai_error_retry');
+    }
+    if (!mounted.current) return;
+    append({ role: 'assistant', content: reply });
+    setIsLoading(false);
+    _scrollToBottom();
+  };
+
+  const _handleSend = () => {
+    const text = input.trim();
+    if (text === '') return;
+    setInput('');
+    append({ role: 'user', content: text });
+    _scrollToBottom();
+    void _callAiApi(text);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      _handleSend();
+    }
+  };
+
+  const _buildInputBar = () => (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 8px 8px 16px',
+        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+        background: '#FFFFFF',
+      }}
+    >
+      <input
+        type="text"
+        value={input}
+        onChange={(e) => setInput(e.target.value)}
+        onKeyDown={onKeyDown}
+        enterKeyHint="send"
+        placeholder={AppStrings.currentLang === 'kr' ? '무엇이든 물어보세요...' : '请输入您的问题...'}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 16, background: 'transparent' }}
+      />
+      <button
+        type="button"
+        aria-label={sendLabel()}
+        onClick={_handleSend}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 8,
+          display: 'flex',
+          color: ACCENT,
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon icon={send} style={{ fontSize: 24 }} aria-hidden="true" />
+      </button>
+    </div>
+  );
+
+  return (
+    <div className="ion-page" style={{ background: '#F5F7FA' }}>
+      <TopBar title={AppStrings.get('support_online_btn')} />
+      <IonContent ref={contentRef} style={{ '--background': '#F5F7FA' } as CSSProperties}>
+        <div style={{ padding: '8px 16px' }}>
+          {messages.map((m, i) => (
+            <_ChatBubble key={i} message={m} />
+          ))}
+        </div>
+      </IonContent>
+      <IonFooter>
+        {_isLoading && (
+          <IonProgressBar
+            type="indeterminate"
+            style={{ '--progress-background': ACCENT, '--background': 'transparent' } as CSSProperties}
+          />
+        )}
+        {_buildInputBar()}
+      </IonFooter>
+    </div>
+  );
+}
