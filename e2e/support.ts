@@ -31,7 +31,7 @@ export interface AppSession {
 let shared: Browser | undefined;
 
 async function browser(): Promise<Browser> {
-  if (!shared || !shared.isConnected()) {
+  if (!shared?.isConnected()) {
     shared = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS, headless: true });
   }
   return shared;
