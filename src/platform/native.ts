@@ -1,4 +1,4 @@
-// Our own small Android plugin (android-plugin/KorvalinNativePlugin.java): the update channel's
+// Our own small Android plugin (android/app/src/main/java/com/korvalin/app/KorvalinNativePlugin.java): the update channel's
 // "openUrl", the Kakao SDK's start with the application key, and native HTTP that hands back the
 // answer's raw bytes and headers and streams file parts from their paths.
 import { registerPlugin } from '@capacitor/core';
