@@ -3,11 +3,12 @@
 import { extraAichat } from './aichat';
 import { extraAppraisal } from './appraisal';
 import { extraDiscoveryProfile } from './discovery-profile';
+import { extraFeed } from './feed';
 import { extraShell } from './shell';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraShell];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraShell];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -20,6 +21,15 @@ export const extraKeys = [
   'discovery_a11y_back',
   'discovery_a11y_close',
   'discovery_a11y_more',
+  'feed_a11y_like',
+  'feed_a11y_comments',
+  'feed_a11y_follow',
+  'feed_a11y_author',
+  'feed_a11y_search',
+  'feed_a11y_send',
+  'feed_a11y_cancel_reply',
+  'feed_a11y_zoom',
+  'feed_a11y_photo',
   'shell_close',
   'shell_settings',
   'shell_login_wechat',

@@ -1,0 +1,36 @@
+// Accessible names of the feed's icon-only buttons, which the main table lacks.
+export const extraFeed: Record<'zh' | 'en' | 'kr', Record<string, string>> = {
+  zh: {
+    feed_a11y_like: '点赞',
+    feed_a11y_comments: '评论',
+    feed_a11y_follow: '关注作者',
+    feed_a11y_author: '作者主页',
+    feed_a11y_search: '搜索',
+    feed_a11y_send: '发送',
+    feed_a11y_cancel_reply: '取消回复',
+    feed_a11y_zoom: '全屏查看',
+    feed_a11y_photo: '照片',
+  },
+  en: {
+    feed_a11y_like: 'Like',
+    feed_a11y_comments: 'Comments',
+    feed_a11y_follow: 'Follow the author',
+    feed_a11y_author: "Author's profile",
+    feed_a11y_search: 'Search',
+    feed_a11y_send: 'Send',
+    feed_a11y_cancel_reply: 'Cancel reply',
+    feed_a11y_zoom: 'View full screen',
+    feed_a11y_photo: 'Photo',
+  },
+  kr: {
+    feed_a11y_like: '좋아요',
+    feed_a11y_comments: '댓글',
+    feed_a11y_follow: '작성자 팔로우',
+    feed_a11y_author: '작성자 프로필',
+    feed_a11y_search: '검색',
+    feed_a11y_send: '보내기',
+    feed_a11y_cancel_reply: '답글 취소',
+    feed_a11y_zoom: '전체 화면 보기',
+    feed_a11y_photo: '사진',
+  },
+};
