@@ -179,7 +179,8 @@ test('closing the chat with a question in flight forgets it; the next chat start
   await openChat();
   await scriptChat({ delay: 500, body: { reply: 'late' } });
   await ask('问题');
-  await page.getByRole('button', { name: '返回' }).click();
+  const chatBar = page.getByRole('banner').filter({ hasText: AppStrings.get('support_online_btn') });
+  await chatBar.getByRole('button', { name: '返回' }).click();
   await expect.element(page.getByRole('button', { name: AppStrings.get('support_online_btn') })).toBeVisible();
   await new Promise((r) => setTimeout(r, 800));
   await page.getByRole('button', { name: AppStrings.get('support_online_btn') }).click();
