@@ -3,7 +3,8 @@ import { spawn } from 'node:child_process';
 
 const children = [];
 function start(name, args) {
-  const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const [bin, ...rest] = args;
+  const child = spawn(`node_modules/.bin/${bin}`, rest, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
   const prefix = `[${name}] `;
   const pipe = (stream, out) =>
     stream.on('data', (d) => {
@@ -20,7 +21,7 @@ function start(name, args) {
 }
 
 start('backend', ['tsx', 'devserver/main.ts']);
-start('app', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
+start('app', ['vite', '--bypass-lock', '--host', '127.0.0.1', '--port', '5173', '--strictPort']);
 setTimeout(() => {
   console.log('\nOpen the app at http://127.0.0.1:5173/ (a phone-sized window works best; Ctrl+C stops both).\n');
 }, 1500);
