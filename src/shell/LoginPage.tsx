@@ -5,7 +5,7 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, GlobalData, IdGenerator, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { Unavailable } from '../platform/types';
-import { showSnackBar, useRoute } from '../ui';
+import { showSnackBar, useBackHandler, useRoute } from '../ui';
 import { errorText } from './entry';
 import { formProfile, kakaoProfile } from './loginProfiles';
 import { shellText } from './shellText';
@@ -52,6 +52,16 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
     };
   }, []);
 
+  // Closed by its button or by back: from then on the screen counts as gone, also while it slides out.
+  const close = () => {
+    open.current = false;
+    route.close();
+  };
+  useBackHandler(() => {
+    open.current = false;
+    return false;
+  });
+
   const handleLogin = async () => {
     const trimmedName = name.trim();
     if (trimmedName === '' || password.trim() === '') {
@@ -74,7 +84,7 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
     await onLogin(profile);
     if (open.current) {
       setBusy(false);
-      route.close();
+      close();
     }
   };
 
@@ -96,7 +106,7 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
       await platform.prefs.set('saved_user_id', profile.id);
       await GlobalData.saveUserLocal(profile);
       await onLogin(profile);
-      if (open.current) route.close();
+      if (open.current) close();
     } catch (e) {
       const text = `${texts.login_failed ?? 'login_failed'}: ${errorText(e)}`;
       console.log(text);
@@ -131,7 +141,7 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
 
   return (
     <div data-testid="login" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <TitleBar title={AppStrings.get('login_title')} onClose={() => route.close()} />
+      <TitleBar title={AppStrings.get('login_title')} onClose={close} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '32px 28px' }}>
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 28 }}>
           <IonIcon icon={eye} aria-hidden="true" style={{ fontSize: 72, color: BRAND }} />
