@@ -32,6 +32,8 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           globalSetup: ['e2e/testBackendSetup.ts'],
+          // The files share one fake backend whose recording and scripts a test may reset.
+          fileParallelism: false,
           testTimeout: 20000,
           browser: {
             enabled: true,
