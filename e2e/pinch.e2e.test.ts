@@ -61,7 +61,7 @@ test('a picture opened full screen zooms with two fingers, holds the pager, and 
   const cdp = await page.context().newCDPSession(page);
   const touch = fingers(cdp);
   const position = page.getByText(/^\d+ \/ \d+$/).last();
-  const badge = page.getByText(/^\d\.\d×  ↺$/);
+  const badge = page.getByText(/^\d\.\d× {2}↺$/);
 
   // A single tap on the feed's picture opens the gallery.
   await touch.tap(195, 380);
@@ -79,7 +79,7 @@ test('a picture opened full screen zooms with two fingers, holds the pager, and 
   expect(await position.textContent()).toBe(before);
   expect(await badge.isVisible()).toBe(true);
 
-  await touch.tap(...(await centreOf(page, badge)));
+  await touch.tap(...(await centreOf(badge)));
   await expect.poll(() => badge.count()).toBe(0);
 
   if (count > 1) {
@@ -91,7 +91,7 @@ test('a picture opened full screen zooms with two fingers, holds the pager, and 
   await expect.poll(() => page.getByText('双指缩放查看微观特征').count()).toBe(0);
 });
 
-async function centreOf(page: Page, locator: ReturnType<Page['getByText']>): Promise<[number, number]> {
+async function centreOf(locator: ReturnType<Page['getByText']>): Promise<[number, number]> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('not on screen');
   return [box.x + box.width / 2, box.y + box.height / 2];
