@@ -83,7 +83,9 @@ function SheetView({ layer, index }: { layer: Layer; index: number }) {
       style={style as CSSProperties}
       onDidDismiss={() => {
         layer.close(undefined);
-        removeLayer(layer.id);
+        // Ionic detaches the element right after this event and puts it back a moment later;
+        // unmounting in between would make React remove a node that is not there.
+        setTimeout(() => removeLayer(layer.id), 0);
       }}
     >
       <RouteContext.Provider value={info}>
