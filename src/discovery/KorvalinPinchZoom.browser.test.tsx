@@ -262,3 +262,55 @@ describe('KorvalinPinchZoom with real touches', () => {
     expect(zoomCalls(z.onZoomChanged)).toEqual([true]);
   });
 });
+
+describe('KorvalinPinchZoom inside a scrolling column', () => {
+  async function mountInScroller() {
+    const screen = await render(
+      <div data-testid="scroller" style={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>
+        <div style={{ width: 390, height: 500 }}>
+          <KorvalinPinchZoom
+            child={<div style={{ width: '100%', height: '100%', background: '#345' }} />}
+            maxScale={5}
+            enableDoubleTap
+            onZoomChanged={() => {}}
+            badgeTop={12}
+          />
+        </div>
+        <div style={{ height: 1500 }} />
+      </div>,
+    );
+    const scroller = screen.getByTestId('scroller').element() as HTMLElement;
+    const transformed = scroller.querySelector('[style*="matrix"]') as HTMLElement;
+    const drag = async (x: number, y0: number, y1: number) => {
+      await touch('touchStart', [{ x, y: y0, id: 1 }]);
+      for (let i = 1; i <= 8; i++) await touch('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / 8, id: 1 }]);
+      await touch('touchEnd', []);
+    };
+    return { scroller, transformed, drag };
+  }
+
+  test('at rest a drag scrolls the column; zoomed, the same drag moves the picture instead', async () => {
+    const z = await mountInScroller();
+    await z.drag(200, 400, 200);
+    await expect.poll(() => z.scroller.scrollTop).toBeGreaterThan(50);
+    // let the fling run out before starting over
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = z.scroller.scrollTop;
+        await new Promise((r) => setTimeout(r, 100));
+        const settled = now === last && now === z.scroller.scrollTop;
+        last = now;
+        return settled;
+      })
+      .toBe(true);
+    z.scroller.scrollTop = 0;
+    await tapAt(200, 250);
+    await tapAt(200, 250);
+    await expect.poll(() => z.transformed.style.transform).toContain('matrix(2.6,');
+    const zoomed = z.transformed.style.transform;
+    await z.drag(200, 400, 200);
+    await expect.poll(() => z.transformed.style.transform).not.toBe(zoomed);
+    expect(z.scroller.scrollTop).toBe(0);
+  });
+});
