@@ -121,7 +121,7 @@ describe('FriendsPage', () => {
     const first = await open();
     first.tapButtonOf(n2);
     expect(GlobalData.friendList[1].isFollowing).toBe(false);
-    await page.getByRole('button', { name: AppStrings.getDynamic('discovery_a11y_back') }).click();
+    await page.getByRole('button', { name: AppStrings.get('discovery_a11y_back') }).click();
     expect(await first.closed).toBeUndefined();
     void navigator.push(() => <FriendsPage />, { name: 'friends' });
     await expect.poll(() => document.querySelectorAll('[data-screen="friends"]').length).toBe(1);

@@ -112,7 +112,7 @@ export function FriendsPage() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={AppStrings.getDynamic('discovery_a11y_back')} onClick={() => route.close()}>
+            <IonButton aria-label={AppStrings.get('discovery_a11y_back')} onClick={() => route.close()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -90,7 +90,7 @@ describe('FullScreenGalleryPage', () => {
 
   test('the close button closes the gallery without a result', async () => {
     const g = await open(five, 1);
-    await page.getByRole('button', { name: AppStrings.getDynamic('discovery_a11y_close') }).click();
+    await page.getByRole('button', { name: AppStrings.get('discovery_a11y_close') }).click();
     expect(await g.closed).toBeUndefined();
   });
 });

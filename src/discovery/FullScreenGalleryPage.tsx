@@ -62,7 +62,7 @@ export function FullScreenGalleryPage({ images, initialIndex }: FullScreenGaller
       />
       <button
         type="button"
-        aria-label={AppStrings.getDynamic('discovery_a11y_close')}
+        aria-label={AppStrings.get('discovery_a11y_close')}
         onClick={() => route.close()}
         style={{
           position: 'absolute',

@@ -124,7 +124,7 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
         <IonToolbar style={{ '--background': BACKGROUND, '--color': '#fff', '--ion-toolbar-color': '#fff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton
-              aria-label={AppStrings.getDynamic('discovery_a11y_back')}
+              aria-label={AppStrings.get('discovery_a11y_back')}
               onClick={() => route.close()}
              
             >
@@ -133,7 +133,7 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
           </IonButtons>
           <IonTitle>{name}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={AppStrings.getDynamic('discovery_a11y_more')}>
+            <IonButton aria-label={AppStrings.get('discovery_a11y_more')}>
               <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
             </IonButton>
           </IonButtons>
