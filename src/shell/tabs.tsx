@@ -35,7 +35,7 @@ function lazyNamed<P, K extends string>(load: () => Promise<Record<K, ComponentT
 }
 
 export const tabScreens = {
-  discovery: lazyNamed<DiscoveryTabProps, 'EmptyPage'>(() => import('./standins/EmptyPage'), 'EmptyPage'),
+  discovery: lazyNamed<DiscoveryTabProps, 'DiscoveryPage'>(() => import('../discovery/DiscoveryPage'), 'DiscoveryPage'),
   appraisal: lazyNamed<AppraisalTabProps, 'EmptyPage'>(() => import('./standins/EmptyPage'), 'EmptyPage'),
   museum: lazyNamed<MuseumTabProps, 'MuseumPage'>(() => import('./standins/MuseumPage'), 'MuseumPage'),
   profile: lazyNamed<ProfileTabProps, 'ProfilePage'>(() => import('./standins/ProfilePage'), 'ProfilePage'),
