@@ -4,11 +4,12 @@ import { extraAichat } from './aichat';
 import { extraAppraisal } from './appraisal';
 import { extraDiscoveryProfile } from './discovery-profile';
 import { extraFeed } from './feed';
+import { extraPublish } from './publish';
 import { extraShell } from './shell';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraShell];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraPublish, extraShell];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -37,4 +38,6 @@ export const extraKeys = [
   'shell_login_apple',
   'shell_museum_reload',
   'shell_museum_count',
+  'publish_a11y_remove_photo',
+  'publish_a11y_remove_tag',
 ] as const;
