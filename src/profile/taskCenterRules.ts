@@ -1,0 +1,191 @@
+// The task centre's progress and rules: the process-wide counters it keeps (in memory for the run
+// only), the task list built afresh from them, each card's state, the daily check-in and the
+// seven-circle strip. The screen only draws what these give.
+import { AppStrings, GlobalData, type UserProfile } from '../core';
+import type { StringKey } from '../strings';
+
+/** Progress that outlives one visit of the task centre; lost when the application exits. */
+export const taskProgress = {
+  /** Different works viewed, up to the video task's target. */
+  videoTaskCount: 0,
+  /** Ads credited today, as the backend last reported it. */
+  adCount: 0,
+  /** Local time of the last check-in. */
+  lastCheckInDate: null as Date | null,
+  /** Check-ins made. */
+  checkInDays: 0,
+};
+
+export const AD_DAILY_LIMIT = 5;
+export const CHECK_IN_REWARD = 50;
+const VIDEO_TARGET = 5;
+
+/** Works already counted by the video task. */
+const viewedWorks = new Set<string>();
+
+/**
+ * Counts one viewed work for the video task: each different work once, up to five.
+ * Returns whether the count went up.
+ */
+export function noteWorkViewed(workId: string): boolean {
+  if (taskProgress.videoTaskCount >= VIDEO_TARGET || viewedWorks.has(workId)) return false;
+  viewedWorks.add(workId);
+  taskProgress.videoTaskCount += 1;
+  return true;
+}
+
+export function resetTaskProgressForTests(): void {
+  taskProgress.videoTaskCount = 0;
+  taskProgress.adCount = 0;
+  taskProgress.lastCheckInDate = null;
+  taskProgress.checkInDays = 0;
+  viewedWorks.clear();
+}
+
+export type TaskId = 'ad_video' | 'interact' | 'video' | 'post' | 'share';
+
+export interface Task {
+  id: TaskId;
+  title: string;
+  desc: string;
+  reward: number;
+  current: number;
+  target: number;
+  color: string;
+}
+
+export const taskColors = {
+  blue: '#2196F3',
+  pink: '#E91E63',
+  red: '#F44336',
+  orange: '#FF9800',
+  green: '#4CAF50',
+  slate: '#36454F',
+  grey: '#BDBDBD',
+} as const;
+
+/** The tasks in display order, read from the current counters; the ad task only outside Chinese. */
+export function buildTasks(lang: string, hasShared: boolean): Task[] {
+  const t = (k: StringKey) => AppStrings.get(k);
+  const tasks: Task[] = [];
+  if (lang !== 'zh') {
+    tasks.push({
+      id: 'ad_video',
+      title: t('task_ad_title'),
+      desc: `${t('task_ad_desc')} (AdMob)`,
+      reward: 20,
+      current: taskProgress.adCount,
+      target: AD_DAILY_LIMIT,
+      color: taskColors.blue,
+    });
+  }
+  tasks.push(
+    {
+      id: 'interact',
+      title: t('task_interact_title'),
+      desc: t('task_interact_desc'),
+      reward: 20,
+      current: GlobalData.interactTaskCount,
+      target: 5,
+      color: taskColors.pink,
+    },
+    {
+      id: 'video',
+      title: t('task_view_title'),
+      desc: t('task_view_desc'),
+      reward: 100,
+      current: taskProgress.videoTaskCount,
+      target: VIDEO_TARGET,
+      color: taskColors.red,
+    },
+    {
+      id: 'post',
+      title: t('task_publish_title'),
+      desc: t('task_publish_desc'),
+      reward: 300,
+      current: GlobalData.publishTaskCount,
+      target: 1,
+      color: taskColors.orange,
+    },
+    {
+      id: 'share',
+      title: t('task_share_title'),
+      desc: t('task_share_desc'),
+      reward: 200,
+      current: hasShared ? 1 : 0,
+      target: 1,
+      color: taskColors.green,
+    },
+  );
+  return tasks;
+}
+
+/** What a card's button does when tapped. */
+export type TaskAction = 'none' | 'watch' | 'claim' | 'go';
+
+export interface CardState {
+  action: TaskAction;
+  buttonKey: StringKey;
+  enabled: boolean;
+  buttonColor: string;
+  progressText: string;
+  /** Fill of the progress bar, 0 to 1. */
+  fraction: number;
+}
+
+export function cardState(task: Task, claimed: ReadonlySet<string>): CardState {
+  const done = task.current >= task.target;
+  const fraction = task.target > 0 ? Math.min(1, Math.max(0, task.current / task.target)) : 0;
+  const count = `${task.current}/${task.target}`;
+  const look = (action: TaskAction, buttonKey: StringKey, buttonColor: string, progressText: string): CardState => ({
+    action,
+    buttonKey,
+    enabled: action !== 'none',
+    buttonColor,
+    progressText,
+    fraction,
+  });
+  if (task.id === 'ad_video') {
+    return done
+      ? look('none', 'task_btn_done', taskColors.grey, count)
+      : look('watch', 'task_btn_watch', taskColors.slate, count);
+  }
+  if (claimed.has(task.id)) return look('none', 'task_btn_done', taskColors.grey, 'Done');
+  if (done) return look('claim', 'task_btn_claim', taskColors.orange, 'Done');
+  return look('go', 'task_btn_go', taskColors.slate, count);
+}
+
+/**
+ * The profile after claiming a finished task. The interact task pays nothing here: the feed
+ * booked each counted interaction already.
+ */
+export function claimedProfile(task: Task, profile: UserProfile): UserProfile {
+  return task.id === 'interact' ? profile : profile.addCoins(task.reward);
+}
+
+export function checkedInToday(): boolean {
+  return GlobalData.isToday(taskProgress.lastCheckInDate);
+}
+
+/**
+ * The daily check-in on `profile`: null when the user has checked in today already (nothing
+ * changes); otherwise records the check-in, books its bill entry and gives the profile with
+ * the reward added.
+ */
+export function checkIn(profile: UserProfile, now: Date = new Date()): UserProfile | null {
+  if (checkedInToday()) return null;
+  taskProgress.lastCheckInDate = now;
+  taskProgress.checkInDays += 1;
+  GlobalData.addBill(
+    `${AppStrings.get('task_checkin_title')} (Day ${taskProgress.checkInDays})`,
+    'TASK',
+    CHECK_IN_REWARD,
+  );
+  return profile.addCoins(CHECK_IN_REWARD);
+}
+
+/** Which of the seven circles are filled, for `days` check-ins, today's included or not. */
+export function stripCircles(days: number, today: boolean): boolean[] {
+  const filled = today && days > 0 ? days : days % 7;
+  return Array.from({ length: 7 }, (_, i) => i < filled);
+}
