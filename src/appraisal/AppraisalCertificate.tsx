@@ -189,7 +189,15 @@ export function RadarChart({ values }: { values: readonly number[] }) {
   const size = 140;
   const g = radarGeometry(values, size, size);
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label="radar" data-values={values.join(',')}>
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      style={{ overflow: 'visible' }}
+      role="img"
+      aria-label={byLang('六维雷达图', 'Radar chart', '레이더 차트')}
+      data-values={values.join(',')}
+    >
       {g.grid.map((ring, i) => (
         <polygon key={i} points={pointsAttr(ring)} fill="none" stroke="#E0E0E0" strokeWidth={1} />
       ))}

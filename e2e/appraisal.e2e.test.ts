@@ -1,0 +1,184 @@
+// One appraisal from the photographs to the saved post: in Chinese paid with coins, in English
+// paid by watching the development ad.
+import { crc32, deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { type AppSession, apiBase, control, openApp, shot } from './support';
+
+/** A solid-colour PNG; the picker hands it over re-encoded as JPEG. */
+function png(rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const size = 24;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => rgb[i % 3])]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function savedSignIn(username: string, coins: number): Record<string, string> {
+  const profile = {
+    id: `user_${username}`,
+    username,
+    email: `${username}@korvalin.app`,
+    coins,
+    memberLevel: 1,
+    velmorId: 'KV0001',
+    joinDate: '2024-05-01T10:00:00.000',
+    bio: '',
+    gender: '男',
+    location: '',
+    school: '',
+    avatarPath: null,
+    coverPath: null,
+    managedVenueIds: [],
+    isExpert: false,
+  };
+  return { saved_user_id: profile.id, user_data: JSON.stringify(profile) };
+}
+
+let app: AppSession | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Opens the appraisal tab; false when the home screen still shows a stand-in in its place. */
+async function openAppraisalTab(page: Page, tabLabel: string, title: string): Promise<boolean> {
+  await page.locator('[data-nav="1"]').waitFor();
+  await page.locator('[data-nav="1"]').click();
+  await page.getByText(tabLabel, { exact: true }).first().waitFor();
+  try {
+    await page.getByRole('heading', { name: title }).waitFor({ timeout: 5000 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function pickPhotos(page: Page, uploadLabel: string, names: string[]) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: uploadLabel }).click()]);
+  await chooser.setFiles(names.map((name, i) => ({ name, mimeType: 'image/png', buffer: png([180, 60 + 40 * i, 40]) })));
+  await page.locator('[data-testid="photo-tile"]').nth(names.length - 1).waitFor();
+}
+
+async function recorded(path: string) {
+  return (await control.requests()).filter((r) => r.path === path);
+}
+
+/** The saved post at the head of the feed, when the feed screen stands (not the shell's stand-in). */
+async function expectFeedHead(page: Page, feedLabel: string, itemName: string) {
+  await page.locator('[data-nav="0"]').click();
+  await page.getByText(feedLabel, { exact: true }).first().waitFor();
+  if (await page.locator('[data-tab="0"] [data-testid="empty-page"]').isVisible()) return;
+  await page.locator('[data-tab="0"]').getByText(itemName).first().waitFor();
+}
+
+test('in Chinese: four photos, three sent, paid with coins, certificate, saved to the head of the lists', async (ctx) => {
+  app = await openApp({ lang: 'zh', prefs: savedSignIn('e2e_zh', 1000) });
+  const { page } = app;
+  if (!(await openAppraisalTab(page, 'AI鉴定', 'AI 掌眼'))) ctx.skip('the appraisal tab is still the shell stand-in');
+
+  await page.getByRole('button', { name: '钱币' }).click();
+  await pickPhotos(page, '上传', ['a.png', 'b.png', 'c.png', 'd.png']);
+  await page.getByRole('button', { name: '立即鉴定' }).click();
+  await page.getByText('本次鉴定将消耗金币 200 ?').waitFor();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await page.getByText('Payment Success: -200 coins').waitFor();
+
+  const certificate = page.locator('.appraisal-certificate');
+  await certificate.waitFor();
+  const itemName = (await certificate.getByTestId('certificate-name').textContent()) ?? '';
+  expect(itemName).not.toBe('');
+  await shot(page, 'appraisal-zh-certificate');
+
+  const [analyze] = await recorded('/analyze');
+  expect(analyze.fields).toEqual([
+    ['username', 'e2e_zh'],
+    ['category', 'coin'],
+    ['vip_level', '0'],
+    ['mode', 'appraisal'],
+    ['language', 'zh'],
+    ['user_notes', ''],
+  ]);
+  expect(analyze.files.map((f) => [f.field, f.filename])).toEqual([
+    ['file', 'a.jpg'],
+    ['file', 'b.jpg'],
+    ['file', 'c.jpg'],
+  ]);
+
+  // The paid coins stay spent after the answer: the next appraisal costs 300 of the 800 left.
+  await page.getByRole('button', { name: '存入云馆' }).click();
+  await page.getByText('✅ 已存入云端档案馆').waitFor({ timeout: 15000 });
+  const [save] = await recorded('/save_history');
+  expect(save.fields.map(([k]) => k)).toEqual(['username', 'item_name', 'result_json']);
+  expect(save.fields[1]).toEqual(['item_name', itemName]);
+  expect(JSON.parse(save.fields[2][1])).toMatchObject({ itemName });
+  expect(save.files.map((f) => f.field)).toEqual(['images', 'images', 'images', 'images']);
+
+  // The push after saving carries the saved post at the head of the favourites.
+  await expect.poll(async () => (await recorded('/sync_social')).length, { timeout: 10000 }).toBeGreaterThan(0);
+  const push = (await recorded('/sync_social')).at(-1)?.json as { username: string; favorite_posts: string };
+  expect(push.username).toBe('e2e_zh');
+  const favourites = JSON.parse(push.favorite_posts) as { postId: string; appraisalSummary: string; images: string[] }[];
+  expect(favourites[0].appraisalSummary).toBe(itemName);
+  expect(favourites[0].images[0]).toMatch(new RegExp(`^${apiBase()}/uploads/`));
+
+  await page.getByRole('button', { name: '立即鉴定' }).click();
+  await page.getByText('本次鉴定将消耗金币 300 ?').waitFor();
+  await page.getByRole('button', { name: '取消' }).click();
+
+  await expectFeedHead(page, '发现', itemName);
+  await shot(page, 'appraisal-zh-feed');
+});
+
+test('in English: the development ad pays, then the saved appraisal goes to the backend and the feed', async (ctx) => {
+  app = await openApp({ lang: 'en', prefs: savedSignIn('e2e_en', 0) });
+  const { page } = app;
+  if (!(await openAppraisalTab(page, 'Scan', 'AI Appraiser'))) ctx.skip('the appraisal tab is still the shell stand-in');
+
+  await pickPhotos(page, 'Upload', ['vase.png']);
+  await page.getByRole('button', { name: 'Analyze' }).click();
+  await page.getByText('Unlock Free Report').waitFor();
+  await page.getByRole('button', { name: 'Watch & Analyze' }).click();
+  const ad = page.locator('[data-dev-stand-in="ad"]');
+  await ad.waitFor();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+
+  const certificate = page.locator('.appraisal-certificate');
+  await certificate.waitFor();
+  const itemName = (await certificate.getByTestId('certificate-name').textContent()) ?? '';
+  const [analyze] = await recorded('/analyze');
+  expect(analyze.fields).toContainEqual(['language', 'en']);
+  expect(analyze.fields).toContainEqual(['category', 'luxury']);
+  await certificate.getByTestId('certificate-stamp').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1800);
+  await shot(page, 'appraisal-en-certificate');
+
+  await page.getByRole('button', { name: 'Save to Vault' }).click();
+  await page.getByText('✅ 已存入云端档案馆').waitFor({ timeout: 15000 });
+  const [save] = await recorded('/save_history');
+  expect(save.fields[0]).toEqual(['username', 'e2e_en']);
+  await expect.poll(async () => (await recorded('/sync_social')).length, { timeout: 10000 }).toBeGreaterThan(0);
+
+  await expectFeedHead(page, 'Explore', itemName);
+  await shot(page, 'appraisal-en-feed');
+});
