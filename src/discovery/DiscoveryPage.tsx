@@ -1,0 +1,240 @@
+// The home screen's first tab: the recommended and the followed posts, one post per full screen
+// in a vertical pager, and the social rules that reach the store and the backend.
+import { IonIcon } from '@ionic/react';
+import { peopleOutline, search, sparkles } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
+import { AppStrings } from '../core/strings';
+import { Pager, type PagerHandle, showSnackBar, useRebuild } from '../ui';
+import { FeedItem } from './FeedItem';
+import { countInteraction, INTERACT_REWARD, recordLike, toggleFeedFavorite } from './socialRules';
+
+export interface DiscoveryPageProps {
+  /** The current profile, handed to every feed item; its cloud name names the pushes. */
+  user: UserProfile;
+}
+
+/**
+ * Keys of the pages of a list: the tab, "_" and the post's id, with the occurrence appended when
+ * the list holds the id more than once, so that two mounted pages never share a key.
+ */
+export function feedKeyOf(tab: number, list: readonly DiscoveryPost[], i: number): string {
+  const id = list[i].postId;
+  let seen = 0;
+  for (let j = 0; j < i; j++) if (list[j].postId === id) seen++;
+  return seen === 0 ? `${tab}_${id}` : `${tab}_${id}#${seen}`;
+}
+
+export function DiscoveryPage({ user }: DiscoveryPageProps) {
+  const rebuild = useRebuild();
+  const [tabIndex, setTabIndex] = useState(0);
+  const pager = useRef<PagerHandle>(null);
+  // The page the pager was last on, so that it comes back there after the empty state.
+  const lastPage = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const _currentList = (): DiscoveryPost[] => (tabIndex === 1 ? GlobalData.followPosts : GlobalData.recommendPosts);
+
+  const _handleInteractionTask = () => {
+    const n = countInteraction();
+    if (n === null || !mounted.current) return;
+    showSnackBar({
+      icon: <IonIcon icon={sparkles} aria-hidden="true" style={{ color: '#FFC107', fontSize: 20 }} />,
+      text: `${AppStrings.get('task_interact_title')} +${INTERACT_REWARD} ${AppStrings.get('expert_unit_coin')}`,
+      background: '#FF4081',
+      floating: {},
+      durationMs: 800,
+    });
+  };
+
+  const _onLikeAction = (post: DiscoveryPost) => {
+    if (recordLike(post)) _handleInteractionTask();
+    rebuild();
+    void syncSocialToCloud(cloudName(userRef.current));
+    console.log(`🚀 正在把红心同步到云端: ${post.postId}`);
+  };
+
+  const _onFavoriteAction = (post: DiscoveryPost) => {
+    const favourited = toggleFeedFavorite(post);
+    if (favourited) _handleInteractionTask();
+    rebuild();
+    void CloudService.syncSocialDataToCloud(cloudName(userRef.current));
+    if (!mounted.current) return;
+    showSnackBar({
+      text: (
+        <div style={{ textAlign: 'center' }}>
+          {AppStrings.get(favourited ? 'msg_favorite_add' : 'msg_favorite_remove')}
+        </div>
+      ),
+      floating: { width: 200 },
+      background: 'rgba(33, 33, 33, 0.92)',
+      durationMs: 600,
+    });
+  };
+
+  const selectTab = (i: number) => {
+    const list = i === 1 ? GlobalData.followPosts : GlobalData.recommendPosts;
+    if (pager.current && list.length > 0) {
+      pager.current.jumpToPage(0);
+      lastPage.current = 0;
+    }
+    setTabIndex(i);
+    rebuild();
+  };
+
+  const list = _currentList();
+
+  const _buildEmptyState = () => (
+    <div
+      data-testid="feed-empty"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        color: 'rgba(255,255,255,0.7)',
+      }}
+    >
+      <div
+        style={{
+          width: 80,
+          height: 80,
+          borderRadius: '50%',
+          background: 'rgba(255,255,255,0.08)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 40,
+        }}
+      >
+        <IonIcon icon={peopleOutline} aria-hidden="true" />
+      </div>
+      <div style={{ fontSize: 15 }}>{AppStrings.get('empty_follow')}</div>
+      <button
+        type="button"
+        onClick={() => setTabIndex(0)}
+        style={{
+          border: '1px solid rgba(255,255,255,0.6)',
+          background: 'transparent',
+          color: '#fff',
+          borderRadius: 20,
+          padding: '8px 20px',
+          fontSize: 14,
+        }}
+      >
+        {AppStrings.get('btn_discover')}
+      </button>
+    </div>
+  );
+
+  const tabs = [AppStrings.get('tab_recommend'), AppStrings.get('tab_follow')];
+  return (
+    <div data-testid="discovery" style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000', overflow: 'hidden' }}>
+      {list.length > 0 ? (
+        <Pager
+          ref={pager}
+          direction="vertical"
+          count={list.length}
+          initialPage={lastPage.current}
+          onPageChanged={(i) => {
+            lastPage.current = i;
+          }}
+          keyOf={(i) => feedKeyOf(tabIndex, list, i)}
+          renderPage={(i) => {
+            const post = list[i];
+            return (
+              <FeedItem
+                post={post}
+                user={user}
+                isActive
+                onLike={() => _onLikeAction(post)}
+                onInteract={_handleInteractionTask}
+                onFavorite={() => _onFavoriteAction(post)}
+                isFavorited={GlobalData.isPostFavorited(post.postId)}
+              />
+            );
+          }}
+        />
+      ) : (
+        _buildEmptyState()
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+          background: 'linear-gradient(to bottom, rgba(0,0,0,0.6), transparent)',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div role="tablist" style={{ width: 200, display: 'flex', pointerEvents: 'auto' }}>
+            {tabs.map((label, i) => {
+              const selected = i === tabIndex;
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  onClick={() => selectTab(i)}
+                  style={{
+                    flex: 1,
+                    border: 'none',
+                    background: 'transparent',
+                    padding: '8px 0',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    color: selected ? '#fff' : 'rgba(255,255,255,0.6)',
+                    fontSize: selected ? 18 : 16,
+                    fontWeight: selected ? 'bold' : 'normal',
+                  }}
+                >
+                  <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'stretch' }}>
+                    <span>{label}</span>
+                    <span style={{ height: 2, marginTop: 4, background: selected ? '#fff' : 'transparent', borderRadius: 1 }} />
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+          <button
+            type="button"
+            aria-label={AppStrings.get('feed_a11y_search')}
+            style={{
+              position: 'absolute',
+              right: 8,
+              width: 44,
+              height: 44,
+              border: 'none',
+              background: 'transparent',
+              color: '#fff',
+              fontSize: 24,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'auto',
+            }}
+          >
+            <IonIcon icon={search} aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
