@@ -15,8 +15,7 @@ interface Slide {
   image: string;
 }
 
-function slides(): Slide[] {
-  const img = settings.onboardingImages;
+function slides(img: readonly string[]): Slide[] {
   return [
     { title: AppStrings.get('guide_title_1'), subtitle: 'KORV VISION', desc: AppStrings.get('guide_desc_1'), image: img[0] ?? '' },
     { title: AppStrings.get('guide_title_2'), subtitle: 'EXPERT CONNECT', desc: AppStrings.get('guide_desc_2'), image: img[1] ?? '' },
@@ -72,12 +71,14 @@ function SlidePhoto({ src }: { src: string }) {
 
 export interface OnboardingPageProps {
   onDone(): void;
+  /** The slides' photographs (the build's settings unless a test gives others). */
+  images?: readonly string[];
 }
 
-export function OnboardingPage({ onDone }: OnboardingPageProps) {
+export function OnboardingPage({ onDone, images = settings.onboardingImages }: OnboardingPageProps) {
   const [index, setIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
-  const all = slides();
+  const all = slides(images);
   const slide = all[index];
   const last = index === all.length - 1;
 
