@@ -14,7 +14,7 @@ export type { PagerHandle, PagerProps } from './Pager';
 export { renderToPng } from './renderToPng';
 export { useBackHandler, useRoute, useRouteAware } from './route';
 export type { RouteHandle } from './route';
-export { hideCurrentSnackBar, showSnackBar, useSnackBarBottomOffset } from './snackbar';
+export { clearSnackBars, hideCurrentSnackBar, showSnackBar, useSnackBarBottomOffset } from './snackbar';
 export type { SnackBarHandle, SnackBarOptions } from './snackbar';
 export { colors, fontFamily } from './theme';
 export { UiRoot } from './UiRoot';

@@ -43,13 +43,15 @@ const roles = [
 
 type Role = (typeof roles)[number];
 
-const schemeColors = Object.fromEntries(roles.map((r) => [r, hexFromArgb(scheme[r])])) as Record<Role, string>;
+const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
+
+const schemeColors = Object.fromEntries(roles.map((r) => [r, hex(scheme[r])])) as Record<Role, string>;
 
 export const colors = {
   /** The brand colour itself, for places that name it directly. */
-  seed: hexFromArgb(SEED),
+  seed: hex(SEED),
   /** The screens' background. */
-  background: hexFromArgb(BACKGROUND),
+  background: hex(BACKGROUND),
   ...schemeColors,
 } as const;
 
