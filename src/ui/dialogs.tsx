@@ -1,8 +1,9 @@
 // Awaitable dialogs and bottom sheets, kept in the same stack as the screens.
-import { IonDatetime } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { uiLocale, uiText } from './kitText';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
 import { addLayer } from './layers';
+
+// The calendar is loaded when first asked for.
+const DatePicker = lazy(() => import('./DatePicker'));
 
 export interface DialogOptions {
   /** A tap outside the dialog (and back) closes it with undefined; default true. */
@@ -96,40 +97,11 @@ export function DialogButton({ onClick, color, disabled, children }: DialogButto
   );
 }
 
-function isoDate(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-function fromIso(s: string): Date {
-  const [y, m, d] = s.slice(0, 10).split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
-
-function DatePicker({ initial, first, last, close }: { initial: Date; first?: Date; last?: Date; close(v?: Date): void }) {
-  const [value, setValue] = useState(isoDate(initial));
-  return (
-    <div className="kit-alert kit-date-picker" role="dialog" aria-modal="true">
-      <IonDatetime
-        presentation="date"
-        locale={uiLocale()}
-        value={value}
-        min={first ? isoDate(first) : undefined}
-        max={last ? isoDate(last) : undefined}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          if (typeof v === 'string') setValue(v);
-        }}
-      />
-      <div className="kit-alert-actions">
-        <DialogButton onClick={() => close(undefined)}>{uiText('cancel')}</DialogButton>
-        <DialogButton onClick={() => close(fromIso(value))}>{uiText('ok')}</DialogButton>
-      </div>
-    </div>
-  );
-}
-
 /** A calendar in a dialog; resolves with the picked day (local midnight) or undefined when cancelled. */
 export function showDatePicker(opts: { initial: Date; first?: Date; last?: Date }): Promise<Date | undefined> {
-  return showDialog<Date>((close) => <DatePicker initial={opts.initial} first={opts.first} last={opts.last} close={close} />);
+  return showDialog<Date>((close) => (
+    <Suspense fallback={null}>
+      <DatePicker initial={opts.initial} first={opts.first} last={opts.last} close={close} />
+    </Suspense>
+  ));
 }
