@@ -2,6 +2,7 @@
 // A subsystem that is not built yet is served by a stand-in of the shell.
 import { type ComponentType, lazy } from 'react';
 import type { Expert, UserProfile } from '../core';
+import { EmptyPage } from './standins/EmptyPage';
 
 export interface DiscoveryTabProps {
   user: UserProfile;
@@ -36,7 +37,8 @@ function lazyNamed<P, K extends string>(load: () => Promise<Record<K, ComponentT
 
 export const tabScreens = {
   discovery: lazyNamed<DiscoveryTabProps, 'DiscoveryPage'>(() => import('../discovery/DiscoveryPage'), 'DiscoveryPage'),
-  appraisal: lazyNamed<AppraisalTabProps, 'EmptyPage'>(() => import('./standins/EmptyPage'), 'EmptyPage'),
+  // Not built yet: an empty page.
+  appraisal: EmptyPage as ComponentType<AppraisalTabProps>,
   museum: lazyNamed<MuseumTabProps, 'MuseumPage'>(() => import('./standins/MuseumPage'), 'MuseumPage'),
   profile: lazyNamed<ProfileTabProps, 'ProfilePage'>(() => import('./standins/ProfilePage'), 'ProfilePage'),
 };
