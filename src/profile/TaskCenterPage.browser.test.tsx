@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AppStrings, GlobalData, resetStoreForTests, settings, UserProfile } from '../core';
+import type { StringKey } from '../strings';
+import { navigator, UiRoot } from '../ui';
+import { clearSnackBars } from '../ui/snackbar';
+import { resetTaskProgressForTests, taskProgress } from './taskCenterRules';
+import { TaskCenterPage } from './TaskCenterPage';
+
+// The publish screen is another area's: this one books a successful upload as that screen does.
+vi.mock('../discovery/PublishPage', async () => {
+  const { GlobalData: store } = await import('../core');
+  const { useRoute } = await import('../ui');
+  return {
+    PublishPage({ user, onProfileUpdate }: { user: UserProfile; onProfileUpdate(p: UserProfile): void }) {
+      const route = useRoute();
+      return (
+        <button
+          type="button"
+          onClick={() => {
+            store.publishTaskCount += 1;
+            onProfileUpdate(user.addCoins(300));
+            route.close();
+          }}
+        >
+          fake upload
+        </button>
+      );
+    },
+  };
+});
+
+let lang = AppStrings.currentLang;
+let seen: string[] = [];
+const observer = new MutationObserver(() => {
+  for (const el of document.querySelectorAll('.kit-snackbar-text')) {
+    const text = el.textContent ?? '';
+    if (seen.at(-1) !== text) seen.push(text);
+  }
+});
+observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+
+const t = (k: StringKey) => AppStrings.get(k);
+let userSeq = 0;
+
+beforeEach(async () => {
+  lang = AppStrings.currentLang;
+  resetStoreForTests();
+  resetTaskProgressForTests();
+  seen = [];
+  window.korvalinDev = { log: [] };
+  localStorage.setItem('korvalin.dev', JSON.stringify({ ads: { loadMs: 30 } }));
+  await fetch(`${settings.apiBase}/__control/reset`, { method: 'POST', body: '{}' });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  AppStrings.currentLang = lang;
+  localStorage.removeItem('korvalin.dev');
+  clearSnackBars();
+  vi.restoreAllMocks();
+});
+
+async function script(...answers: object[]) {
+  const res = await fetch(`${settings.apiBase}/__control/script`, { method: 'POST', body: JSON.stringify(answers) });
+  expect(res.status).toBe(200);
+}
+
+async function recorded(path: string): Promise<{ json?: unknown; query: Record<string, string> }[]> {
+  return (await fetch(`${settings.apiBase}/__control/requests?path=${encodeURIComponent(path)}`)).json();
+}
+
+function member(over: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}) {
+  userSeq += 1;
+  return new UserProfile({ id: `u_${userSeq}`, username: `tester${userSeq}_${Date.now()}`, email: 'x@example.com', coins: 100, ...over });
+}
+
+/** The task centre pushed above a home screen; profiles handed on are recorded and passed in again. */
+async function openCentre(user: UserProfile, language = 'zh') {
+  AppStrings.currentLang = language;
+  const updates: UserProfile[] = [];
+  let current = user;
+  await render(<UiRoot root={() => <div data-testid="home">home</div>} browserHistory={false} />);
+  const push = () =>
+    navigator.push(
+      () => (
+        <TaskCenterPage
+          user={current}
+          onProfileUpdate={(p) => {
+            updates.push(p);
+            current = p;
+          }}
+        />
+      ),
+      { name: 'TaskCenterPage' },
+    );
+  void push();
+  await expect.element(page.getByTestId('task-center')).toBeVisible();
+  return { updates, reopen: async () => {
+    navigator.pop();
+    await expect.poll(() => document.querySelector('[data-testid="task-center"]')).toBeNull();
+    void push();
+    await expect.element(page.getByTestId('task-center')).toBeVisible();
+  } };
+}
+
+const card = (id: string) => page.getByTestId(`task-${id}`);
+const progress = (id: string) => document.querySelector(`[data-testid="task-${id}"] [data-testid="task-progress"]`)?.textContent;
+const cardButton = (id: string) => card(id).getByRole('button');
+const coins = () => document.querySelector('[data-testid="task-coins"]')?.textContent;
+const devCalls = (call: string) => (window.korvalinDev?.log ?? []).filter((e) => e.facility === 'ads' && e.call === call);
+
+async function closeRewardDialog(amount: number) {
+  await expect.element(page.getByTestId('reward-amount')).toHaveTextContent(`+${amount} ${t('expert_unit_coin')}`);
+  await page.getByRole('button', { name: t('btn_confirm') }).click();
+  await expect.poll(() => document.querySelector('[data-testid="reward-amount"]')).toBeNull();
+}
+
+async function watchAdToTheEnd() {
+  await expect.poll(() => devCalls('loaded').length).toBeGreaterThan(0);
+  await cardButton('ad_video').click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+}
+
+const listedTasks = () =>
+  [...document.querySelectorAll('[data-testid="task-center"] [data-testid^="task-"]')]
+    .map((e) => e.getAttribute('data-testid') ?? '')
+    .filter((id) => !['task-progress', 'task-coins'].includes(id));
+
+test.each([
+  ['zh', ['task-interact', 'task-video', 'task-post', 'task-share'], 0],
+  ['en', ['task-ad_video', 'task-interact', 'task-video', 'task-post', 'task-share'], 1],
+  ['kr', ['task-ad_video', 'task-interact', 'task-video', 'task-post', 'task-share'], 1],
+])('in %s the tasks are %j and %i ad loads start', async (language, ids, loads) => {
+  await openCentre(member(), language);
+  expect(listedTasks()).toEqual(ids);
+  await new Promise((r) => setTimeout(r, 100));
+  expect(devCalls('loadRewarded').map((e) => e.args[0])).toEqual(Array(loads).fill(settings.adUnitId));
+  if (loads) expect(progress('ad_video')).toBe('0/5');
+});
+
+describe('rewarded ad', () => {
+  test('before an ad has loaded the tap shows the loading message, in Chinese also in English', async () => {
+    localStorage.setItem('korvalin.dev', JSON.stringify({ ads: { loadMs: 5000 } }));
+    await openCentre(member(), 'en');
+    await cardButton('ad_video').click();
+    await expect.poll(() => seen).toContain('广告正在加载中，请3秒后再点击');
+    expect(devCalls('loadRewarded')).toHaveLength(2);
+  });
+
+  test('a watched ad is credited by the backend: coins, count, AD bill entry and dialog; the next ad loads', async () => {
+    const user = member({ coins: 100 });
+    const { updates } = await openCentre(user, 'en');
+    await watchAdToTheEnd();
+    await closeRewardDialog(20);
+    // The fake backend leaves "coins" out: the reward is added locally.
+    expect(coins()).toBe('120');
+    expect(updates.at(-1)?.coins).toBe(120);
+    expect(progress('ad_video')).toBe('1/5');
+    expect(GlobalData.myBill[0]).toMatchObject({ title: `${t('task_ad_title')} (1/5)`, type: 'AD', amount: 20 });
+    const [credit] = await recorded('/api/ad_reward');
+    expect(credit.json).toEqual({ username: user.username, reward: 20, ad_unit: settings.adUnitId });
+    await expect.poll(() => devCalls('release').length).toBe(1);
+    await expect.poll(() => devCalls('loadRewarded').length).toBe(2);
+  });
+
+  test.each([
+    [
+      'success with balance and count',
+      { status: 'success', coins: 1250, daily_count: 3, reward: 20 },
+      { coins: '1250', progress: '3/5', button: 'task_btn_watch', bill: `(3/5)`, message: null },
+    ],
+    [
+      'limit reached without a count',
+      { status: 'limit_reached' },
+      { coins: '100', progress: '5/5', button: 'task_btn_done', bill: null, message: '今日看广告领币已达上限 (5/5)' },
+    ],
+    [
+      'a server error',
+      { status: 'error', message: 'ad unit unknown' },
+      { coins: '100', progress: '0/5', button: 'task_btn_watch', bill: null, message: '网络异常，广告奖励入账失败: Exception: ad unit unknown' },
+    ],
+  ] as const)('%s', async (_, body, want) => {
+    await script({ path: '/api/ad_reward', method: 'POST', body });
+    await openCentre(member({ coins: 100 }), 'en');
+    const bills = GlobalData.myBill.length;
+    await watchAdToTheEnd();
+    if (want.bill) await closeRewardDialog(20);
+    else await expect.poll(() => seen).toContain(want.message);
+    await expect.poll(coins).toBe(want.coins);
+    expect(progress('ad_video')).toBe(want.progress);
+    await expect.element(cardButton('ad_video')).toHaveTextContent(t(want.button));
+    if (want.button === 'task_btn_done') await expect.element(cardButton('ad_video')).toBeDisabled();
+    expect(GlobalData.myBill.length).toBe(bills + (want.bill ? 1 : 0));
+    if (want.bill) expect(GlobalData.myBill[0].title).toBe(`${t('task_ad_title')} ${want.bill}`);
+  });
+
+  test('HTTP 500 in Korean shows the Korean failure and changes nothing', async () => {
+    await script({ path: '/api/ad_reward', method: 'POST', status: 500, body: { status: 'success' } });
+    await openCentre(member({ coins: 100 }), 'kr');
+    await watchAdToTheEnd();
+    await expect.poll(() => seen).toContain('네트워크 오류로 코인 적립에 실패했습니다: Exception: HTTP 500');
+    expect([coins(), progress('ad_video'), taskProgress.adCount]).toEqual(['100', '0/5', 0]);
+  });
+
+  test('at the limit the tap only tells so', async () => {
+    taskProgress.adCount = 5;
+    await script({ path: '/api/ad_reward/status', body: { status: 'success' } });
+    await openCentre(member(), 'en');
+    await expect.element(cardButton('ad_video')).toBeDisabled();
+    expect(progress('ad_video')).toBe('5/5');
+  });
+});
+
+describe('status pull', () => {
+  test('the backend count and balance replace the local ones, in Chinese too', async () => {
+    const user = member({ coins: 100 });
+    await script({ path: '/api/ad_reward/status', body: { status: 'success', daily_count: 2, coins: 999 } });
+    const { updates } = await openCentre(user, 'zh');
+    await expect.poll(coins).toBe('999');
+    expect(updates.at(-1)?.coins).toBe(999);
+    expect(taskProgress.adCount).toBe(2);
+    const [req] = await recorded('/api/ad_reward/status');
+    expect(req.query.username).toBe(user.username);
+  });
+
+  test.each([
+    [{ id: 'user_empty_name', username: '' }, ['user_empty_name']],
+    [{ id: 'guest', username: 'guest' }, []],
+  ])('the profile %j is asked about as %j', async (over, names) => {
+    await openCentre(member(over), 'zh');
+    await new Promise((r) => setTimeout(r, 200));
+    expect((await recorded('/api/ad_reward/status')).map((r) => r.query.username)).toEqual(names);
+  });
+});
+
+describe('check-in and claims', () => {
+  test('the check-in pays 50 once, books day 1, fills the first circle and disables the button', async () => {
+    const { updates } = await openCentre(member({ coins: 100 }), 'zh');
+    await page.getByRole('button', { name: t('task_checkin_title') }).click();
+    await closeRewardDialog(50);
+    expect(coins()).toBe('150');
+    expect(updates.map((p) => p.coins)).toEqual([150]);
+    expect(GlobalData.myBill[0]).toMatchObject({ title: `${t('task_checkin_title')} (Day 1)`, type: 'TASK', amount: 50 });
+    await expect.element(page.getByRole('button', { name: t('task_btn_done') }).first()).toBeDisabled();
+    const filled = [...document.querySelectorAll('[data-testid="checkin-strip"] > div')].map((c) => c.getAttribute('data-filled'));
+    expect(filled).toEqual(['true', 'false', 'false', 'false', 'false', 'false', 'false']);
+  });
+
+  test('share: 0/1, the share sheet, 1/1 at once, claim 200, then done; a check-in before keeps both amounts', async () => {
+    const { updates } = await openCentre(member({ coins: 100 }), 'zh');
+    await page.getByRole('button', { name: t('task_checkin_title') }).click();
+    await closeRewardDialog(50);
+    expect(progress('share')).toBe('0/1');
+    await cardButton('share').click();
+    await expect.poll(() => progress('share')).toBe('Done');
+    expect((window.korvalinDev?.log ?? []).filter((e) => e.facility === 'share').map((e) => e.args)).toEqual([['Check out Korvalin!']]);
+    await expect.element(cardButton('share')).toHaveTextContent(t('task_btn_claim'));
+    await cardButton('share').click();
+    await closeRewardDialog(200);
+    expect(updates.at(-1)?.coins).toBe(350);
+    await expect.element(cardButton('share')).toHaveTextContent(t('task_btn_done'));
+    await expect.element(cardButton('share')).toBeDisabled();
+  });
+
+  test('post: the publish screen pays 300, then the claim pays 300; reopening offers the claim again', async () => {
+    const { updates, reopen } = await openCentre(member({ coins: 100 }), 'zh');
+    await cardButton('post').click();
+    await page.getByRole('button', { name: 'fake upload' }).click();
+    await expect.poll(() => progress('post')).toBe('Done');
+    expect(coins()).toBe('400');
+    await cardButton('post').click();
+    await closeRewardDialog(300);
+    expect(updates.map((p) => p.coins)).toEqual([400, 700]);
+    await expect.element(cardButton('post')).toHaveTextContent(t('task_btn_done'));
+    await reopen();
+    await expect.element(cardButton('post')).toHaveTextContent(t('task_btn_claim'));
+  });
+
+  test('the interact task at 5/5 shows 20 in the dialog and leaves the coins alone', async () => {
+    GlobalData.interactTaskCount = 5;
+    const { updates } = await openCentre(member({ coins: 100 }), 'zh');
+    await cardButton('interact').click();
+    await closeRewardDialog(20);
+    expect(updates).toEqual([]);
+    expect(coins()).toBe('100');
+    await expect.element(cardButton('interact')).toHaveTextContent(t('task_btn_done'));
+  });
+
+  test('the video task leads back to the home screen', async () => {
+    await openCentre(member(), 'zh');
+    await cardButton('video').click();
+    await expect.poll(() => document.querySelector('[data-testid="task-center"]')).toBeNull();
+    await expect.element(page.getByTestId('home')).toBeVisible();
+  });
+});
