@@ -4,14 +4,13 @@ import { extraAichat } from './aichat';
 import { extraAppraisal } from './appraisal';
 import { extraDiscoveryProfile } from './discovery-profile';
 import { extraFeed } from './feed';
-import { extraProfile } from './profile';
 import { extraProfileB } from './profile-b';
 import { extraPublish } from './publish';
 import { extraShell } from './shell';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraProfile, extraProfileB, extraPublish, extraShell];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraProfileB, extraPublish, extraShell];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -44,12 +43,4 @@ export const extraKeys = [
   'publish_a11y_remove_tag',
   'account_a11y_back',
   'addr_a11y_add',
-  'profile_a11y_menu',
-  'profile_a11y_settings',
-  'profile_a11y_back',
-  'profile_a11y_more',
-  'profile_a11y_close',
-  'profile_a11y_post',
-  'profile_a11y_photo',
-  'profile_a11y_avatar',
 ] as const;
