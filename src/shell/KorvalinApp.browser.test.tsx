@@ -6,7 +6,6 @@ import { resetStoreForTests } from '../core/store';
 import { platform, setPlatform } from '../platform';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
-import { shellText } from './shellText';
 import { storedProfile, type TestPlatform, testPlatform } from './testPlatform';
 
 const original = platform;
@@ -101,7 +100,7 @@ describe('home screen', () => {
       await page.getByRole('button', { name: AppStrings.get('nav_publish') }).click();
       await expect.element(page.getByTestId('publish-standin')).toBeVisible();
       expect(document.querySelectorAll('[data-testid="publish-standin"]')).toHaveLength(1);
-      await page.getByRole('button', { name: shellText('shell_close') }).click();
+      await page.getByRole('button', { name: AppStrings.get('shell_close') }).click();
       await expect.element(page.getByTestId('publish-standin')).not.toBeInTheDocument();
     }
     await expect.element(page.getByTestId('museum-standin')).toBeVisible();
@@ -127,7 +126,7 @@ describe('home screen', () => {
   test('sign-out from the settings screen returns to the onboarding and keeps the saved profile', async () => {
     await start({ saved_user_id: 'user_ming', user_data: storedProfile() });
     await meTab().click();
-    await page.getByRole('button', { name: shellText('shell_settings') }).click();
+    await page.getByRole('button', { name: AppStrings.get('shell_settings') }).click();
     await page.getByRole('button', { name: AppStrings.get('settings_logout') }).click();
     await expect.element(page.getByText(AppStrings.get('logout_confirm'))).toBeVisible();
     await page.getByRole('button', { name: AppStrings.get('confirm_logout') }).click();

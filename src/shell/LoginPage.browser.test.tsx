@@ -5,7 +5,6 @@ import { AppStrings, type UserProfile } from '../core';
 import { platform, setPlatform } from '../platform';
 import { navigator, UiRoot } from '../ui';
 import { LoginPage } from './LoginPage';
-import { shellText } from './shellText';
 import { type TestPlatform, testPlatform } from './testPlatform';
 
 const original = platform;
@@ -85,9 +84,9 @@ test.each(['form', 'Kakao'])('a %s sign-in whose screen is closed before it fini
   };
   const { closed } = await open(() => held);
   if (how === 'form') await fillForm('ming', 'pw');
-  else await page.getByRole('button', { name: shellText('shell_login_kakao') }).click();
+  else await page.getByRole('button', { name: AppStrings.get('shell_login_kakao') }).click();
   await expect.element(page.getByTestId('login-submit')).toBeDisabled();
-  await page.getByRole('button', { name: shellText('shell_close') }).click();
+  await page.getByRole('button', { name: AppStrings.get('shell_close') }).click();
   expect(await closed).toBeUndefined();
   release();
   await new Promise((r) => setTimeout(r, 50));
@@ -96,7 +95,7 @@ test.each(['form', 'Kakao'])('a %s sign-in whose screen is closed before it fini
 });
 
 describe('Kakao', () => {
-  const kakao = () => page.getByRole('button', { name: shellText('shell_login_kakao') });
+  const kakao = () => page.getByRole('button', { name: AppStrings.get('shell_login_kakao') });
 
   test.each([
     [true, 'kakao loginWithTalk'],

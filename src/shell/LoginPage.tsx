@@ -8,7 +8,6 @@ import { Unavailable } from '../platform/types';
 import { showSnackBar, useBackHandler, useRoute } from '../ui';
 import { errorText } from './entry';
 import { formProfile, kakaoProfile } from './loginProfiles';
-import { shellText } from './shellText';
 import { BRAND } from './SplashScreen';
 import { sleep } from './startup';
 import { TitleBar } from './TitleBar';
@@ -193,11 +192,11 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
         </button>
         <div style={{ marginTop: 48, textAlign: 'center', color: '#999', fontSize: 13 }}>{AppStrings.get('login_social_tip')}</div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 28, marginTop: 18 }}>
-          {social(shellText('shell_login_wechat'), logoWechat, '#07C160', '#fff', () =>
+          {social(AppStrings.get('shell_login_wechat'), logoWechat, '#07C160', '#fff', () =>
             console.log('正在发起微信登录...'),
           )}
-          {social(shellText('shell_login_kakao'), chatbubble, KAKAO_YELLOW, '#3C1E1E', () => void loginWithKakao())}
-          {social(shellText('shell_login_apple'), logoApple, '#000', '#fff', () => console.log('正在发起 Apple 登录...'))}
+          {social(AppStrings.get('shell_login_kakao'), chatbubble, KAKAO_YELLOW, '#3C1E1E', () => void loginWithKakao())}
+          {social(AppStrings.get('shell_login_apple'), logoApple, '#000', '#fff', () => console.log('正在发起 Apple 登录...'))}
         </div>
       </div>
     </div>

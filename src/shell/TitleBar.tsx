@@ -1,7 +1,7 @@
 // The title bar of the shell's full screens: a close button at the left and a centred title.
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { shellText } from './shellText';
+import { AppStrings } from '../core/strings';
 
 export function TitleBar({ title, onClose }: { title: string; onClose(): void }) {
   return (
@@ -17,7 +17,7 @@ export function TitleBar({ title, onClose }: { title: string; onClose(): void })
       }}
     >
       <button
-        aria-label={shellText('shell_close')}
+        aria-label={AppStrings.get('shell_close')}
         onClick={onClose}
         style={{ width: 56, height: 56, border: 'none', background: 'transparent', fontSize: 24, color: '#333' }}
       >

@@ -3,8 +3,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { CloudService, cloudName, GlobalData } from '../../core';
-import { shellText } from '../shellText';
+import { AppStrings, CloudService, cloudName, GlobalData } from '../../core';
 import type { MuseumTabProps } from '../tabs';
 
 export function MuseumPage({ user }: MuseumTabProps) {
@@ -45,10 +44,10 @@ export function MuseumPage({ user }: MuseumTabProps) {
     <div data-testid="museum-standin" style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontWeight: 700 }}>
-          {shellText('shell_museum_count')} · <span data-testid="museum-count">{items.length}</span>
+          {AppStrings.get('shell_museum_count')} · <span data-testid="museum-count">{items.length}</span>
         </span>
         <button
-          aria-label={shellText('shell_museum_reload')}
+          aria-label={AppStrings.get('shell_museum_reload')}
           aria-busy={busy || undefined}
           onClick={() => void reload()}
           style={{ width: 40, height: 40, border: 'none', background: 'transparent', fontSize: 22 }}

@@ -5,7 +5,6 @@ import { settingsOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { AppStrings, type UserProfile } from '../../core';
 import { navigator, useRebuild } from '../../ui';
-import { shellText } from '../shellText';
 import type { ProfileTabProps } from '../tabs';
 import { EmptyPage } from './EmptyPage';
 
@@ -57,7 +56,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate }: ProfileTabProps
     <div data-testid="profile-standin" style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
       <div style={{ position: 'relative', height: 200, background: '#36454F' }}>
         <button
-          aria-label={shellText('shell_settings')}
+          aria-label={AppStrings.get('shell_settings')}
           onClick={openSettings}
           style={{
             position: 'absolute',
