@@ -40,6 +40,7 @@ test('first start, onboarding, guest, sign-in from the me tab, reload, sign-out'
   await page.getByRole('heading', { name: '账号登录' }).waitFor();
   await page.getByRole('textbox', { name: '用户名 / 手机号' }).fill(' 小明 ');
   await page.getByLabel('密码').fill('hunter2');
+  await shot(page, 'shell-login');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login').waitFor({ state: 'detached' });
   await page.getByTestId('profile-name').getByText('小明', { exact: true }).waitFor();
