@@ -2,7 +2,6 @@
 // A subsystem that is not built yet is served by a stand-in of the shell.
 import { type ComponentType, lazy } from 'react';
 import type { Expert, UserProfile } from '../core';
-import { EmptyPage } from './standins/EmptyPage';
 
 export interface DiscoveryTabProps {
   user: UserProfile;
@@ -37,8 +36,10 @@ function lazyNamed<P, K extends string>(load: () => Promise<Record<K, ComponentT
 
 export const tabScreens = {
   discovery: lazyNamed<DiscoveryTabProps, 'DiscoveryPage'>(() => import('../discovery/DiscoveryPage'), 'DiscoveryPage'),
-  // Not built yet: an empty page.
-  appraisal: EmptyPage as ComponentType<AppraisalTabProps>,
+  appraisal: lazyNamed<AppraisalTabProps, 'AntiqueAppraiserPage'>(
+    () => import('../appraisal/AntiqueAppraiserPage'),
+    'AntiqueAppraiserPage',
+  ),
   museum: lazyNamed<MuseumTabProps, 'MuseumPage'>(() => import('./standins/MuseumPage'), 'MuseumPage'),
   profile: lazyNamed<ProfileTabProps, 'ProfilePage'>(() => import('./standins/ProfilePage'), 'ProfilePage'),
 };
