@@ -53,7 +53,10 @@ describe('sortedExperts over the sample experts', () => {
 test('the banner visits 1, 2, 3, 0, 1 with four pages', () => {
   const seen: number[] = [];
   let i = 0;
-  for (let n = 0; n < 5; n++) seen.push((i = nextBannerIndex(i, 4)));
+  for (let n = 0; n < 5; n++) {
+    i = nextBannerIndex(i, 4);
+    seen.push(i);
+  }
   expect(seen).toEqual([1, 2, 3, 0, 1]);
 });
 
