@@ -45,11 +45,12 @@ function member(over: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}
 interface RootProps {
   initial: UserProfile;
   updates: UserProfile[];
+  rebuildDelayMs: number;
   setShown(show: (v: boolean) => void): void;
 }
 
-/** Rebuilds the tab around each new profile, as the application's root does. */
-function Root({ initial, updates, setShown }: RootProps) {
+/** Rebuilds the tab around each new profile, as the application's root does (after storing it). */
+function Root({ initial, updates, rebuildDelayMs, setShown }: RootProps) {
   const [user, setUser] = useState(initial);
   const [shown, show] = useState(true);
   setShown(show);
@@ -58,14 +59,15 @@ function Root({ initial, updates, setShown }: RootProps) {
       user={user}
       onProfileUpdate={(p) => {
         updates.push(p);
-        setUser(p);
+        if (rebuildDelayMs === 0) setUser(p);
+        else setTimeout(() => setUser(p), rebuildDelayMs);
       }}
     />
   ) : null;
 }
 
 /** The tab inside the UI root. */
-async function openTab(initial: UserProfile) {
+async function openTab(initial: UserProfile, rebuildDelayMs = 0) {
   const updates: UserProfile[] = [];
   let show: (v: boolean) => void = () => {};
   await render(
@@ -74,6 +76,7 @@ async function openTab(initial: UserProfile) {
         <Root
           initial={initial}
           updates={updates}
+          rebuildDelayMs={rebuildDelayMs}
           setShown={(s) => {
             show = s;
           }}
@@ -190,11 +193,11 @@ describe('the payment gate', () => {
     expect(env.sent('/analyze')).toEqual([]);
   });
 
-  test('paying with coins, then a new balance: the count raised by the payment is kept', async () => {
+  test.each([0, 500])('paying with coins, then a new balance (root rebuilds after %i ms): the count raised by the payment is kept', async (delay) => {
     env.script('/analyze', {
       body: { status: 'success', ai_result: '{"itemName":"Vase"}', new_balance: 1200, deducted: 300 },
     });
-    const { updates } = await openTab(member({ coins: 200, aiAppraisalCount: 0, freeAppraisalsLeft: 3 }));
+    const { updates } = await openTab(member({ coins: 200, aiAppraisalCount: 0, freeAppraisalsLeft: 3 }), delay);
     await pick(1);
     await startButton().click();
     await expect.element(page.getByText(`${AppStrings.getDynamic('msg_confirm_spend')} 200 ?`)).toBeVisible();
@@ -208,6 +211,7 @@ describe('the payment gate', () => {
     ]);
     await expectSnack('✅ 鉴定完成 (已抵扣 300 金币)');
     // The next appraisal costs 300.
+    await new Promise((r) => setTimeout(r, delay));
     await startButton().click();
     await expect.element(page.getByText(`${AppStrings.getDynamic('msg_confirm_spend')} 300 ?`)).toBeVisible();
   });
@@ -221,6 +225,7 @@ describe('the payment gate', () => {
     await page.getByRole('button', { name: AppStrings.get('ad_btn_watch') }).click();
     await expect.poll(snackText).toEqual(['Loading ad, please try again in 3 seconds.']);
     expect(env.sent('/analyze')).toEqual([]);
+    await expect.poll(() => document.querySelector('.kit-alert')).toBeNull();
 
     env.ads.loadReady();
     await startButton().click();

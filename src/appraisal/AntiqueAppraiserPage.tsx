@@ -26,7 +26,7 @@ import { GlobalData } from '../core/store';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar } from '../ui';
+import { AlertDialog, DialogButton, KImage, type SnackBarHandle, showDialog, showSnackBar } from '../ui';
 import type { AiResult } from './aiResult';
 import {
   appraisalCost,
@@ -109,14 +109,26 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
   const [advancedOpen, setAdvancedOpen] = useState(false);
 
   // The answer of a request arrives long after the tap: read the profile, photos and inputs as they
-  // stand then, never as a closure captured before the request.
-  const userRef = useLatest(user);
+  // stand then, never as a closure captured before the request. The current profile is the last
+  // one this tab handed on until the root rebuilds the tab around a new one (the root stores a
+  // profile before it rebuilds, so its new prop can come after the answer).
+  const userRef = useRef(user);
+  const lastProp = useRef(user);
+  if (lastProp.current !== user) {
+    lastProp.current = user;
+    userRef.current = user;
+  }
   const updateRef = useLatest(onProfileUpdate);
+  const handOn = (p: UserProfile) => {
+    userRef.current = p;
+    updateRef.current(p);
+  };
   const imagesRef = useLatest(images);
   const categoryRef = useLatest(categoryKey);
   const fieldsRef = useLatest(fields);
   const resultRef = useLatest(aiResult);
   const mounted = useRef(false);
+  const loginPrompt = useRef<SnackBarHandle | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -158,7 +170,9 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
     }
     const current = userRef.current;
     if (current.id === 'guest') {
-      showSnackBar({
+      // It stays until used: a second refusal replaces the first instead of queueing behind it.
+      loginPrompt.current?.hide();
+      loginPrompt.current = showSnackBar({
         text: tk('err_login_first'),
         background: ORANGE,
         persistent: true,
@@ -179,7 +193,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
           categoryKey: category,
           memberLevel: current.memberLevel,
           language: lang,
-          userNotes: collectUserParams(fieldKeysFor(category), fieldsRef.current, tk),
+          userNotes: showsMeasurementFields(current.memberLevel) ? collectUserParams(fieldKeysFor(category), fieldsRef.current, tk) : '',
           images: photos,
         },
         analyzeLimits.timeoutMs,
@@ -195,13 +209,12 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       let charged: UserProfile | undefined;
       if (balance !== undefined) {
         charged = userRef.current.copyWith({ coins: balance });
-        updateRef.current(charged);
+        handOn(charged);
         showSnackBar({ text: deductionMessage(answer), background: GREEN });
       }
-      // Counted on the profile just handed on (else the current one), not re-read from the ref:
-      // the root has not rebuilt the tab around the charged profile yet.
+      // Counted on the profile just handed on, else on the current one.
       // biome-ignore lint/correctness/useHookAtTopLevel: a profile operation, not a React hook
-      updateRef.current((charged ?? userRef.current).useAppraisal());
+      handOn((charged ?? userRef.current).useAppraisal());
     } catch (e) {
       if (mounted.current) showSnackBar({ text: `鉴定中断: ${failureText(e)}`, background: RED, durationMs: 3000 });
     } finally {
@@ -278,7 +291,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       />
     )).then((pay) => {
       if (!pay) return;
-      updateRef.current(userRef.current.spendCoins(cost).incrementAiUsage());
+      handOn(userRef.current.spendCoins(cost).incrementAiUsage());
       void startAnalysisProcess();
       showSnackBar({ text: `Payment Success: -${cost} coins`, background: GREEN });
     });
@@ -330,7 +343,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       const post = savedPost(result, saved, current.username, now);
       putPostAtHead(GlobalData.myFavoritePosts, post, saved.firstImage);
       putPostAtHead(GlobalData.recommendPosts, post, saved.firstImage);
-      updateRef.current(userRef.current);
+      handOn(userRef.current);
       void CloudService.syncSocialDataToCloud(current.username);
       if (mounted.current) showSnackBar({ text: saveSuccessText(saved.message, t('msg_save_ok')), background: GREEN });
     } catch (e) {
