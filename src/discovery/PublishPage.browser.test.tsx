@@ -382,16 +382,18 @@ test('back: two backs 1.5 s apart keep the screen; a second within 0.8 s closes 
   expect(document.body.textContent).not.toContain(t('msg_exit_publish_hint'));
 });
 
+/** A home screen with its own back handling and the unseen publish screen inside. */
+function HomeWithPublish({ onBack }: { onBack(): void }) {
+  useBackHandler(() => {
+    onBack();
+    return true;
+  });
+  return <PublishPage user={signedIn()} onProfileUpdate={() => {}} inTabStack />;
+}
+
 test('the instance kept in the home screen leaves the back gesture to the home screen', async () => {
   let homeBacks = 0;
-  function Home() {
-    useBackHandler(() => {
-      homeBacks++;
-      return true;
-    });
-    return <PublishPage user={signedIn()} onProfileUpdate={() => {}} inTabStack />;
-  }
-  await render(<UiRoot browserHistory={false} root={() => <Home />} />);
+  await render(<UiRoot browserHistory={false} root={() => <HomeWithPublish onBack={() => homeBacks++} />} />);
   await expect.element(page.getByTestId('publish-page')).toBeInTheDocument();
   systemBack?.();
   systemBack?.();
