@@ -77,7 +77,7 @@ const ICONS: Record<CategoryIcon, string> = {
 };
 
 const t = (key: StringKey) => AppStrings.get(key);
-/** For keys held in data (categories, fields, axes) and the tab's own added keys. */
+/** For keys held in data (categories and measurement fields). */
 const tk = (key: string) => AppStrings.getDynamic(key);
 
 function byLang(zh: string, en: string, kr: string): string {
@@ -173,10 +173,10 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       // It stays until used: a second refusal replaces the first instead of queueing behind it.
       loginPrompt.current?.hide();
       loginPrompt.current = showSnackBar({
-        text: tk('err_login_first'),
+        text: t('err_login_first'),
         background: ORANGE,
         persistent: true,
-        action: { label: '去登录', onPress: () => void openLogin(updateRef.current) },
+        action: { label: '去登录', onPress: () => void openLogin(handOn) },
       });
       if (mounted.current) setIsScanning(false);
       return;
@@ -265,26 +265,26 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
           <>
             <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
             <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
-              {tk('btn_earn_coins')}
+              {t('btn_earn_coins')}
             </button>
           </>
         }
       />
     )).then((earn) => {
-      if (earn) void openTaskCenter(userRef.current, updateRef.current);
+      if (earn) void openTaskCenter(userRef.current, handOn);
     });
   };
 
   const showConfirmPayment = (cost: number) => {
     void showDialog<boolean>((closeDialog) => (
       <AlertDialog
-        title={tk('title_confirm_payment')}
-        content={`${tk('msg_confirm_spend')} ${cost} ?`}
+        title={t('title_confirm_payment')}
+        content={`${t('msg_confirm_spend')} ${cost} ?`}
         actions={
           <>
             <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
             <button type="button" style={styles.filledButton(GOLDENROD)} onClick={() => closeDialog(true)}>
-              {tk('btn_confirm_pay')}
+              {t('btn_confirm_pay')}
             </button>
           </>
         }
@@ -353,7 +353,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
 
   const connectToExpertMock = () => {
     showSnackBar({ text: '正在为您连线专家...', durationMs: 4000 });
-    void openExpertHall(userRef.current, updateRef.current);
+    void openExpertHall(userRef.current, handOn);
   };
 
   // ---- layout ----

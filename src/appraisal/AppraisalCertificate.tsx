@@ -36,7 +36,7 @@ export interface AppraisalCertificateProps {
 }
 
 const t = (key: StringKey) => AppStrings.get(key);
-/** For keys held in data (categories, fields, axes) and the tab's own added keys. */
+/** For keys held in data (the radar's axes). */
 const tk = (key: string) => AppStrings.getDynamic(key);
 
 function byLang(zh: string, en: string, kr: string): string {

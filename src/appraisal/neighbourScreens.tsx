@@ -1,21 +1,43 @@
-// The screens of other areas that the appraisal tab opens. Each is loaded only when it is first
-// opened, so the tab's own code stays small; the task centre and the expert hall are hooked up
-// here once their areas provide them.
+// The screens of other areas that the appraisal tab opens above the home screen. Each is loaded
+// only when it is first opened, so the tab's own code stays small.
+import type { ReactNode } from 'react';
 import type { UserProfile } from '../core';
 import { navigator } from '../ui';
 
-/** The sign-in screen above the home screen; `onLogin` receives the signed-in profile. */
-export async function openLogin(onLogin: (p: UserProfile) => void): Promise<void> {
-  const { LoginPage } = await import('../shell/LoginPage');
-  await navigator.push(() => <LoginPage onLogin={onLogin} />, { name: 'LoginPage' });
+type ProfileUpdate = (p: UserProfile) => void;
+
+/** Opens a screen whose code is loaded first; a load that fails is printed, the tab stays as it is. */
+async function openLoaded(name: string, load: () => Promise<() => ReactNode>): Promise<void> {
+  let screen: () => ReactNode;
+  try {
+    screen = await load();
+  } catch (e) {
+    console.log(`❌ ${name} 加载失败: ${e instanceof Error ? e.message : String(e)}`);
+    return;
+  }
+  await navigator.push(screen, { name });
 }
 
-/** The task centre, where coins are earned. Not available yet: the button leads nowhere. */
-export async function openTaskCenter(_user: UserProfile, _onProfileUpdate: (p: UserProfile) => void): Promise<void> {
-  console.log('⚠️ 任务中心尚未开放');
+/** The sign-in screen; `onLogin` receives the signed-in profile (the screen closes itself). */
+export function openLogin(onLogin: ProfileUpdate): Promise<void> {
+  return openLoaded('LoginPage', async () => {
+    const { LoginPage } = await import('../shell/LoginPage');
+    return () => <LoginPage onLogin={onLogin} />;
+  });
 }
 
-/** The expert hall. Not available yet: the consult button leads nowhere after its message. */
-export async function openExpertHall(_user: UserProfile, _onProfileUpdate: (p: UserProfile) => void): Promise<void> {
-  console.log('⚠️ 专家大厅尚未开放');
+/** The task centre, where coins are earned. */
+export function openTaskCenter(user: UserProfile, onProfileUpdate: ProfileUpdate): Promise<void> {
+  return openLoaded('TaskCenterPage', async () => {
+    const { TaskCenterPage } = await import('../profile/TaskCenterPage');
+    return () => <TaskCenterPage user={user} onProfileUpdate={onProfileUpdate} />;
+  });
+}
+
+/** The expert hall. */
+export function openExpertHall(user: UserProfile, onProfileUpdate: ProfileUpdate): Promise<void> {
+  return openLoaded('ExpertHallPage', async () => {
+    const { ExpertHallPage } = await import('../experts/ExpertHallPage');
+    return () => <ExpertHallPage user={user} onProfileUpdate={onProfileUpdate} />;
+  });
 }
