@@ -108,7 +108,7 @@ async function pick(n: number, from = 1) {
 
 async function payWithCoins() {
   await startButton().click();
-  await page.getByRole('button', { name: AppStrings.getDynamic('btn_confirm_pay') }).click();
+  await page.getByRole('button', { name: AppStrings.get('btn_confirm_pay') }).click();
   await expect.poll(() => seen).toContain('Payment Success: -200 coins');
   // The confirmation stays 4 s; what follows it is what the tests look at.
   hideCurrentSnackBar();
@@ -187,8 +187,9 @@ describe('the payment gate', () => {
     await expect.element(page.getByText('Ambrel币不足')).toBeVisible();
     await expect.element(page.getByText('本次鉴定需 200 金币')).toBeVisible();
     await expect.element(page.getByText('您当前余额：199')).toBeVisible();
-    await page.getByRole('button', { name: AppStrings.getDynamic('btn_earn_coins') }).click();
+    await page.getByRole('button', { name: AppStrings.get('btn_earn_coins') }).click();
     await expect.poll(() => document.querySelector('.kit-alert')).toBeNull();
+    await expect.poll(() => document.querySelector('[data-screen="TaskCenterPage"]')).not.toBeNull();
     expect(updates).toEqual([]);
     expect(env.sent('/analyze')).toEqual([]);
   });
@@ -200,8 +201,8 @@ describe('the payment gate', () => {
     const { updates } = await openTab(member({ coins: 200, aiAppraisalCount: 0, freeAppraisalsLeft: 3 }), delay);
     await pick(1);
     await startButton().click();
-    await expect.element(page.getByText(`${AppStrings.getDynamic('msg_confirm_spend')} 200 ?`)).toBeVisible();
-    await page.getByRole('button', { name: AppStrings.getDynamic('btn_confirm_pay') }).click();
+    await expect.element(page.getByText(`${AppStrings.get('msg_confirm_spend')} 200 ?`)).toBeVisible();
+    await page.getByRole('button', { name: AppStrings.get('btn_confirm_pay') }).click();
     await waitIdle();
     hideCurrentSnackBar();
     expect(updates.map((p) => [p.coins, p.aiAppraisalCount, p.totalAppraisals, p.freeAppraisalsLeft])).toEqual([
@@ -213,7 +214,7 @@ describe('the payment gate', () => {
     // The next appraisal costs 300.
     await new Promise((r) => setTimeout(r, delay));
     await startButton().click();
-    await expect.element(page.getByText(`${AppStrings.getDynamic('msg_confirm_spend')} 300 ?`)).toBeVisible();
+    await expect.element(page.getByText(`${AppStrings.get('msg_confirm_spend')} 300 ?`)).toBeVisible();
   });
 
   test('in English a rewarded ad pays: no ad ready gives the retry message, a reward starts the appraisal', async () => {
@@ -248,7 +249,7 @@ describe('the payment gate', () => {
     await page.getByRole('button', { name: AppStrings.get('ad_btn_watch') }).click();
     await expect.poll(() => env.ads.shows.length).toBe(1);
     env.ads.shows[0].onReward?.({ type: 'coins', amount: 1 });
-    await expect.poll(snackText).toEqual([AppStrings.getDynamic('err_login_first')]);
+    await expect.poll(snackText).toEqual([AppStrings.get('err_login_first')]);
     await waitIdle();
     expect(env.sent('/analyze')).toEqual([]);
     await page.getByRole('button', { name: '去登录' }).click();
@@ -368,7 +369,7 @@ describe('saving', () => {
     expect(GlobalData.recommendPosts[0]).toBe(head);
   });
 
-  test('the consult button announces the expert line', async () => {
+  test('the consult button announces the expert line and opens the expert hall', async () => {
     await openTab(member());
     await pick(1);
     await payWithCoins();
@@ -376,5 +377,6 @@ describe('saving', () => {
     clearSnackBars();
     await page.getByRole('button', { name: AppStrings.get('btn_consult_expert') }).click();
     await expect.poll(snackText).toEqual(['正在为您连线专家...']);
+    await expect.poll(() => document.querySelector('[data-screen="ExpertHallPage"]')).not.toBeNull();
   });
 });
