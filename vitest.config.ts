@@ -4,14 +4,17 @@ import { defineConfig } from 'vitest/config';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-import { TEST_PORTS } from './e2e/ports';
+import { freePort } from './e2e/ports';
 
 const executablePath: string | undefined = findChromium();
 
-// Unit and browser tests talk to a fake backend and relay on fixed test ports (see e2e/testBackendSetup.ts).
-process.env.VITE_API_BASE = `http://127.0.0.1:${TEST_PORTS.browserApi}`;
+// Unit and browser tests talk to a fake backend and relay of this run, on free ports picked here
+// (started by e2e/testBackendSetup.ts) and handed to the app through its build settings.
+process.env.KORVALIN_TEST_API_PORT ??= String(await freePort());
+process.env.KORVALIN_TEST_RELAY_PORT ??= String(await freePort());
+process.env.VITE_API_BASE = `http://127.0.0.1:${process.env.KORVALIN_TEST_API_PORT}`;
 process.env.VITE_RELAY_HOST = '127.0.0.1';
-process.env.VITE_RELAY_PORT = String(TEST_PORTS.browserRelay);
+process.env.VITE_RELAY_PORT = process.env.KORVALIN_TEST_RELAY_PORT;
 
 export default defineConfig({
   plugins: [react()],

@@ -1,34 +1,33 @@
-// Builds the app against the test ports, then serves it beside the fake backend and relay.
+// Starts the fake backend and relay on free ports, builds the app against them and serves it.
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import type { TestProject } from 'vitest/node';
 import { startFakeBackend } from '../devserver/server';
-import { TEST_PORTS } from './ports';
 import { serveStatic } from './staticServer';
 
-export const E2E_DIST = 'dist-e2e';
-
 export default async function setup(project: TestProject) {
-  const apiBase = `http://127.0.0.1:${TEST_PORTS.e2eApi}`;
-  execFileSync('npx', ['vite', 'build', '--outDir', E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], {
+  const fake = await startFakeBackend({ host: '127.0.0.1', httpPort: 0, relayPort: 0 });
+  const relayPort = new URL(fake.relayUrl).port;
+  // One build folder per run, so runs side by side do not overwrite each other's build.
+  const dist = `dist-e2e/${process.pid}`;
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: {
       ...process.env,
-      VITE_API_BASE: apiBase,
+      VITE_API_BASE: fake.url,
       VITE_RELAY_HOST: '127.0.0.1',
-      VITE_RELAY_PORT: String(TEST_PORTS.e2eRelay),
+      VITE_RELAY_PORT: relayPort,
     },
   });
-  const fake = await startFakeBackend({
-    host: '127.0.0.1',
-    httpPort: TEST_PORTS.e2eApi,
-    relayPort: TEST_PORTS.e2eRelay,
-  });
-  const app = await serveStatic(E2E_DIST, TEST_PORTS.e2eApp);
-  project.provide('appUrl', `http://127.0.0.1:${TEST_PORTS.e2eApp}/`);
-  project.provide('apiBase', apiBase);
+  const app = await serveStatic(dist, 0);
+  const port = (app.address() as AddressInfo).port;
+  project.provide('appUrl', `http://127.0.0.1:${port}/`);
+  project.provide('apiBase', fake.url);
   return async () => {
     await new Promise<void>((ok) => app.close(() => ok()));
     await fake.close();
+    rmSync(dist, { recursive: true, force: true });
   };
 }
 

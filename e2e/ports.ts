@@ -1,10 +1,23 @@
-// Fixed loopback ports of the test runs, apart from the development ones (8787, 8000, 5173).
-export const TEST_PORTS = {
-  /** Fake backend and relay used by the browser-mode tests. */
-  browserApi: 18788,
-  browserRelay: 18001,
-  /** Fake backend, relay and static server of the end-to-end tests. */
-  e2eApi: 18787,
-  e2eRelay: 18000,
-  e2eApp: 14173,
-} as const;
+// Loopback ports of a test run. Each test process takes free ports of its own, so several runs on one
+// machine never share a fake backend; the ports are chosen when the Vitest configuration loads.
+import { createServer } from 'node:net';
+
+export function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => ok(port));
+    });
+  });
+}
+
+/** The ports of the fake backend and relay that unit and browser tests reach through the build settings. */
+export function testBackendPorts(): { api: number; relay: number } {
+  return {
+    api: Number(process.env.KORVALIN_TEST_API_PORT),
+    relay: Number(process.env.KORVALIN_TEST_RELAY_PORT),
+  };
+}
