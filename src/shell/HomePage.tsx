@@ -133,8 +133,8 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
   const tabs: ReactNode[] = [
     <Discovery key="discovery" user={user} />,
     <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} />,
-    // The publish item opens its own screen; this place of the stack stays empty.
-    <EmptyPage key="publish" />,
+    // The publish item opens its own screen above; this instance is never shown.
+    <PublishScreen key="publish" user={user} onProfileUpdate={onProfileUpdate} inTabStack />,
     <Museum key="museum" user={user} />,
     <Profile
       key="profile"

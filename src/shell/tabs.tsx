@@ -27,6 +27,8 @@ export interface ProfileTabProps {
 export interface PublishScreenProps {
   user: UserProfile;
   onProfileUpdate(profile: UserProfile): void | Promise<void>;
+  /** The home screen's own unseen instance, which leaves the back gesture to the home screen. */
+  inTabStack?: boolean;
 }
 
 /** A component exported under a name, loaded lazily. */
@@ -45,6 +47,6 @@ export const tabScreens = {
 };
 
 export const PublishScreen = lazyNamed<PublishScreenProps, 'PublishPage'>(
-  () => import('./standins/PublishPage'),
+  () => import('../discovery/PublishPage'),
   'PublishPage',
 );
