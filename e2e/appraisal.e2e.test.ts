@@ -61,17 +61,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Opens the appraisal tab; false when the home screen still shows a stand-in in its place. */
-async function openAppraisalTab(page: Page, tabLabel: string, title: string): Promise<boolean> {
-  await page.locator('[data-nav="1"]').waitFor();
+async function openAppraisalTab(page: Page, title: string) {
   await page.locator('[data-nav="1"]').click();
-  await page.getByText(tabLabel, { exact: true }).first().waitFor();
-  try {
-    await page.getByRole('heading', { name: title }).waitFor({ timeout: 5000 });
-    return true;
-  } catch {
-    return false;
-  }
+  await page.getByRole('heading', { name: title }).waitFor();
 }
 
 async function pickPhotos(page: Page, uploadLabel: string, names: string[]) {
@@ -84,18 +76,27 @@ async function recorded(path: string) {
   return (await control.requests()).filter((r) => r.path === path);
 }
 
-/** The saved post at the head of the feed, when the feed screen stands (not the shell's stand-in). */
-async function expectFeedHead(page: Page, feedLabel: string, itemName: string) {
+/** The post with this id and summary leads the feed's recommended list. */
+async function expectFeedHead(page: Page, postId: string, itemName: string) {
   await page.locator('[data-nav="0"]').click();
-  await page.getByText(feedLabel, { exact: true }).first().waitFor();
-  if (await page.locator('[data-tab="0"] [data-testid="empty-page"]').isVisible()) return;
-  await page.locator('[data-tab="0"]').getByText(itemName).first().waitFor();
+  const first = page.locator('[data-tab="0"] [data-post-id]').first();
+  await first.waitFor();
+  expect(await first.getAttribute('data-post-id')).toBe(postId);
+  await first.getByText(itemName).first().waitFor();
 }
 
-test('in Chinese: four photos, three sent, paid with coins, certificate, saved to the head of the lists', async (ctx) => {
+/** The saved post as the push after saving carried it, at the head of the favourites. */
+async function pushedFavourite(username: string) {
+  await expect.poll(async () => (await recorded('/sync_social')).length, { timeout: 10000 }).toBeGreaterThan(0);
+  const push = (await recorded('/sync_social')).at(-1)?.json as { username: string; favorite_posts: string };
+  expect(push.username).toBe(username);
+  return (JSON.parse(push.favorite_posts) as { postId: string; appraisalSummary: string; images: string[] }[])[0];
+}
+
+test('in Chinese: four photos, three sent, paid with coins, certificate, saved to the head of the lists', async () => {
   app = await openApp({ lang: 'zh', prefs: savedSignIn('e2e_zh', 1000) });
   const { page } = app;
-  if (!(await openAppraisalTab(page, 'AI鉴定', 'AI 掌眼'))) ctx.skip('the appraisal tab is still the shell stand-in');
+  await openAppraisalTab(page, 'AI 掌眼');
 
   await page.getByRole('button', { name: '钱币' }).click();
   await pickPhotos(page, '上传', ['a.png', 'b.png', 'c.png', 'd.png']);
@@ -125,7 +126,6 @@ test('in Chinese: four photos, three sent, paid with coins, certificate, saved t
     ['file', 'c.jpg'],
   ]);
 
-  // The paid coins stay spent after the answer: the next appraisal costs 300 of the 800 left.
   await page.getByRole('button', { name: '存入云馆' }).click();
   await page.getByText('✅ 已存入云端档案馆').waitFor({ timeout: 15000 });
   const [save] = await recorded('/save_history');
@@ -134,26 +134,24 @@ test('in Chinese: four photos, three sent, paid with coins, certificate, saved t
   expect(JSON.parse(save.fields[2][1])).toMatchObject({ itemName });
   expect(save.files.map((f) => f.field)).toEqual(['images', 'images', 'images', 'images']);
 
-  // The push after saving carries the saved post at the head of the favourites.
-  await expect.poll(async () => (await recorded('/sync_social')).length, { timeout: 10000 }).toBeGreaterThan(0);
-  const push = (await recorded('/sync_social')).at(-1)?.json as { username: string; favorite_posts: string };
-  expect(push.username).toBe('e2e_zh');
-  const favourites = JSON.parse(push.favorite_posts) as { postId: string; appraisalSummary: string; images: string[] }[];
-  expect(favourites[0].appraisalSummary).toBe(itemName);
-  expect(favourites[0].images[0]).toMatch(new RegExp(`^${apiBase()}/uploads/`));
+  const favourite = await pushedFavourite('e2e_zh');
+  expect(favourite.appraisalSummary).toBe(itemName);
+  expect(favourite.images).toHaveLength(4);
+  expect(favourite.images[0]).toMatch(new RegExp(`^${apiBase()}/uploads/`));
 
+  // The counted appraisal raised the price.
   await page.getByRole('button', { name: '立即鉴定' }).click();
   await page.getByText('本次鉴定将消耗金币 300 ?').waitFor();
   await page.getByRole('button', { name: '取消' }).click();
 
-  await expectFeedHead(page, '发现', itemName);
+  await expectFeedHead(page, favourite.postId, itemName);
   await shot(page, 'appraisal-zh-feed');
 });
 
-test('in English: the development ad pays, then the saved appraisal goes to the backend and the feed', async (ctx) => {
+test('in English: the development ad pays, then the saved appraisal goes to the backend and the feed', async () => {
   app = await openApp({ lang: 'en', prefs: savedSignIn('e2e_en', 0) });
   const { page } = app;
-  if (!(await openAppraisalTab(page, 'Scan', 'AI Appraiser'))) ctx.skip('the appraisal tab is still the shell stand-in');
+  await openAppraisalTab(page, 'AI Appraiser');
 
   await pickPhotos(page, 'Upload', ['vase.png']);
   await page.getByRole('button', { name: 'Analyze' }).click();
@@ -177,8 +175,9 @@ test('in English: the development ad pays, then the saved appraisal goes to the 
   await page.getByText('✅ 已存入云端档案馆').waitFor({ timeout: 15000 });
   const [save] = await recorded('/save_history');
   expect(save.fields[0]).toEqual(['username', 'e2e_en']);
-  await expect.poll(async () => (await recorded('/sync_social')).length, { timeout: 10000 }).toBeGreaterThan(0);
+  const favourite = await pushedFavourite('e2e_en');
+  expect(favourite.appraisalSummary).toBe(itemName);
 
-  await expectFeedHead(page, 'Explore', itemName);
+  await expectFeedHead(page, favourite.postId, itemName);
   await shot(page, 'appraisal-en-feed');
 });
