@@ -1,0 +1,110 @@
+// Privacy settings: switches for what others see, who may send messages, the block list and the
+// list of personal information collected. Every value belongs to the open screen only.
+import { IonIcon } from '@ionic/react';
+import { checkmark, chevronForward } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { AppStrings } from '../core';
+import type { StringKey } from '../strings';
+import { navigator, showBottomSheet } from '../ui';
+import { BackTitleBar, GroupTitle, pageStyle, SLATE, Switch, scrollStyle } from './accountScreenParts';
+import { BlockListPage } from './BlockListPage';
+import { CommonSubPage } from './CommonSubPage';
+
+const t = AppStrings.get;
+
+const DM_CHOICES = ['priv_dm_all', 'priv_dm_mutual', 'priv_dm_followed', 'priv_dm_none'] as const satisfies readonly StringKey[];
+type DmChoice = (typeof DM_CHOICES)[number];
+
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  width: '100%',
+  minHeight: 56,
+  padding: '8px 16px',
+  border: 'none',
+  marginBottom: 1,
+  background: '#fff',
+  textAlign: 'left' as const,
+  font: 'inherit',
+  boxSizing: 'border-box' as const,
+};
+
+function _item(title: string, value: string, onTap: () => void): ReactNode {
+  return (
+    <button type="button" onClick={onTap} style={rowStyle}>
+      <span style={{ flex: 1, fontSize: 15, color: '#222' }}>{title}</span>
+      <span style={{ fontSize: 14, color: 'grey' }}>{value}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BDBDBD' }} />
+    </button>
+  );
+}
+
+function _switchItem(title: string, subtitle: string, value: boolean, onChanged: (v: boolean) => void): ReactNode {
+  return (
+    <div style={rowStyle}>
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ fontSize: 15, color: '#222' }}>{title}</span>
+        <span style={{ fontSize: 12, color: 'grey' }}>{subtitle}</span>
+      </span>
+      <Switch checked={value} onChange={onChanged} label={title} />
+    </div>
+  );
+}
+
+function DmSheet({ current, close }: { current: DmChoice; close(choice?: DmChoice): void }) {
+  return (
+    <div style={{ padding: '8px 0 calc(16px + var(--ion-safe-area-bottom, 0px))' }}>
+      <div style={{ padding: '0 20px 12px', fontSize: 17, fontWeight: 700 }}>{t('priv_dm_auth')}</div>
+      {DM_CHOICES.map((key) => (
+        <button
+          key={key}
+          type="button"
+          aria-pressed={key === current}
+          onClick={() => close(key)}
+          style={{ ...rowStyle, marginBottom: 0, padding: '0 20px', background: 'transparent' }}
+        >
+          <span style={{ flex: 1, fontSize: 15 }}>{t(key)}</span>
+          {key === current ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: SLATE, fontSize: 20 }} /> : null}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function PrivacySettingsPage() {
+  const [hideCollection, setHideCollection] = useState(false);
+  const [hideValuation, setHideValuation] = useState(true);
+  const [showOnline, setShowOnline] = useState(true);
+  const [findByPhone, setFindByPhone] = useState(false);
+  const [personalizedAds, setPersonalizedAds] = useState(true);
+  const [dmPermission, setDmPermission] = useState<DmChoice>('priv_dm_all');
+
+  const _showDmSelector = async () => {
+    const choice = await showBottomSheet<DmChoice>((close) => <DmSheet current={dmPermission} close={close} />);
+    if (choice !== undefined) setDmPermission(choice);
+  };
+
+  return (
+    <div data-testid="privacy-settings" style={pageStyle}>
+      <BackTitleBar title={t('priv_title')} bold={false} />
+      <div style={{ ...scrollStyle, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
+        <GroupTitle style={{ padding: '16px 16px 8px' }}>{t('priv_sec_asset')}</GroupTitle>
+        {_switchItem(t('priv_hide_col'), t('priv_hide_col_sub'), hideCollection, setHideCollection)}
+        {_switchItem(t('priv_hide_val'), t('priv_hide_val_sub'), hideValuation, setHideValuation)}
+        {_switchItem(t('priv_hide_online'), t('priv_hide_online_sub'), !showOnline, (v) => setShowOnline(!v))}
+        <GroupTitle style={{ padding: '16px 16px 8px' }}>{t('priv_sec_social')}</GroupTitle>
+        {_item(t('priv_dm_auth'), t(dmPermission), () => void _showDmSelector())}
+        {_switchItem(t('priv_find_phone'), t('priv_find_phone_sub'), findByPhone, setFindByPhone)}
+        {_item(t('priv_block_list'), t('priv_blocked_users'), () => void navigator.push(() => <BlockListPage />, { name: 'BlockListPage' }))}
+        <GroupTitle style={{ padding: '16px 16px 8px' }}>{t('priv_sec_data')}</GroupTitle>
+        {_switchItem(t('priv_ads'), t('priv_ads_sub'), personalizedAds, setPersonalizedAds)}
+        {_item(t('priv_info_list'), '', () =>
+          void navigator.push(() => <CommonSubPage title={t('priv_info_list')} content={'1. IMEI/MAC\n2. GPS\n...'} />, {
+            name: 'CommonSubPage',
+          }),
+        )}
+      </div>
+    </div>
+  );
+}

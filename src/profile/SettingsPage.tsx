@@ -1,0 +1,185 @@
+// The settings screen: grouped rows to account security, privacy, about and the agreement, a
+// notification switch and a clear-cache row, the sign-out with its confirmation, and the online
+// update row at the end. Nothing here is stored.
+import { IonIcon } from '@ionic/react';
+import {
+  brushOutline,
+  chevronForward,
+  documentTextOutline,
+  informationCircleOutline,
+  lockClosedOutline,
+  notificationsOutline,
+  shieldOutline,
+} from 'ionicons/icons';
+import { Fragment, type ReactNode } from 'react';
+import { AppStrings, type UserProfile } from '../core';
+import { KorvalinUpdateTile } from '../shell/KorvalinUpdateTile';
+import { AlertDialog, DialogButton, navigator, showDialog, showSnackBar, useRoute } from '../ui';
+import { AboutPage } from './AboutPage';
+import { AccountSecurityPage } from './AccountSecurityPage';
+import { BackTitleBar, Card, GroupTitle, pageStyle, Switch, scrollStyle } from './accountScreenParts';
+import { PrivacySettingsPage } from './PrivacySettingsPage';
+import { UserAgreementPage } from './UserAgreementPage';
+
+export interface SettingsPageProps {
+  user: UserProfile;
+  onLogout(): void | Promise<void>;
+}
+
+const GREY = '#9E9E9E';
+
+function _buildGroupTitle(text: string) {
+  return <GroupTitle>{text}</GroupTitle>;
+}
+
+function _buildSettingsGroup(rows: ReactNode[]) {
+  return (
+    <Card>
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {row}
+          {i < rows.length - 1 ? <div style={{ height: 1, marginLeft: 60, background: '#F0F0F0' }} /> : null}
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+function _buildTile(
+  title: string,
+  icon: string,
+  onTap: (() => void) | null,
+  opts: { iconColor?: string; trailing?: ReactNode; trailingText?: string } = {},
+) {
+  const color = opts.iconColor ?? GREY;
+  const body = (
+    <>
+      <span
+        style={{
+          width: 32,
+          height: 32,
+          flex: 'none',
+          borderRadius: 8,
+          background: `${color}1A`,
+          color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 18,
+        }}
+      >
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span style={{ flex: 1, fontSize: 15, color: '#222' }}>{title}</span>
+      {opts.trailing ?? (
+        <>
+          {opts.trailingText !== undefined ? <span style={{ fontSize: 13, color: 'grey' }}>{opts.trailingText}</span> : null}
+          <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BDBDBD' }} />
+        </>
+      )}
+    </>
+  );
+  const rowStyle = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    width: '100%',
+    minHeight: 56,
+    padding: '0 16px',
+    border: 'none',
+    background: 'transparent',
+    textAlign: 'left' as const,
+    font: 'inherit',
+  };
+  if (onTap === null) return <div style={rowStyle}>{body}</div>;
+  return (
+    <button type="button" onClick={onTap} style={rowStyle}>
+      {body}
+    </button>
+  );
+}
+
+export function SettingsPage({ user, onLogout }: SettingsPageProps) {
+  const route = useRoute();
+  const t = AppStrings.get;
+
+  const confirmLogout = async () => {
+    const confirmed = await showDialog<boolean>((close) => (
+      <AlertDialog
+        title={t('settings_logout')}
+        content={t('logout_confirm')}
+        actions={
+          <>
+            <DialogButton color="grey" onClick={() => close(false)}>
+              {t('btn_cancel')}
+            </DialogButton>
+            <DialogButton color="#E53935" onClick={() => close(true)}>
+              {t('confirm_logout')}
+            </DialogButton>
+          </>
+        }
+      />
+    ));
+    if (!confirmed) return;
+    route.close();
+    await onLogout();
+  };
+
+  const push = (name: string, screen: () => ReactNode) => void navigator.push(screen, { name });
+
+  return (
+    <div data-testid="settings-page" style={pageStyle}>
+      <BackTitleBar title={t('title')} />
+      <div style={{ ...scrollStyle, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
+        {_buildGroupTitle(t('group_account'))}
+        {_buildSettingsGroup([
+          _buildTile(
+            t('account_security'),
+            shieldOutline,
+            () => push('AccountSecurityPage', () => <AccountSecurityPage user={user} onProfileUpdate={() => {}} />),
+            { iconColor: '#2196F3' },
+          ),
+          _buildTile(t('privacy'), lockClosedOutline, () => push('PrivacySettingsPage', () => <PrivacySettingsPage />), {
+            iconColor: '#4CAF50',
+          }),
+        ])}
+        {_buildGroupTitle(t('group_general'))}
+        {_buildSettingsGroup([
+          _buildTile(t('notification'), notificationsOutline, null, {
+            // Stands on; turning it changes nothing.
+            trailing: <Switch checked onChange={() => {}} label={t('notification')} />,
+          }),
+          _buildTile(t('clear_cache'), brushOutline, () => showSnackBar({ text: '🧹 缓存已清理', durationMs: 4000 }), {
+            trailingText: '128.5 MB',
+          }),
+        ])}
+        {_buildGroupTitle(t('group_about'))}
+        {_buildSettingsGroup([
+          _buildTile(t('about_us'), informationCircleOutline, () => push('AboutPage', () => <AboutPage />), {
+            trailingText: 'v2.0.1',
+          }),
+          _buildTile(t('agreement'), documentTextOutline, () => push('UserAgreementPage', () => <UserAgreementPage />)),
+        ])}
+        <div style={{ padding: '32px 16px 16px' }}>
+          <button
+            type="button"
+            onClick={() => void confirmLogout()}
+            style={{
+              width: '100%',
+              height: 48,
+              borderRadius: 12,
+              border: '1px solid rgba(229,57,53,0.3)',
+              background: '#fff',
+              color: '#E53935',
+              fontSize: 16,
+            }}
+          >
+            {t('settings_logout')}
+          </button>
+        </div>
+        <hr style={{ border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
+        <KorvalinUpdateTile />
+      </div>
+    </div>
+  );
+}
