@@ -224,7 +224,7 @@ export function deductionMessage(answer: Record<string, unknown>): string {
 export function failureText(e: unknown): string {
   if (e instanceof AppraisalFailure) return e.message;
   if (e instanceof HttpTimeoutError) return `服务器在 ${e.ms / 1000} 秒内没有响应，请求已超时`;
-  if (e instanceof TypeError) return `无法连接服务器，请检查网络 (${e.message})`;
+  if (e instanceof TypeError) return `网络连接失败或已中断，请检查网络 (${e.message})`;
   if (e instanceof Error) return e.message;
   return String(e);
 }
