@@ -1,0 +1,110 @@
+// Publishing from the bottom bar: two photos from the gallery, a title and a description, the
+// upload, the coins, and the new post at the head of the feed.
+import { crc32, deflateSync } from 'node:zlib';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { type AppSession, control, openApp, shot } from './support';
+
+/** A small solid-colour PNG. */
+function png(rgb: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const size = 16;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => rgb[i % 3])]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const profile = {
+  id: 'user_e2e_pub',
+  username: 'e2e_pub',
+  email: 'e2e_pub@korvalin.app',
+  coins: 120,
+  memberLevel: 1,
+  velmorId: 'KV0002',
+  joinDate: '2024-05-01T10:00:00.000',
+  bio: '',
+  gender: '男',
+  location: '',
+  school: '',
+  avatarPath: null,
+  coverPath: null,
+  managedVenueIds: [],
+  isExpert: false,
+};
+
+let app: AppSession | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+test('two photos published from the bottom bar: one upload, 300 coins, the post at the head of the feed', async () => {
+  app = await openApp({ lang: 'zh', prefs: { saved_user_id: profile.id, user_data: JSON.stringify(profile) } });
+  const { page } = app;
+  await page.locator('[data-tab="0"] [data-post-id]').first().waitFor();
+
+  await page.locator('[data-nav="2"]').click();
+  const screen = page.locator('[data-screen="publish"]');
+  await screen.getByTestId('publish-page').waitFor();
+  await screen.getByText('发布藏品').waitFor();
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    screen.getByRole('button', { name: '上传' }).click(),
+  ]);
+  await chooser.setFiles([
+    { name: 'front.png', mimeType: 'image/png', buffer: png([170, 90, 40]) },
+    { name: 'base.png', mimeType: 'image/png', buffer: png([40, 90, 170]) },
+  ]);
+  await screen.locator('[data-photo]').nth(1).waitFor();
+  await screen.locator('[data-tag="#求鉴定"]').waitFor();
+  await screen.getByPlaceholder('填写标题...').fill('清中期青花缠枝莲纹罐');
+  await screen.getByPlaceholder('描述一下这件藏品的来历、特征...').fill('祖上传下，底款清晰');
+  await shot(page, 'publish-filled');
+
+  await screen.getByRole('button', { name: '发布' }).click();
+  await page.getByText('发布成功 (+300 金币)').waitFor();
+  await screen.waitFor({ state: 'detached' });
+
+  const uploads = (await control.requests()).filter((r) => r.path === '/save_history');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].fields).toEqual([
+    ['username', 'e2e_pub'],
+    ['item_name', '清中期青花缠枝莲纹罐'],
+    ['result_json', '祖上传下，底款清晰'],
+  ]);
+  // The gallery hands the photos over as JPEG at quality 80.
+  expect(uploads[0].files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
+    ['image', 'front.jpg', 'application/octet-stream'],
+    ['image', 'base.jpg', 'application/octet-stream'],
+  ]);
+
+  // The coins went through the root's profile update, which stores the profile.
+  const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_data'));
+  expect(JSON.parse(stored ?? '{}').coins).toBe(420);
+
+  const head = page.locator('[data-tab="0"] [data-post-id]').first();
+  await expect.poll(() => head.getAttribute('data-post-id')).toMatch(/^p_user_\d+$/);
+  await head.getByText('清中期青花缠枝莲纹罐').first().waitFor();
+  await head.getByText('祖上传下，底款清晰').first().waitFor();
+  await shot(page, 'publish-feed-head');
+});
