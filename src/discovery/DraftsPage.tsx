@@ -52,9 +52,13 @@ export function DraftsPage({ user, onProfileUpdate }: DraftsPageProps) {
           <IonTitle style={{ textAlign: 'center' }}>草稿箱</IonTitle>
           <IonButtons slot="end">
             {drafts.length > 0 ? (
-              <IonButton onClick={clearAll} style={{ color: RED }}>
+              <button
+                type="button"
+                onClick={clearAll}
+                style={{ border: 'none', background: 'transparent', color: RED, fontSize: 15, padding: '8px 12px' }}
+              >
                 清空
-              </IonButton>
+              </button>
             ) : (
               // Keeps the title centred when the button is gone.
               <span style={{ width: 48 }} />
