@@ -73,3 +73,21 @@ test('a floating one has its width and is centred; background and icon are shown
   expect(box.left + box.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
   expect(getComputedStyle(el).backgroundColor).toBe('rgb(10, 20, 30)');
 });
+
+test('a sideways swipe puts away a persistent bar and the next one shows', async () => {
+  await render(<SnackBarHost screenId={undefined} zIndex={1} />);
+  showSnackBar({ text: 'stays', persistent: true, action: { label: 'Go', onPress: () => {} } });
+  showSnackBar({ text: 'next' });
+  await expectOnly('stays');
+  const bar = shown()[0] as HTMLElement;
+  const at = (type: string, x: number) =>
+    bar.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: 10, pointerId: 1 }));
+  at('pointerdown', 100);
+  at('pointermove', 130);
+  at('pointerup', 130); // too short: stays
+  await expectOnly('stays');
+  at('pointerdown', 100);
+  at('pointermove', 200);
+  at('pointerup', 200);
+  await expectOnly('next');
+});

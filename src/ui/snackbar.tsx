@@ -1,5 +1,13 @@
 // Snack bars: a queue that shows one at a time, each for its own duration.
-import { type CSSProperties, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { RouteContext } from './route';
 
 export interface SnackBarOptions {
@@ -31,6 +39,9 @@ let queue: Entry[] = [];
 let current: Entry | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
+
+/** A sideways swipe at least this long dismisses the current bar. */
+const SWIPE_DISMISS_PX = 64;
 
 function emit() {
   for (const fn of [...listeners]) fn();
@@ -114,8 +125,23 @@ function subscribeOffsets(fn: () => void) {
 export function SnackBarHost({ screenId, zIndex }: { screenId: number | undefined; zIndex: number }) {
   const entry = useSyncExternalStore(subscribe, getCurrent);
   const bottom = useSyncExternalStore(subscribeOffsets, () => (screenId !== undefined ? (offsets.get(screenId) ?? 0) : 0));
+  const drag = useRef<{ x: number; el: HTMLDivElement } | null>(null);
   if (!entry) return null;
   const { opts } = entry;
+  // A sideways swipe dismisses the bar, as on Android; a persistent one can be put away this way too.
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    drag.current = { x: e.clientX, el: e.currentTarget };
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag.current) drag.current.el.style.translate = `${e.clientX - drag.current.x}px 0`;
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    d.el.style.translate = '';
+    if (Math.abs(e.clientX - d.x) >= SWIPE_DISMISS_PX && current === entry) showNext();
+  };
   const floating = opts.floating;
   const style: CSSProperties = {
     zIndex,
@@ -130,6 +156,11 @@ export function SnackBarHost({ screenId, zIndex }: { screenId: number | undefine
       style={style}
       role="status"
       aria-live="polite"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onPointerLeave={onPointerEnd}
     >
       {opts.icon ? <span className="kit-snackbar-icon">{opts.icon}</span> : null}
       <div className="kit-snackbar-text">{opts.text}</div>
