@@ -7,10 +7,11 @@ import { extraFeed } from './feed';
 import { extraProfileB } from './profile-b';
 import { extraPublish } from './publish';
 import { extraShell } from './shell';
+import { extraVenues } from './venues';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraProfileB, extraPublish, extraShell];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraProfileB, extraPublish, extraShell, extraVenues];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -43,4 +44,7 @@ export const extraKeys = [
   'publish_a11y_remove_tag',
   'account_a11y_back',
   'addr_a11y_add',
+  'venue_a11y_back',
+  'book_a11y_fewer',
+  'book_a11y_more',
 ] as const;
