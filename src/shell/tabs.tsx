@@ -43,7 +43,7 @@ export const tabScreens = {
     'AntiqueAppraiserPage',
   ),
   museum: lazyNamed<MuseumTabProps, 'MuseumPage'>(() => import('./standins/MuseumPage'), 'MuseumPage'),
-  profile: lazyNamed<ProfileTabProps, 'ProfilePage'>(() => import('./standins/ProfilePage'), 'ProfilePage'),
+  profile: lazyNamed<ProfileTabProps, 'ProfilePage'>(() => import('../profile/ProfilePage'), 'ProfilePage'),
 };
 
 export const PublishScreen = lazyNamed<PublishScreenProps, 'PublishPage'>(

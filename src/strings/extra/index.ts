@@ -4,6 +4,7 @@ import { extraAichat } from './aichat';
 import { extraAppraisal } from './appraisal';
 import { extraDiscoveryProfile } from './discovery-profile';
 import { extraFeed } from './feed';
+import { extraProfile } from './profile';
 import { extraProfileB } from './profile-b';
 import { extraPublish } from './publish';
 import { extraShell } from './shell';
@@ -11,7 +12,7 @@ import { extraVenues } from './venues';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraProfileB, extraPublish, extraShell, extraVenues];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -47,4 +48,12 @@ export const extraKeys = [
   'venue_a11y_back',
   'book_a11y_fewer',
   'book_a11y_more',
+  'profile_a11y_menu',
+  'profile_a11y_settings',
+  'profile_a11y_back',
+  'profile_a11y_more',
+  'profile_a11y_close',
+  'profile_a11y_post',
+  'profile_a11y_photo',
+  'profile_a11y_avatar',
 ] as const;

@@ -1,0 +1,312 @@
+// Editing the profile: name, bio, gender, location, school, avatar and cover. Edits stay on this
+// page until the save button hands the new profile to `onSave`; leaving any other way drops them.
+import { IonIcon } from '@ionic/react';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppStrings, type UserProfile } from '../core';
+import { platform } from '../platform';
+import type { StringKey } from '../strings';
+import { KImage, showBottomSheet, showDatePicker, showSnackBar, useRoute } from '../ui';
+import { profileImages, useShownImage } from './profileImages';
+import {
+  dayText,
+  editBioValue,
+  editGenderValue,
+  editLocationValue,
+  editorStart,
+  editSchoolValue,
+  isGuest,
+} from './profileRules';
+
+const SLATE = '#36454F';
+
+export interface EditProfilePageProps {
+  user: UserProfile;
+  onSave(profile: UserProfile): void;
+}
+
+type FieldKey = 'edit_name' | 'edit_bio' | 'edit_loc' | 'edit_school';
+
+function _buildItem(label: string, value: string, onTap?: () => void): ReactNode {
+  const row = (
+    <>
+      <span style={{ width: 90, flex: 'none', color: '#333', fontSize: 15 }}>{label}</span>
+      <span
+        data-testid="row-value"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          color: '#757575',
+          fontSize: 15,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {value}
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 14, color: '#BDBDBD', flex: 'none' }} />
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    width: '100%',
+    padding: '16px 20px',
+    border: 'none',
+    borderBottom: '1px solid #F0F0F0',
+    background: '#fff',
+    textAlign: 'left',
+  } as const;
+  return onTap ? (
+    <button key={label} type="button" data-row={label} onClick={onTap} style={style}>
+      {row}
+    </button>
+  ) : (
+    <div key={label} data-row={label} style={style}>
+      {row}
+    </div>
+  );
+}
+
+/** The one-line editor in a sheet; resolves with the text as typed, or undefined when dismissed. */
+function FieldSheet({ fieldKey, start, close }: { fieldKey: StringKey; start: string; close(v?: string): void }) {
+  const [text, setText] = useState(start);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // Focus once the sheet has risen.
+    const t = setTimeout(() => input.current?.focus(), 50);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <div style={{ padding: 20, borderRadius: '16px 16px 0 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 14 }}>
+        <span style={{ flex: 1, fontWeight: 'bold', fontSize: 16 }}>
+          {AppStrings.get('edit_modify') + AppStrings.get(fieldKey)}
+        </span>
+        <button
+          type="button"
+          onClick={() => close(text)}
+          style={{ border: 'none', background: 'transparent', color: SLATE, fontSize: 15, fontWeight: 'bold' }}
+        >
+          {AppStrings.get('edit_confirm')}
+        </button>
+      </div>
+      <input
+        ref={input}
+        type="text"
+        value={text}
+        placeholder={AppStrings.get('edit_input_hint') + AppStrings.get(fieldKey)}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') e.preventDefault();
+        }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '12px 14px',
+          border: '1px solid #BDBDBD',
+          borderRadius: 6,
+          fontSize: 16,
+        }}
+      />
+    </div>
+  );
+}
+
+export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
+  const route = useRoute();
+  const [_username, setUsername] = useState(user.username);
+  const [_bio, setBio] = useState(user.bio);
+  const [_gender, setGender] = useState(user.gender);
+  const [_location, setLocation] = useState(user.location);
+  const [_school, setSchool] = useState(user.school);
+  const [_avatarPath, setAvatarPath] = useState(user.avatarPath);
+  const [_coverPath, setCoverPath] = useState(user.coverPath);
+  const [_birthday, setBirthday] = useState<Date | null>(null);
+
+  const onScreen = useRef(true);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  // Only local pictures show here; a network cover or avatar shows the defaults.
+  const cover = useShownImage(_coverPath, profileImages.defaultCover, false);
+  const avatar = useShownImage(_avatarPath, profileImages.editAvatarPlaceholder, false);
+
+  const _editField = async (key: FieldKey, value: string, onDone: (text: string) => void) => {
+    const text = await showBottomSheet<string>((close) => (
+      <FieldSheet fieldKey={key} start={editorStart(value)} close={close} />
+    ));
+    if (text !== undefined && onScreen.current) onDone(text);
+  };
+
+  const _pickImage = async (isAvatar: boolean) => {
+    try {
+      const picked = await platform.picker.pickImage({ source: 'gallery' });
+      if (!picked || !onScreen.current) return;
+      if (isAvatar) setAvatarPath(picked.ref);
+      else setCoverPath(picked.ref);
+    } catch (e) {
+      console.log(`⚠️ 选择图片失败: ${String(e)}`);
+    }
+  };
+
+  const _pickGender = async () => {
+    const choice = await showBottomSheet<string>((close) => (
+      <div style={{ padding: '8px 0 calc(8px + var(--ion-safe-area-bottom, 0px))' }}>
+        {[
+          ['男', 'val_male'],
+          ['女', 'val_female'],
+        ].map(([value, key]) => (
+          <button
+            key={value}
+            type="button"
+            onClick={() => close(value)}
+            style={{
+              display: 'block',
+              width: '100%',
+              padding: 16,
+              border: 'none',
+              background: 'transparent',
+              textAlign: 'center',
+              fontSize: 16,
+            }}
+          >
+            {AppStrings.get(key as StringKey)}
+          </button>
+        ))}
+      </div>
+    ));
+    if (choice !== undefined && onScreen.current) setGender(choice);
+  };
+
+  const _pickBirthday = async () => {
+    const d = await showDatePicker({ initial: new Date(2000, 0, 1), first: new Date(1900, 0, 1), last: new Date() });
+    if (d !== undefined && onScreen.current) setBirthday(d);
+  };
+
+  const _save = () => {
+    const edited = user.copyWith({
+      username: _username,
+      bio: _bio,
+      gender: _gender,
+      location: _location,
+      school: _school,
+      avatarPath: _avatarPath,
+      coverPath: _coverPath,
+    });
+    onSave(edited);
+    route.close();
+    showSnackBar({ text: AppStrings.get('msg_save_ok') });
+  };
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+          paddingTop: 'var(--ion-safe-area-top, 0px)',
+          boxSizing: 'content-box',
+          background: '#fff',
+          flex: 'none',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={AppStrings.get('profile_a11y_back')}
+          onClick={() => route.close()}
+          style={{ width: 56, height: 56, border: 'none', background: 'transparent', fontSize: 24, color: '#000' }}
+        >
+          <IonIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>{AppStrings.get('edit_header')}</h1>
+      </header>
+
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ position: 'relative', height: 260 }}>
+          <button
+            type="button"
+            data-testid="edit-cover"
+            aria-label={AppStrings.get('me_change_bg')}
+            onClick={() => void _pickImage(false)}
+            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 160, padding: 0, border: 'none', background: '#36454F' }}
+          >
+            <KImage src={cover} style={{ display: 'block', width: '100%', height: '100%' }} />
+          </button>
+          <button
+            type="button"
+            data-testid="edit-avatar"
+            onClick={() => void _pickImage(true)}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: 100,
+              transform: 'translateX(-50%)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 8,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+            }}
+          >
+            <KImage
+              src={avatar}
+              alt=""
+              style={{ width: 100, height: 100, borderRadius: '50%', border: '3px solid #fff', boxSizing: 'border-box', background: '#EEE' }}
+            />
+            <span style={{ fontSize: 13, color: '#757575' }}>{AppStrings.get('edit_title_avatar')}</span>
+          </button>
+        </div>
+
+        {_buildItem(AppStrings.get('edit_name'), _username === '' ? AppStrings.get('hint_set') : _username, () =>
+          void _editField('edit_name', _username, setUsername),
+        )}
+        {_buildItem(AppStrings.get('edit_bio'), editBioValue(isGuest(user), _bio), () =>
+          void _editField('edit_bio', _bio, setBio),
+        )}
+        {_buildItem(AppStrings.get('edit_gender'), editGenderValue(_gender), () => void _pickGender())}
+        {_buildItem(
+          AppStrings.get('edit_birthday'),
+          _birthday ? dayText(_birthday) : AppStrings.get('hint_set'),
+          () => void _pickBirthday(),
+        )}
+        {_buildItem(AppStrings.get('edit_loc'), editLocationValue(_location), () =>
+          void _editField('edit_loc', _location, setLocation),
+        )}
+        {_buildItem(AppStrings.get('edit_school'), editSchoolValue(_school), () =>
+          void _editField('edit_school', _school, setSchool),
+        )}
+        {_buildItem('Korvalin ID', user.velmorId)}
+
+        <div style={{ padding: '30px 20px calc(30px + var(--ion-safe-area-bottom, 0px))' }}>
+          <button
+            type="button"
+            onClick={_save}
+            style={{
+              width: '100%',
+              height: 50,
+              border: 'none',
+              borderRadius: 25,
+              background: SLATE,
+              color: '#fff',
+              fontSize: 16,
+              fontWeight: 'bold',
+            }}
+          >
+            {AppStrings.get('edit_save')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+// The post grids of the me tab and the private works page: three columns of 3:4 cells, 2 units
+// apart, each showing the post's first picture; it grows with its list and does not scroll itself.
+import { IonIcon } from '@ionic/react';
+import { copy } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { AppStrings, type DiscoveryPost } from '../core';
+import { KImage } from '../ui';
+
+export interface PostGridProps {
+  posts: readonly DiscoveryPost[];
+  onTap(post: DiscoveryPost, index: number): void;
+  /** Show the number of pictures on posts that have more than one. */
+  countBadge?: boolean;
+  /** Drawn over a cell, above its picture. */
+  overlay?(post: DiscoveryPost, index: number): ReactNode;
+  /** Marks the cell as pressed (select mode). */
+  pressed?(post: DiscoveryPost): boolean | undefined;
+}
+
+export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }: PostGridProps) {
+  return (
+    <div
+      data-testid="post-grid"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, padding: 0 }}
+    >
+      {posts.map((post, i) => (
+        <button
+          // Posts may repeat in a list; the position keeps each cell apart.
+          key={`${post.postId}-${i}`}
+          type="button"
+          data-post={post.postId}
+          aria-label={`${AppStrings.get('profile_a11y_post')} ${i + 1}`}
+          aria-pressed={pressed?.(post)}
+          onClick={() => onTap(post, i)}
+          style={{
+            position: 'relative',
+            aspectRatio: '3 / 4',
+            padding: 0,
+            border: 'none',
+            background: '#EEEEEE',
+            overflow: 'hidden',
+            display: 'block',
+            width: '100%',
+          }}
+        >
+          <KImage
+            src={post.images.length > 0 ? post.images[0] : ''}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
+          {countBadge && post.images.length > 1 ? (
+            <span
+              data-testid="image-count"
+              style={{
+                position: 'absolute',
+                top: 6,
+                right: 6,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 2,
+                padding: '2px 5px',
+                borderRadius: 4,
+                background: 'rgba(0,0,0,0.6)',
+                color: '#fff',
+                fontSize: 10,
+              }}
+            >
+              <IonIcon icon={copy} aria-hidden="true" style={{ fontSize: 10 }} />
+              {post.images.length}
+            </span>
+          ) : null}
+          {overlay?.(post, i)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A large light-grey icon over a small grey text, centred. */
+export function EmptyState({ icon, text }: { icon: string; text: string }) {
+  return (
+    <div
+      data-testid="empty-state"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        padding: '60px 20px',
+        color: '#9E9E9E',
+        fontSize: 13,
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 60, color: '#E0E0E0' }} />
+      <span>{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,335 @@
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
+import { ProfilePage } from './ProfilePage';
+import { profileImages } from './profileImages';
+import {
+  fileUrl,
+  installProfilePlatform,
+  mountRoot,
+  pickedFile,
+  type ProfileTestPlatform,
+  screenEl,
+  testPost,
+  testProfile,
+} from './profileTestKit';
+
+let t: ProfileTestPlatform;
+beforeEach(() => {
+  t = installProfilePlatform();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  t.restore();
+  vi.restoreAllMocks();
+});
+
+const meExpert = (online = false) =>
+  new Expert({
+    id: 'me',
+    name: '林墨',
+    title: '',
+    category: '综合',
+    price: 0,
+    avatar: '',
+    rating: 5,
+    reviews: 0,
+    online,
+    tags: [],
+    bio: '',
+    hot: false,
+    top: false,
+    fans: 100,
+  });
+
+let passUser: (u: UserProfile) => void = () => {};
+
+interface HomeProps {
+  user: UserProfile;
+  expert: Expert;
+  onProfileUpdate(p: UserProfile): void;
+}
+
+/** Holds the me tab as the home screen does; `passUser` hands it a new profile as the root would. */
+function Home({ user, expert, onProfileUpdate }: HomeProps) {
+  const [u, setU] = useState(user);
+  passUser = setU;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <ProfilePage
+        user={u}
+        onLogout={() => {}}
+        onProfileUpdate={onProfileUpdate}
+        expert={expert}
+        onExpertCreated={() => {}}
+      />
+    </div>
+  );
+}
+
+async function open(user: UserProfile, opts: { expert?: Expert } = {}) {
+  const updates: UserProfile[] = [];
+  const onProfileUpdate = (p: UserProfile) => {
+    updates.push(p);
+  };
+  await mountRoot(() => <Home user={user} expert={opts.expert ?? meExpert()} onProfileUpdate={onProfileUpdate} />);
+  await expect.element(page.getByTestId('profile-header')).toBeVisible();
+  return { updates };
+}
+
+const text = (id: string) => page.getByTestId(id).element().textContent;
+const snack = () => page.getByRole('status');
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const tab = (i: number) => page.getByRole('tab').nth(i);
+const srcOf = (testId: string) =>
+  [...page.getByTestId(testId).element().querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+describe('guests', () => {
+  test.each([
+    { id: 'guest', username: '游客' },
+    { id: 'u_9', username: 'Guest' },
+    { id: 'u_9', username: '游客' },
+    { id: 'u_9', username: '未登录游客' },
+  ])('id $id with the name $username is a guest', async ({ id, username }) => {
+    await open(testProfile({ id, username, bio: '爱好明清瓷器' }));
+    expect(text('profile-name')).toBe(AppStrings.get('guest_name'));
+    expect(text('profile-id')).toBe(AppStrings.get('guest_hint_click'));
+    expect(text('profile-bio')).toBe(AppStrings.get('guest_hint_start'));
+    await expect.element(button(AppStrings.get('me_checkin'))).not.toBeInTheDocument();
+    await expect.element(page.getByText(AppStrings.get('me_change_bg'))).not.toBeInTheDocument();
+  });
+
+  test('cover, avatar and menu do nothing; the bio and the settings button open the sign-in', async () => {
+    await open(testProfile({ id: 'guest' }));
+    await page.getByTestId('profile-cover').click();
+    await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
+    expect(t.pickCalls).toEqual([]);
+    expect(document.querySelector('[data-testid="side-menu"]')).toBeNull();
+    expect(document.querySelector('[data-testid="profile-avatar"]')).toBeNull();
+
+    await page.getByTestId('profile-bio').click();
+    await expect.poll(() => document.querySelector('[data-screen="LoginPage"]')).not.toBeNull();
+  });
+
+  test('a signed-in user is not a guest: name, ID line and buttons', async () => {
+    await open(testProfile({ username: 'Guesthouse' }));
+    expect(text('profile-name')).toBe('Guesthouse');
+    expect(text('profile-id')).toBe('Korvalin ID: QX7K2M9P');
+    expect(text('profile-bio')).toBe('爱好明清瓷器');
+    await expect.element(button(AppStrings.get('me_checkin'))).toBeVisible();
+  });
+});
+
+describe('check-in', () => {
+  test('each tap adds 50 on top of the last one, also before the root answers', async () => {
+    const { updates } = await open(testProfile({ coins: 120 }));
+    await button(AppStrings.get('me_checkin')).click();
+    await button(AppStrings.get('me_checkin')).click();
+    expect(updates.map((u) => u.coins)).toEqual([170, 220]);
+    expect(updates.every((u) => u.id === 'u_1' && u.velmorId === 'QX7K2M9P')).toBe(true);
+    await expect.element(snack()).toHaveTextContent(AppStrings.get('msg_checkin_ok'));
+    await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
+    expect(text('menu-coins')).toBe(`${AppStrings.get('me_coin_balance')}: 220`);
+  });
+
+  test('a profile passed in later (coins earned elsewhere) replaces the local one, avatar change and all', async () => {
+    t.picks.push(pickedFile('face.jpg'));
+    t.files.add('/picked/test/face.jpg');
+    const { updates } = await open(testProfile({ coins: 120 }));
+    await page.getByTestId('profile-avatar').click();
+    await expect.poll(() => updates.length).toBe(1);
+    passUser(updates[0].addCoins(500));
+    await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
+    expect(text('menu-coins')).toBe(`${AppStrings.get('me_coin_balance')}: 620`);
+    await expect.poll(() => srcOf('profile-header')).toContain(fileUrl('/picked/test/face.jpg'));
+  });
+});
+
+describe('avatar and cover', () => {
+  test('a picked photo becomes the avatar or cover at quality 80 and goes to the root', async () => {
+    t.picks.push(pickedFile('a.jpg'), pickedFile('c.jpg'));
+    t.files.add('/picked/test/a.jpg');
+    t.files.add('/picked/test/c.jpg');
+    const { updates } = await open(testProfile());
+    await page.getByTestId('profile-avatar').click();
+    await expect.element(snack()).toHaveTextContent(AppStrings.get('msg_update_ok'));
+    await page.getByTestId('profile-cover').click();
+    await expect.poll(() => updates.length).toBe(2);
+    expect(t.pickCalls).toEqual([{ quality: 80 }, { quality: 80 }]);
+    expect([updates[0].avatarPath, updates[0].coverPath]).toEqual(['/picked/test/a.jpg', null]);
+    expect([updates[1].avatarPath, updates[1].coverPath]).toEqual(['/picked/test/a.jpg', '/picked/test/c.jpg']);
+    await expect.poll(() => srcOf('profile-header')).toEqual([fileUrl('/picked/test/c.jpg'), fileUrl('/picked/test/a.jpg')]);
+  });
+
+  test('cancelling changes nothing and says nothing; a refused gallery says so and changes nothing', async () => {
+    t.picks.push(null, new Error('permission denied'));
+    const { updates } = await open(testProfile());
+    await page.getByTestId('profile-avatar').click();
+    await expect.poll(() => t.pickCalls.length).toBe(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(document.querySelector('[role="status"]')).toBeNull();
+    await page.getByTestId('profile-cover').click();
+    await expect.element(snack()).toHaveTextContent(AppStrings.get('msg_gallery_err'));
+    expect(updates).toEqual([]);
+  });
+
+  test('a stored local picture that is gone shows the defaults', async () => {
+    await open(testProfile({ avatarPath: '/picked/old/gone.jpg', coverPath: '/picked/old/gone2.jpg' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(srcOf('profile-header')).toEqual([profileImages.defaultCover, profileImages.defaultAvatar]);
+  });
+});
+
+describe('edit profile', () => {
+  test('a saved new name shows at once and the root gets a copy that keeps the account fields', async () => {
+    const { updates } = await open(testProfile({ coins: 77, managedVenueIds: ['v1'] }));
+    await button(AppStrings.get('me_edit')).click();
+    const edit = page.elementLocator(await screenEl('EditProfilePage'));
+    await edit.getByRole('button', { name: new RegExp(AppStrings.get('edit_name')) }).click();
+    const field = page.getByRole('textbox');
+    await field.fill('墨斋主人');
+    await page.getByRole('button', { name: AppStrings.get('edit_confirm') }).click();
+    await page.getByRole('button', { name: AppStrings.get('edit_save') }).click();
+
+    await expect.element(page.getByTestId('profile-name')).toHaveTextContent('墨斋主人');
+    expect(updates).toHaveLength(1);
+    const saved = updates[0];
+    expect(saved.toJson()).toEqual({ ...testProfile({ coins: 77, managedVenueIds: ['v1'] }).toJson(), username: '墨斋主人', joinDate: saved.toJson().joinDate });
+    await expect.element(snack()).toHaveTextContent(AppStrings.get('msg_save_ok'));
+  });
+});
+
+describe('tabs', () => {
+  test('works lists only the user’s public posts; counts show on works and saved, not on liked', async () => {
+    const mine = testPost({ images: ['https://img.example/a.jpg', 'https://img.example/b.jpg', 'https://img.example/c.jpg'] });
+    const hidden = testPost({ isPrivate: true });
+    const other = testPost({ authorName: '别人' });
+    GlobalData.recommendPosts.unshift(mine, hidden, other);
+    GlobalData.myFavoritePosts.push(mine);
+    GlobalData.myLikedPosts.push(mine, other);
+    await open(testProfile());
+
+    const cells = (testId: string) =>
+      [...page.getByTestId(testId).element().querySelectorAll<HTMLElement>('[data-post]')].map((c) => [
+        c.dataset.post,
+        c.querySelector('[data-testid="image-count"]')?.textContent ?? null,
+      ]);
+    expect(cells('works-tab')).toEqual([[mine.postId, '3']]);
+    await tab(2).click();
+    expect(cells('saved-tab')).toEqual([[mine.postId, '3']]);
+    await tab(3).click();
+    expect(cells('liked-tab')).toEqual([
+      [mine.postId, null],
+      [other.postId, null],
+    ]);
+  });
+
+  test('empty saved and liked tabs, and the drafts label', async () => {
+    await open(testProfile({ username: '无作品的人' }));
+    expect(page.getByTestId('drafts-card').element().textContent).toBe(`${AppStrings.get('me_drafts')} · 1`);
+    await expect.element(page.getByText(AppStrings.get('msg_no_public_works'))).toBeVisible();
+    await tab(2).click();
+    await expect.element(page.getByTestId('empty-state')).toHaveTextContent(AppStrings.get('me_empty_fav'));
+    await tab(3).click();
+    await expect.element(page.getByTestId('empty-state')).toHaveTextContent(AppStrings.get('me_empty_liked'));
+  });
+
+  const museumItem = (id: string) =>
+    new MuseumItem({
+      id,
+      itemName: `藏品 ${id}`,
+      category: '瓷器',
+      era: '清',
+      materialPrimary: '瓷',
+      description: '',
+      images: [],
+      videoPath: null,
+      expertComment: '',
+      size: '',
+      weight: '',
+      condition: '完好',
+      location: '',
+      source: '',
+      valuation: '',
+      status: '在库',
+      createdAt: new Date(),
+    });
+
+  test.each([
+    { who: 'curator and expert', venues: ['v1'], expert: true, kinds: ['museum', 'museum', 'inventory'] },
+    { who: 'curator', venues: ['v1'], expert: false, kinds: ['museum', 'museum'] },
+    { who: 'expert', venues: [], expert: true, kinds: ['inventory'] },
+  ])('the showcase of a $who', async ({ venues, expert, kinds }) => {
+    GlobalData.museumRepo.push(museumItem('official_1'), museumItem('m2'));
+    await open(testProfile({ managedVenueIds: venues, isExpert: expert }));
+    await tab(1).click();
+    const shown = [...page.getByTestId('showcase-tab').element().querySelectorAll<HTMLElement>('[data-kind]')];
+    expect(shown.map((c) => c.dataset.kind)).toEqual(kinds);
+    expect(shown.map((c) => c.querySelector('[data-testid="showcase-badge"]')?.textContent)).toEqual(
+      kinds.map((k) => (k === 'museum' ? '馆藏' : '名家')),
+    );
+  });
+
+  test('neither curator nor expert sees the application prompt, in Chinese also in English', async () => {
+    AppStrings.currentLang = 'en';
+    try {
+      GlobalData.myInventory.push(new SouvenirItem({ title: '玉', img: '', price: '1' }));
+      await open(testProfile());
+      await tab(1).click();
+      await expect.element(page.getByRole('tab').nth(1)).toHaveTextContent('展柜');
+      await expect.element(page.getByText('专属展柜仅对专家或馆长开放')).toBeVisible();
+      await expect.element(button('立即申请入驻')).toBeVisible();
+    } finally {
+      AppStrings.currentLang = 'zh';
+    }
+  });
+
+  test('a work made private on its page leaves the works grid when the page closes', async () => {
+    const post = testPost();
+    GlobalData.recommendPosts.unshift(post);
+    await open(testProfile());
+    page.getByTestId('works-tab').element().querySelector<HTMLElement>(`[data-post="${post.postId}"]`)?.click();
+    const work = page.elementLocator(await screenEl('WorkDetailPage'));
+    await work.getByRole('button', { name: AppStrings.get('profile_a11y_more') }).click();
+    await page.getByRole('menuitem').click();
+    await work.getByRole('button', { name: AppStrings.get('profile_a11y_back') }).click();
+    await expect.element(page.getByText(AppStrings.get('msg_no_public_works'))).toBeVisible();
+    expect(post.isPrivate).toBe(true);
+  });
+});
+
+describe('side menu', () => {
+  test.each([
+    {
+      who: 'curator and expert',
+      init: { managedVenueIds: ['v1'], isExpert: true },
+      section: '管理与运营',
+      shown: ['admin_title', 'expert_workspace'],
+      absent: ['me_apply_curator', 'me_apply_expert'],
+    },
+    {
+      who: 'neither',
+      init: {},
+      section: '专业与合作',
+      shown: ['me_apply_curator', 'me_apply_expert'],
+      absent: ['admin_title', 'expert_workspace'],
+    },
+  ] as const)('a $who', async ({ init, section, shown, absent }) => {
+    await open(testProfile(init), { expert: meExpert(true) });
+    await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
+    const menu = page.getByTestId('side-menu');
+    expect(text('menu-section')).toBe(section);
+    for (const key of shown) await expect.element(menu.getByText(AppStrings.get(key))).toBeVisible();
+    for (const key of absent) await expect.element(menu.getByText(AppStrings.get(key))).not.toBeInTheDocument();
+  });
+
+  test('an entry closes the menu and opens its screen with the displayed profile', async () => {
+    await open(testProfile({ coins: 120 }));
+    await button(AppStrings.get('me_checkin')).click();
+    await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
+    await page.getByRole('button', { name: AppStrings.get('me_wallet') }).click();
+    await expect.poll(() => document.querySelector('[data-testid="side-menu"]')).toBeNull();
+    await expect.element(page.getByTestId('wallet-balance')).toHaveTextContent('170');
+  });
+});
