@@ -169,31 +169,43 @@ describe('rewarded ad', () => {
     [
       'success with balance and count',
       { status: 'success', coins: 1250, daily_count: 3, reward: 20 },
-      { coins: '1250', progress: '3/5', button: 'task_btn_watch', bill: `(3/5)`, message: null },
+      { coins: '1250', progress: '3/5', button: 'task_btn_watch', bill: `(3/5)`, credited: 20, message: null },
+    ],
+    [
+      'success crediting less than asked, without a balance',
+      { status: 'success', daily_count: 2, reward: 15 },
+      { coins: '115', progress: '2/5', button: 'task_btn_watch', bill: `(2/5)`, credited: 15, message: null },
     ],
     [
       'limit reached without a count',
       { status: 'limit_reached' },
-      { coins: '100', progress: '5/5', button: 'task_btn_done', bill: null, message: '今日看广告领币已达上限 (5/5)' },
+      { coins: '100', progress: '5/5', button: 'task_btn_done', bill: null, credited: 0, message: '今日看广告领币已达上限 (5/5)' },
     ],
     [
       'a server error',
       { status: 'error', message: 'ad unit unknown' },
-      { coins: '100', progress: '0/5', button: 'task_btn_watch', bill: null, message: '网络异常，广告奖励入账失败: Exception: ad unit unknown' },
+      {
+        coins: '100',
+        progress: '0/5',
+        button: 'task_btn_watch',
+        bill: null,
+        credited: 0,
+        message: '网络异常，广告奖励入账失败: Exception: ad unit unknown',
+      },
     ],
   ] as const)('%s', async (_, body, want) => {
     await script({ path: '/api/ad_reward', method: 'POST', body });
     await openCentre(member({ coins: 100 }), 'en');
     const bills = GlobalData.myBill.length;
     await watchAdToTheEnd();
-    if (want.bill) await closeRewardDialog(20);
+    if (want.bill) await closeRewardDialog(want.credited);
     else await expect.poll(() => seen).toContain(want.message);
     await expect.poll(coins).toBe(want.coins);
     expect(progress('ad_video')).toBe(want.progress);
     await expect.element(cardButton('ad_video')).toHaveTextContent(t(want.button));
     if (want.button === 'task_btn_done') await expect.element(cardButton('ad_video')).toBeDisabled();
     expect(GlobalData.myBill.length).toBe(bills + (want.bill ? 1 : 0));
-    if (want.bill) expect(GlobalData.myBill[0].title).toBe(`${t('task_ad_title')} ${want.bill}`);
+    if (want.bill) expect(GlobalData.myBill[0]).toMatchObject({ title: `${t('task_ad_title')} ${want.bill}`, amount: want.credited });
   });
 
   test('HTTP 500 in Korean shows the Korean failure and changes nothing', async () => {

@@ -148,7 +148,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
       if (out.profile) handOn(out.profile);
       if (out.bill) GlobalData.addBill(out.bill.title, out.bill.type, out.bill.amount);
       rebuild();
-      if (out.rewarded) showRewardDialog(reward, AppStrings.get('task_ad_title'));
+      if (out.rewarded) showRewardDialog(out.credited, AppStrings.get('task_ad_title'));
       else showLimitMessage();
     } catch (e) {
       if (!open.current) return;

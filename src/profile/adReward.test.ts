@@ -66,11 +66,12 @@ describe('what a credit changes', () => {
 
   test('success without fields adds the reward locally and counts one more', () => {
     const out = creditOutcome({ kind: 'success', coins: null, dailyCount: null, reward: null }, now);
-    expect([out.adCount, out.profile?.coins, out.bill?.amount]).toEqual([3, 120, 20]);
+    expect([out.adCount, out.profile?.coins, out.bill?.amount, out.credited]).toEqual([3, 120, 20, 20]);
   });
 
-  test('the bill books what the backend credited', () => {
-    expect(creditOutcome({ kind: 'success', coins: null, dailyCount: null, reward: 15 }, now).bill?.amount).toBe(15);
+  test('balance, bill and dialog follow what the backend credited', () => {
+    const out = creditOutcome({ kind: 'success', coins: null, dailyCount: null, reward: 15 }, now);
+    expect([out.profile?.coins, out.bill?.amount, out.credited]).toEqual([115, 15, 15]);
   });
 
   test.each([

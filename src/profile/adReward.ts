@@ -111,8 +111,9 @@ export interface CreditOutcome {
   /** The profile to hand on, or null when the coins stay. */
   profile: UserProfile | null;
   bill: { title: string; type: string; amount: number } | null;
-  /** true: the reward dialog; false: the limit message. */
+  /** true: the reward dialog for `credited` coins; false: the limit message. */
   rewarded: boolean;
+  credited: number;
 }
 
 /** What a credit answer changes, from the current profile and count and the reward asked for. */
@@ -123,15 +124,20 @@ export function creditOutcome(answer: AdCreditAnswer, now: { profile: UserProfil
       profile: answer.coins !== null ? now.profile.copyWith({ coins: answer.coins }) : null,
       bill: null,
       rewarded: false,
+      credited: 0,
     };
   }
-  const coins = answer.coins ?? now.profile.coins + now.reward;
+  // What the backend says it credited; the balance it leaves out grows by that same amount, so
+  // the balance, the bill and the dialog agree.
+  const credited = answer.reward ?? now.reward;
+  const coins = answer.coins ?? now.profile.coins + credited;
   const count = answer.dailyCount ?? now.adCount + 1;
   return {
     adCount: count,
     profile: now.profile.copyWith({ coins }),
-    bill: { title: `${AppStrings.get('task_ad_title')} (${count}/5)`, type: 'AD', amount: answer.reward ?? now.reward },
+    bill: { title: `${AppStrings.get('task_ad_title')} (${count}/5)`, type: 'AD', amount: credited },
     rewarded: true,
+    credited,
   };
 }
 
