@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
+import { navigator } from '../ui';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
 import {
@@ -296,6 +297,33 @@ describe('tabs', () => {
     await work.getByRole('button', { name: AppStrings.get('profile_a11y_back') }).click();
     await expect.element(page.getByText(AppStrings.get('msg_no_public_works'))).toBeVisible();
     expect(post.isPrivate).toBe(true);
+  });
+});
+
+describe('ways out', () => {
+  test.each([
+    { way: 'settings button', screen: 'SettingsPage', tap: () => page.getByRole('button', { name: AppStrings.get('profile_a11y_settings') }) },
+    { way: 'friends button', screen: 'FriendsPage', tap: () => button(AppStrings.get('me_friends')) },
+    { way: 'drafts card', screen: 'DraftsPage', tap: () => page.getByTestId('drafts-card') },
+    { way: 'private works row', screen: 'PrivateWorksPage', tap: () => button(AppStrings.get('title_private_works')) },
+  ])('the $way opens $screen', async ({ screen, tap }) => {
+    await open(testProfile());
+    await tap().click();
+    await screenEl(screen);
+  });
+
+  test('a saved post opens the pager over the store’s own list; the grid is redrawn when it closes', async () => {
+    const a = testPost();
+    const b = testPost();
+    GlobalData.myFavoritePosts.push(a, b);
+    await open(testProfile());
+    await tab(2).click();
+    page.getByTestId('saved-tab').element().querySelector<HTMLElement>(`[data-post="${b.postId}"]`)?.click();
+    await screenEl('PostDetailPage');
+    // What the pager's delete does to the list it was given.
+    GlobalData.myFavoritePosts.splice(0, 2);
+    navigator.pop();
+    await expect.element(page.getByTestId('empty-state')).toHaveTextContent(AppStrings.get('me_empty_fav'));
   });
 });
 
