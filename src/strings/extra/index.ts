@@ -3,6 +3,7 @@
 import { extraAichat } from './aichat';
 import { extraAppraisal } from './appraisal';
 import { extraDiscoveryProfile } from './discovery-profile';
+import { extraExperts } from './experts';
 import { extraFeed } from './feed';
 import { extraProfile } from './profile';
 import { extraProfileB } from './profile-b';
@@ -12,7 +13,7 @@ import { extraVenues } from './venues';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraFeed, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraExperts, extraFeed, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -56,4 +57,14 @@ export const extraKeys = [
   'profile_a11y_post',
   'profile_a11y_photo',
   'profile_a11y_avatar',
+  'experts_a11y_back',
+  'experts_a11y_close',
+  'experts_a11y_more',
+  'experts_a11y_send',
+  'experts_a11y_attach',
+  'experts_a11y_add_photo',
+  'experts_a11y_remove_photo',
+  'experts_a11y_like',
+  'experts_a11y_stars',
+  'experts_a11y_away',
 ] as const;

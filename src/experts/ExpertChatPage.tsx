@@ -1,0 +1,193 @@
+// The customer's chat with an expert right after buying a consultation. It stays on the device:
+// it greets the customer in the expert's name and adds the customer's texts and photos; nothing is
+// sent anywhere and no reply comes.
+import { IonIcon } from '@ionic/react';
+import { happy, imageOutline, person, send } from 'ionicons/icons';
+import { type KeyboardEvent, useRef, useState } from 'react';
+import { AppStrings } from '../core';
+import { platform } from '../platform';
+import { KImage, showSnackBar } from '../ui';
+import { TitleBar, useMounted } from './expertsUi';
+
+export interface ExpertChatPageProps {
+  expertName: string;
+}
+
+interface LocalMessage {
+  role: 'expert' | 'user';
+  type: 'text' | 'image';
+  /** The text, or the picked photo's local reference. */
+  content: string;
+}
+
+const ACCENT = '#06B6D4';
+
+function _buildMessageBubble(m: LocalMessage, i: number) {
+  const mine = m.role === 'user';
+  const avatar = (
+    <div
+      style={{
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: mine ? '#607D8B' : '#795548',
+        color: '#FFFFFF',
+        fontSize: 20,
+      }}
+    >
+      <IonIcon icon={mine ? happy : person} aria-hidden="true" />
+    </div>
+  );
+  return (
+    <div
+      key={i}
+      data-role={m.role}
+      data-type={m.type}
+      style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}
+    >
+      {!mine && avatar}
+      <div
+        className="expert-chat-bubble"
+        style={{
+          minWidth: 0,
+          maxWidth: 'calc(100% - 88px)',
+          padding: 14,
+          background: mine ? ACCENT : '#FFFFFF',
+          borderRadius: mine ? '16px 16px 0 16px' : '16px 16px 16px 0',
+          boxShadow: '0 1px 2px rgba(0,0,0,0.06)',
+          fontSize: 15,
+          lineHeight: 1.4,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {m.type === 'text' ? (
+          m.content
+        ) : (
+          <>
+            <KImage src={m.content} source="file" onFail="none" style={{ width: 200, height: 200, borderRadius: 8, display: 'block' }} />
+            <div style={{ fontSize: 11, color: 'grey', marginTop: 4 }}>{AppStrings.get('expert_chat_send_img')}</div>
+          </>
+        )}
+      </div>
+      {mine && avatar}
+    </div>
+  );
+}
+
+export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
+  const [_messages, setMessages] = useState<LocalMessage[]>(() => [
+    { role: 'expert', type: 'text', content: `${AppStrings.get('expert_chat_welcome')} ${expertName}` },
+  ]);
+  const [text, setText] = useState('');
+  const list = useRef<HTMLDivElement>(null);
+  const mounted = useMounted();
+
+  const _scrollToBottom = () => {
+    setTimeout(() => {
+      const el = list.current;
+      if (mounted.current && el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+    }, 100);
+  };
+
+  const append = (m: LocalMessage) => {
+    setMessages((all) => [...all, m]);
+    _scrollToBottom();
+  };
+
+  const _handleSendText = () => {
+    const t = text.trim();
+    if (t === '') return;
+    setText('');
+    append({ role: 'user', type: 'text', content: t });
+  };
+
+  const _handleImagePick = async () => {
+    let picked: Awaited<ReturnType<typeof platform.picker.pickImage>>;
+    try {
+      picked = await platform.picker.pickImage({ source: 'gallery', quality: 80 });
+    } catch (e) {
+      console.log(`❌ 选择图片失败: ${String(e)}`);
+      return;
+    }
+    if (picked === null || !mounted.current) return;
+    append({ role: 'user', type: 'image', content: picked.ref });
+    setTimeout(() => {
+      if (mounted.current) showSnackBar({ text: AppStrings.get('expert_msg_img_tip'), durationMs: 2000 });
+    }, 1000);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      _handleSendText();
+    }
+  };
+
+  const _buildInputBar = () => (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 10,
+        paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
+        background: '#FFFFFF',
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.05)',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={AppStrings.get('experts_a11y_add_photo')}
+        onClick={() => void _handleImagePick()}
+        style={{ border: 'none', background: 'transparent', color: '#607D8B', fontSize: 26, padding: 4, display: 'flex' }}
+      >
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </button>
+      <input
+        type="text"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={onKeyDown}
+        enterKeyHint="send"
+        placeholder={AppStrings.get('expert_chat_hint')}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#F0F0F0', borderRadius: 20, padding: '10px 16px', fontSize: 15 }}
+      />
+      <button
+        type="button"
+        aria-label={AppStrings.get('experts_a11y_send')}
+        onClick={_handleSendText}
+        style={{
+          border: 'none',
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          background: ACCENT,
+          color: '#000000',
+          fontSize: 20,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <IonIcon icon={send} aria-hidden="true" />
+      </button>
+    </div>
+  );
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F6F9' }}>
+      <TitleBar title={`${expertName} ${AppStrings.get('expert_status_online')}`} />
+      <div ref={list} data-testid="chat-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}>
+        {_messages.map(_buildMessageBubble)}
+      </div>
+      {_buildInputBar()}
+    </div>
+  );
+}

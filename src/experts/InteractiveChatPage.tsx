@@ -1,0 +1,253 @@
+// The one-to-one chat over the chat relay. The screen holds its own connection while it is open:
+// each message typed here goes to the relay for `peerId`, and each message the relay delivers from
+// that peer appears as theirs. Nothing of the conversation is kept after the screen closes.
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, person } from 'ionicons/icons';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { AppStrings, ChatMessage } from '../core';
+import { relayAddress } from '../discovery/relayAddress';
+import { platform, type SocketConnection } from '../platform';
+import { KImage, showSnackBar } from '../ui';
+import { DARK, TitleBar, useMounted } from './expertsUi';
+import { incomingMessage, outgoingFrame } from './relayProtocol';
+
+export interface InteractiveChatPageProps {
+  /** This client's id on the relay. */
+  myId: string;
+  /** The other party's id: every message goes to it, and only its messages are shown. */
+  peerId: string;
+  peerName: string;
+  /** Network address of the other party's picture. */
+  peerAvatar: string;
+  /** Sent on the user's behalf 1 s after the screen opens. */
+  firstMessage?: string | null;
+}
+
+const QUICK_REPLIES = ['这个保真吗？', '能拍个底足特写吗？', '最低多少钱出？', '有瑕疵吗？', '发什么快递？', '可以包邮吗？'];
+
+function PeerPicture({ src, size }: { src: string; size: number }) {
+  return (
+    <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: '#E0E0E0', flex: 'none' }}>
+      <KImage src={src} source="network" onFail="none" style={{ width: '100%', height: '100%', display: 'block' }} />
+    </div>
+  );
+}
+
+export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstMessage }: InteractiveChatPageProps) {
+  const [_isConnected, setIsConnected] = useState(false);
+  const [_messages, setMessages] = useState<ChatMessage[]>([]);
+  const [text, setText] = useState('');
+  const channel = useRef<SocketConnection | null>(null);
+  const connected = useRef(false);
+  const list = useRef<HTMLDivElement>(null);
+  const mounted = useMounted();
+
+  const setConnected = (v: boolean) => {
+    connected.current = v;
+    if (mounted.current) setIsConnected(v);
+  };
+
+  const _showError = (message: string) => {
+    if (mounted.current) showSnackBar({ text: message, background: '#F44336' });
+  };
+
+  const _scrollToBottom = () => {
+    setTimeout(() => {
+      const el = list.current;
+      if (mounted.current && el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+    }, 100);
+  };
+
+  const append = (m: ChatMessage) => {
+    if (!mounted.current) return;
+    setMessages((all) => [...all, m]);
+    _scrollToBottom();
+  };
+
+  const _handleSend = (given?: string) => {
+    const fromField = given === undefined;
+    const message = fromField ? text.trim() : given;
+    if (message === '') return;
+    if (fromField) setText('');
+    append(new ChatMessage({ text: message, isMe: true }));
+    if (connected.current && channel.current) channel.current.send(outgoingFrame(peerId, myId, message));
+    else _showError('未连接服务器，发送失败');
+  };
+  const send = useRef(_handleSend);
+  send.current = _handleSend;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one connection for the life of the screen
+  useEffect(() => {
+    let alive = true;
+    const _connectToServer = () => {
+      try {
+        channel.current = platform.sockets.connect(relayAddress(myId), {
+          onText: (frame) => {
+            const msg = incomingMessage(frame, myId, peerId);
+            if (msg === null || !alive) return;
+            append(new ChatMessage({ text: msg, isMe: false }));
+          },
+          onError: (error) => {
+            console.log(`WS Error: ${error}`);
+            if (!alive) return;
+            setConnected(false);
+            _showError('连接断开');
+          },
+          onDone: () => {
+            console.log('WS Closed');
+            if (alive) setConnected(false);
+          },
+        });
+        setConnected(true);
+      } catch (e) {
+        console.log(`Connection failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    };
+    _connectToServer();
+    const timer =
+      firstMessage !== undefined && firstMessage !== null ? setTimeout(() => alive && send.current(firstMessage), 1000) : undefined;
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      if (connected.current) channel.current?.close();
+      connected.current = false;
+      channel.current = null;
+    };
+  }, []);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+      e.preventDefault();
+      _handleSend();
+    }
+  };
+
+  const _buildMessageBubble = (m: ChatMessage, i: number) => (
+    <div
+      key={i}
+      data-testid="relay-message"
+      data-me={m.isMe}
+      style={{ display: 'flex', justifyContent: m.isMe ? 'flex-end' : 'flex-start', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}
+    >
+      {!m.isMe && <PeerPicture src={peerAvatar} size={36} />}
+      <div
+        className="relay-bubble"
+        style={{
+          minWidth: 0,
+          maxWidth: 'calc(100% - 88px)',
+          padding: '10px 12px',
+          borderRadius: 8,
+          background: m.isMe ? '#95EC69' : '#FFFFFF',
+          fontSize: 15,
+          lineHeight: 1.4,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {m.text}
+      </div>
+      {m.isMe && (
+        <div
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            background: 'grey',
+            color: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 20,
+            flex: 'none',
+          }}
+        >
+          <IonIcon icon={person} aria-hidden="true" />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#EDEDED' }}>
+      <TitleBar
+        background={DARK}
+        color="#FFFFFF"
+        centerTitle={false}
+        title={
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <PeerPicture src={peerAvatar} size={36} />
+            <div style={{ minWidth: 0 }}>
+              <div style={{ fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>{peerName}</div>
+              <div data-testid="relay-status" style={{ fontSize: 12, opacity: 0.85 }}>
+                {_isConnected ? '🟢 在线' : '🔴 离线 (请检查Server)'}
+              </div>
+            </div>
+          </div>
+        }
+      />
+      <div
+        ref={list}
+        data-testid="relay-list"
+        onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 12px' }}
+      >
+        {_messages.map(_buildMessageBubble)}
+      </div>
+      <div style={{ flex: 'none', display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px', background: '#F7F7F7' }}>
+        {QUICK_REPLIES.map((q) => (
+          <button
+            type="button"
+            key={q}
+            onClick={() => _handleSend(q)}
+            style={{
+              flex: 'none',
+              border: '1px solid #E0E0E0',
+              background: '#FFFFFF',
+              borderRadius: 16,
+              padding: '6px 12px',
+              fontSize: 13,
+              cursor: 'pointer',
+            }}
+          >
+            {q}
+          </button>
+        ))}
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: 8,
+          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
+          background: '#F7F7F7',
+        }}
+      >
+        <button
+          type="button"
+          aria-label={AppStrings.get('experts_a11y_attach')}
+          style={{ border: 'none', background: 'transparent', fontSize: 28, padding: 0, display: 'flex', color: '#424242' }}
+        >
+          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+        </button>
+        <input
+          type="text"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={onKeyDown}
+          enterKeyHint="send"
+          placeholder="发送消息..."
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#FFFFFF', borderRadius: 6, padding: '10px 12px', fontSize: 15 }}
+        />
+        <button
+          type="button"
+          onClick={() => _handleSend()}
+          style={{ border: 'none', background: '#07C160', color: '#FFFFFF', borderRadius: 6, padding: '0 16px', height: 38, fontSize: 15, cursor: 'pointer' }}
+        >
+          发送
+        </button>
+      </div>
+    </div>
+  );
+}

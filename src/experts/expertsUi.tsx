@@ -1,0 +1,270 @@
+// Small pieces the expert screens share: the title bar with its back arrow, round portraits and a
+// pop-up list for menus and drop-downs.
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppStrings } from '../core';
+import { KImage, useRoute } from '../ui';
+
+export const DARK = '#36454F';
+export const AMBER = '#FFC107';
+
+/** A bar across the top with a back arrow that closes the screen, a title and an optional end part. */
+export function TitleBar({
+  title,
+  background = '#FFFFFF',
+  color = '#000000',
+  end,
+  centerTitle = true,
+  style,
+}: {
+  title: ReactNode;
+  background?: string;
+  color?: string;
+  end?: ReactNode;
+  centerTitle?: boolean;
+  style?: CSSProperties;
+}) {
+  const route = useRoute();
+  return (
+    <header
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 56,
+        paddingTop: 'env(safe-area-inset-top)',
+        background,
+        color,
+        ...style,
+      }}
+    >
+      <button type="button" aria-label={AppStrings.get('experts_a11y_back')} onClick={() => route.close()} style={iconButton(color)}>
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+      </button>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: centerTitle ? 'center' : 'left',
+          fontSize: 18,
+          fontWeight: 500,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{end}</div>
+    </header>
+  );
+}
+
+export function iconButton(color = 'inherit'): CSSProperties {
+  return {
+    border: 'none',
+    background: 'transparent',
+    color,
+    width: 48,
+    height: 48,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 24,
+    padding: 0,
+    cursor: 'pointer',
+    flex: 'none',
+  };
+}
+
+/** A round portrait; a picture that fails to load leaves the circle empty. */
+export function Portrait({ src, radius, style }: { src: string; radius: number; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: '#E0E0E0',
+        flex: 'none',
+        ...style,
+      }}
+    >
+      <KImage src={src} onFail="none" style={{ width: '100%', height: '100%', display: 'block' }} />
+    </div>
+  );
+}
+
+export interface PopupEntry {
+  label: string;
+  onSelect(): void;
+  /** The entry shown as chosen (drop-downs). */
+  selected?: boolean;
+}
+
+/**
+ * A button that opens a list of entries under it; choosing one closes the list and calls it, also
+ * when it is the entry already shown. A tap elsewhere closes the list.
+ */
+export function PopupList({
+  trigger,
+  label,
+  entries,
+  role = 'menu',
+  align = 'left',
+  buttonStyle,
+}: {
+  trigger: ReactNode;
+  /** The button's accessible name. */
+  label: string;
+  entries: PopupEntry[];
+  role?: 'menu' | 'listbox';
+  align?: 'left' | 'right';
+  buttonStyle?: CSSProperties;
+}) {
+  const [open, setOpen] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!open) return;
+    const away = (e: PointerEvent) => {
+      if (box.current && !box.current.contains(e.target as Node)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', away, true);
+    return () => document.removeEventListener('pointerdown', away, true);
+  }, [open]);
+  return (
+    <div ref={box} style={{ position: 'relative' }}>
+      <button
+        type="button"
+        aria-label={label}
+        aria-haspopup={role}
+        aria-expanded={open}
+        onClick={(e) => {
+          e.stopPropagation();
+          setOpen((o) => !o);
+        }}
+        style={buttonStyle}
+      >
+        {trigger}
+      </button>
+      {open && (
+        <div
+          role={role}
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            position: 'absolute',
+            top: '100%',
+            [align]: 0,
+            zIndex: 20,
+            minWidth: 140,
+            maxHeight: 280,
+            overflowY: 'auto',
+            background: '#FFFFFF',
+            borderRadius: 4,
+            boxShadow: '0 4px 12px rgba(0,0,0,0.2)',
+            padding: '8px 0',
+          }}
+        >
+          {entries.map((entry, i) => (
+            <button
+              type="button"
+              key={i}
+              {...(role === 'menu' ? { role: 'menuitem' } : { role: 'option', 'aria-selected': entry.selected === true })}
+              onClick={() => {
+                setOpen(false);
+                entry.onSelect();
+              }}
+              style={{
+                display: 'block',
+                width: '100%',
+                border: 'none',
+                textAlign: 'left',
+                font: 'inherit',
+                padding: '12px 16px',
+                fontSize: 15,
+                color: '#212121',
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+                background: entry.selected ? 'rgba(0,0,0,0.06)' : 'transparent',
+              }}
+            >
+              {entry.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Keeps track of whether the component is still on screen, for work that finishes later. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * A bar pinned at the top of its scrolling page: it starts `expandedHeight` high over its flexible
+ * content and collapses to the 56-unit title bar as the page scrolls; the content fades into the
+ * bar's colour meanwhile. Put it first in the scrolling element and give that element
+ * `onScroll={collapse.onScroll}` from `useCollapsingBar`.
+ */
+export function CollapsingBar({
+  expandedHeight,
+  background,
+  flexible,
+  title,
+  barRef,
+}: {
+  expandedHeight: number;
+  background: string;
+  flexible: ReactNode;
+  title?: ReactNode;
+  barRef: { current: HTMLDivElement | null };
+}) {
+  return (
+    <div
+      ref={(el) => {
+        barRef.current = el;
+      }}
+      style={{ position: 'sticky', top: 56 - expandedHeight, height: expandedHeight, zIndex: 3, background }}
+    >
+      {/* Clipping here, not on the bar: a clipping bar would hold the title bar's own pinning. */}
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 'var(--flexible-opacity, 1)' }}>{flexible}</div>
+      <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+        <TitleBar title={title ?? ''} background="transparent" color="#FFFFFF" style={{ fontWeight: 'bold' }} />
+      </div>
+    </div>
+  );
+}
+
+export function useCollapsingBar(expandedHeight: number) {
+  const barRef = useRef<HTMLDivElement | null>(null);
+  const onScroll = (e: { currentTarget: HTMLElement }) => {
+    const collapsed = Math.min(1, e.currentTarget.scrollTop / (expandedHeight - 56));
+    barRef.current?.style.setProperty('--flexible-opacity', String(1 - collapsed));
+  };
+  return { barRef, onScroll };
+}
+
+/** A button that looks like nothing but its content: for tappable cards and rows. */
+export const plainButton: CSSProperties = {
+  border: 'none',
+  margin: 0,
+  padding: 0,
+  background: 'transparent',
+  font: 'inherit',
+  color: 'inherit',
+  textAlign: 'inherit',
+  cursor: 'pointer',
+  display: 'block',
+  boxSizing: 'border-box',
+};

@@ -1,0 +1,40 @@
+// Accessible names of the expert screens' icon-only controls, which the main table lacks.
+// "experts_a11y_stars" takes the number of stars in place of "{n}".
+export const extraExperts: Record<'zh' | 'en' | 'kr', Record<string, string>> = {
+  zh: {
+    experts_a11y_back: '返回',
+    experts_a11y_close: '关闭',
+    experts_a11y_more: '更多',
+    experts_a11y_send: '发送',
+    experts_a11y_attach: '添加',
+    experts_a11y_add_photo: '添加图片',
+    experts_a11y_remove_photo: '移除图片',
+    experts_a11y_like: '点赞',
+    experts_a11y_stars: '{n} 星',
+    experts_a11y_away: '休息模式',
+  },
+  en: {
+    experts_a11y_back: 'Back',
+    experts_a11y_close: 'Close',
+    experts_a11y_more: 'More',
+    experts_a11y_send: 'Send',
+    experts_a11y_attach: 'Add',
+    experts_a11y_add_photo: 'Add photo',
+    experts_a11y_remove_photo: 'Remove photo',
+    experts_a11y_like: 'Like',
+    experts_a11y_stars: '{n} stars',
+    experts_a11y_away: 'Away mode',
+  },
+  kr: {
+    experts_a11y_back: '뒤로',
+    experts_a11y_close: '닫기',
+    experts_a11y_more: '더보기',
+    experts_a11y_send: '보내기',
+    experts_a11y_attach: '추가',
+    experts_a11y_add_photo: '사진 추가',
+    experts_a11y_remove_photo: '사진 삭제',
+    experts_a11y_like: '좋아요',
+    experts_a11y_stars: '별 {n}개',
+    experts_a11y_away: '휴식 모드',
+  },
+};
