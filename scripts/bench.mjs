@@ -30,6 +30,7 @@ const url = `http://127.0.0.1:${server.address().port}/`;
 
 const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
 const times = [];
+const afterSplash = [];
 let startJs = 0;
 for (let i = 0; i < RUNS; i++) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -40,11 +41,22 @@ for (let i = 0; i < RUNS; i++) {
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
   });
-  const t0 = Date.now();
-  await page.goto(url);
-  // The first screen: the splash, then onboarding or home; whichever the app marks as painted.
-  await page.waitForSelector('[data-first-screen]', { timeout: 30000 });
-  times.push(Date.now() - t0);
+  // The page notes, on its own clock from the start of navigation, when the splash (the first screen)
+  // appears and when the screen after it (the onboarding at a first start) replaces it.
+  await page.addInitScript(() => {
+    const w = window;
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid=splash]');
+      if (splash && w.__splashAt === undefined) w.__splashAt = performance.now();
+      const next = document.querySelector('[data-testid=onboarding]');
+      if (next && w.__afterAt === undefined) w.__afterAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__afterAt !== undefined, null, { timeout: 30000 });
+  const marks = await page.evaluate(() => [window.__splashAt, window.__afterAt]);
+  times.push(Math.round(marks[0]));
+  afterSplash.push(Math.round(marks[1]));
   if (i === 0) {
     for (const p of scripts) startJs += gzipSync(readFileSync(join(dist, p))).length;
   }
@@ -52,6 +64,10 @@ for (let i = 0; i < RUNS; i++) {
 }
 await browser.close();
 server.close();
-times.sort((a, b) => a - b);
-console.log(`start-up JavaScript: ${(startJs / 1024).toFixed(1)} KB gzip`);
-console.log(`navigation to first screen (4x CPU throttling, median of ${RUNS}): ${times[Math.floor(times.length / 2)]} ms`);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1];
+const entryJs = entry ? gzipSync(readFileSync(join(dist, entry))).length : 0;
+console.log(`JavaScript before the first screen (the entry): ${(entryJs / 1024).toFixed(1)} KB gzip`);
+console.log(`JavaScript loaded by the time the onboarding shows: ${(startJs / 1024).toFixed(1)} KB gzip`);
+console.log(`navigation to first screen (splash), 4x CPU throttling, median of ${RUNS}: ${median(times)} ms`);
+console.log(`navigation to the onboarding after the splash (its 1500 ms included): ${median(afterSplash)} ms`);

@@ -1,16 +1,13 @@
-// Starts the application in a page element: the splash at once, the outside services behind it,
-// then the screen stack with the root.
+// Starts the application in a page element: the splash at once, with nothing but React behind it;
+// the UI kit, the root and the outside services load while it stands.
 import { createRoot } from 'react-dom/client';
-import { UiRoot } from '../ui';
-import { main } from './entry';
-import { KorvalinApp } from './KorvalinApp';
 import { SplashScreen } from './SplashScreen';
 
 export function startApp(rootEl: HTMLElement): void {
   const root = createRoot(rootEl);
   root.render(<SplashScreen />);
-  // main never rejects: each service it starts is guarded.
-  void main().then(() => {
-    root.render(<UiRoot root={() => <KorvalinApp />} />);
-  });
+  void import('./startShell').then(
+    (m) => m.runShell(root),
+    (e: unknown) => console.log('❌ the application could not load:', e),
+  );
 }
