@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
+import { swipe } from '../discovery/realTouches';
 import { navigator } from '../ui';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
@@ -224,6 +225,14 @@ describe('tabs', () => {
       [mine.postId, null],
       [other.postId, null],
     ]);
+  });
+
+  test('a sideways swipe over the tab content turns to the next or previous tab', async () => {
+    await open(testProfile());
+    await swipe(330, 60, 700);
+    await expect.element(tab(1)).toHaveAttribute('aria-selected', 'true');
+    await swipe(60, 330, 700);
+    await expect.element(tab(0)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('empty saved and liked tabs, and the drafts label', async () => {
