@@ -3,7 +3,7 @@ import { arrowBack, ellipsisVertical, person } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { settings } from '../core/settings';
-import { KImage, showSnackBar, useRoute } from '../ui';
+import { KImage, navigator, showSnackBar, useRoute } from '../ui';
 import { chatMyId } from './chatIdentity';
 
 export interface OtherUserProfilePageProps {
@@ -84,13 +84,10 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
     showSnackBar({ text: now ? '已关注' : '已取消关注', background: ACCENT });
   };
 
-  const _goToChat = () => {
+  const _goToChat = async () => {
     const target = chatTargetFor(name, avatar);
-    // The relay chat screen (InteractiveChatPage, in src/experts) is not there yet; once it
-    // is, open it here, loaded lazily:
-    //   const { InteractiveChatPage } = await import('../experts/InteractiveChatPage');
-    //   void navigator.push(() => <InteractiveChatPage {...target} />, { name: 'InteractiveChatPage' });
-    void target;
+    const { InteractiveChatPage } = await import('../experts/InteractiveChatPage');
+    await navigator.push(() => <InteractiveChatPage {...target} />, { name: 'InteractiveChatPage' });
   };
 
   const _buildTabBtn = (label: string, index: number) => {
@@ -214,7 +211,7 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
             </button>
             <button
               type="button"
-              onClick={_goToChat}
+              onClick={() => void _goToChat()}
               style={{
                 flex: 1,
                 height: 40,

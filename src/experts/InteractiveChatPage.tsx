@@ -3,7 +3,7 @@
 // that peer appears as theirs. Nothing of the conversation is kept after the screen closes.
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, person } from 'ionicons/icons';
-import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, ChatMessage } from '../core';
 import { relayAddress } from '../discovery/relayAddress';
 import { platform, type SocketConnection } from '../platform';
@@ -44,7 +44,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
 
   const setConnected = (v: boolean) => {
     connected.current = v;
-    if (mounted.current) setIsConnected(v);
+    setIsConnected(v);
   };
 
   const _showError = (message: string) => {
@@ -76,16 +76,17 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
   const send = useRef(_handleSend);
   send.current = _handleSend;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one connection for the life of the screen
-  useEffect(() => {
+  // One connection for the life of the screen, opened before the first frame is shown, so the
+  // status reads online from the start.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opened once
+  useLayoutEffect(() => {
     let alive = true;
     const _connectToServer = () => {
       try {
         channel.current = platform.sockets.connect(relayAddress(myId), {
           onText: (frame) => {
             const msg = incomingMessage(frame, myId, peerId);
-            if (msg === null || !alive) return;
-            append(new ChatMessage({ text: msg, isMe: false }));
+            if (msg !== null && alive) append(new ChatMessage({ text: msg, isMe: false }));
           },
           onError: (error) => {
             console.log(`WS Error: ${error}`);
