@@ -315,9 +315,13 @@ describe('ways out', () => {
     { way: 'friends button', screen: 'FriendsPage', tap: () => button(AppStrings.get('me_friends')) },
     { way: 'drafts card', screen: 'DraftsPage', tap: () => page.getByTestId('drafts-card') },
     { way: 'private works row', screen: 'PrivateWorksPage', tap: () => button(AppStrings.get('title_private_works')) },
+    { way: 'showcase application', screen: 'ExpertApplicationPage', tap: async () => {
+      await tab(1).click();
+      return button('立即申请入驻');
+    } },
   ])('the $way opens $screen', async ({ screen, tap }) => {
     await open(testProfile());
-    await tap().click();
+    await (await tap()).click();
     await screenEl(screen);
   });
 
@@ -359,6 +363,19 @@ describe('side menu', () => {
     expect(text('menu-section')).toBe(section);
     for (const key of shown) await expect.element(menu.getByText(AppStrings.get(key))).toBeVisible();
     for (const key of absent) await expect.element(menu.getByText(AppStrings.get(key))).not.toBeInTheDocument();
+  });
+
+  test.each([
+    { entry: 'me_tasks', screen: 'TaskCenterPage', init: {} },
+    { entry: 'me_address', screen: 'AddressListPage', init: {} },
+    { entry: 'me_support', screen: 'SupportPage', init: {} },
+    { entry: 'me_apply_expert', screen: 'ExpertApplicationPage', init: {} },
+    { entry: 'expert_workspace', screen: 'ExpertWorkspacePage', init: { isExpert: true } },
+  ] as const)('the entry $entry opens $screen', async ({ entry, screen, init }) => {
+    await open(testProfile(init));
+    await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: new RegExp(AppStrings.get(entry)) }).click();
+    await screenEl(screen);
   });
 
   test('an entry closes the menu and opens its screen with the displayed profile', async () => {

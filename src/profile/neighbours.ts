@@ -53,8 +53,8 @@ export const neighbourScreens: {
   CuratorAdminPage: ScreenLoader<Record<string, never>>;
   MuseumItemDetailPage: ScreenLoader<MuseumItemDetailProps>;
 } = {
-  ExpertApplicationPage: absent,
-  ExpertWorkspacePage: absent,
+  ExpertApplicationPage: async () => (await import('../experts/ExpertApplicationPage')).ExpertApplicationPage,
+  ExpertWorkspacePage: async () => (await import('../experts/ExpertWorkspacePage')).ExpertWorkspacePage,
   BusinessCenterPage: absent,
   LuxuryItemDetailPage: absent,
   CuratorApplicationPage: absent,
