@@ -85,26 +85,32 @@ describe('home screen', () => {
     expect([...t.prefs.values()].some((v) => v.includes('secret'))).toBe(false);
   });
 
+  const PUSHED_PUBLISH = '[data-screen="publish"] [data-testid="publish-page"]';
+
   test('tabs stay mounted across switches; the publish item opens a screen above and leaves the tab as it was', async () => {
     await start({ saved_user_id: 'user_ming', user_data: storedProfile() });
+    // Each tab's content stays the same element while other tabs are shown.
+    const tab = (i: number) => document.querySelector(`[data-tab="${i}"]`) as HTMLElement;
+    const shown = (i: number) => tab(i).style.visibility === 'visible';
     await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
-    await expect.element(page.getByTestId('museum-standin')).toBeVisible();
-    const museum = document.querySelector('[data-testid="museum-standin"]');
+    await expect.poll(() => shown(3) && (tab(3).firstElementChild?.childElementCount ?? 0) > 0).toBe(true);
+    const museum = tab(3).firstElementChild;
     await meTab().click();
-    await expect.element(page.getByTestId('profile-standin')).toBeVisible();
-    await expect.element(page.getByTestId('museum-standin')).not.toBeVisible();
+    await expect.poll(() => shown(4) && !shown(3)).toBe(true);
     await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
-    expect(document.querySelector('[data-testid="museum-standin"]')).toBe(museum);
+    await expect.poll(() => shown(3)).toBe(true);
+    expect(tab(3).firstElementChild).toBe(museum);
 
     for (let i = 0; i < 2; i++) {
       await page.getByRole('button', { name: AppStrings.get('nav_publish') }).click();
-      await expect.element(page.getByTestId('publish-standin')).toBeVisible();
-      expect(document.querySelectorAll('[data-testid="publish-standin"]')).toHaveLength(1);
-      await page.getByRole('button', { name: AppStrings.get('shell_close') }).click();
-      await expect.element(page.getByTestId('publish-standin')).not.toBeInTheDocument();
+      // The publish screen pushed above the home screen (the tab stack keeps an unseen one of its own).
+      await expect.poll(() => document.querySelectorAll(PUSHED_PUBLISH).length).toBe(1);
+      const pushed = page.elementLocator(document.querySelector('[data-screen="publish"]') as Element);
+      await pushed.getByRole('button', { name: AppStrings.get('discovery_a11y_close'), exact: true }).click();
+      await expect.poll(() => document.querySelectorAll(PUSHED_PUBLISH).length).toBe(0);
     }
-    await expect.element(page.getByTestId('museum-standin')).toBeVisible();
-    expect(document.querySelector('[data-testid="museum-standin"]')).toBe(museum);
+    expect(shown(3)).toBe(true);
+    expect(tab(3).firstElementChild).toBe(museum);
   });
 
   test('one back shows the exit message; a second within 1 s closes the application', async () => {
