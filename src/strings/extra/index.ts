@@ -10,10 +10,11 @@ import { extraProfileB } from './profile-b';
 import { extraPublish } from './publish';
 import { extraShell } from './shell';
 import { extraVenues } from './venues';
+import { extraVenuesB } from './venues-b';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraExperts, extraFeed, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraExperts, extraFeed, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues, extraVenuesB];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -67,4 +68,12 @@ export const extraKeys = [
   'experts_a11y_like',
   'experts_a11y_stars',
   'experts_a11y_away',
+  'console_a11y_remove_photo',
+  'console_a11y_remove_video',
+  'console_a11y_remove_staff',
+  'console_a11y_search',
+  'console_a11y_change_logo',
+  'console_a11y_remove_tag',
+  'console_a11y_add_tag',
+  'console_a11y_remove_staff_id',
 ] as const;
