@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, CloudService, GlobalData, resetStoreForTests } from '../core';
 import { UiRoot } from '../ui';
 import { DiscoveryPage, feedKeyOf } from './DiscoveryPage';
-import { makePost, makeUser, sleep, socialPushes, swipeVertical, uniqueName } from './feedTestSupport';
+import { makePost, makeUser, sleep, socialPushes, swipeVertical, tapTwice, uniqueName } from './feedTestSupport';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -92,12 +92,7 @@ describe('likes', () => {
     const { item } = await open(name);
     await likeButton().click();
     await expect.poll(() => socialPushes(name)).toHaveLength(1);
-    const r = item().getBoundingClientRect();
-    const media = item().querySelector('[data-testid="media"]') as HTMLElement;
-    for (let i = 0; i < 2; i++) {
-      media.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, isPrimary: true, pointerId: 3, clientX: r.width / 2, clientY: 300 }));
-      media.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, isPrimary: true, pointerId: 3, clientX: r.width / 2, clientY: 300 }));
-    }
+    await tapTwice(195, 300);
     await expect.poll(() => item().querySelectorAll('[data-heart]').length).toBe(1);
     await sleep(400);
     expect(await socialPushes(name)).toHaveLength(1);

@@ -240,15 +240,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
     if (isImagePost && !zoomed.current) _openFullScreenGallery();
   };
 
-  useEffect(
-    () => () => {
-      const t = taps.current.timer;
-      if (t !== null) clearTimeout(t);
-    },
-    [],
-  );
-
-  const local = (e: ReactPointerEvent) => {
+  const local = (e: { clientX: number; clientY: number }) => {
     const r = rootRef.current?.getBoundingClientRect();
     return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
   };
@@ -277,35 +269,47 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
     s.press = { id: e.pointerId, ...p, second: false };
   };
 
-  const onMediaPointerMove = (e: ReactPointerEvent) => {
+  // The rest of a press is followed on the window: a pager that captures the pointer, or a picture
+  // replaced under the finger, must not hide its end.
+  const localRef = useRef(local);
+  localRef.current = local;
+  useEffect(() => {
     const s = taps.current;
-    if (s.press && s.press.id === e.pointerId) {
-      const p = local(e);
+    const onMove = (e: PointerEvent) => {
+      if (!s.press || s.press.id !== e.pointerId) return;
+      const p = localRef.current(e);
       if (Math.hypot(p.x - s.press.x, p.y - s.press.y) > TAP_SLOP) s.press = null;
-    }
-    // While the picture is zoomed or pinched, its moves are its own: the feed does not page.
-    if (zoomed.current) e.stopPropagation();
-  };
+    };
+    const onUp = (e: PointerEvent) => {
+      const press = s.press;
+      if (!press || press.id !== e.pointerId) return;
+      s.press = null;
+      if (press.second) return;
+      s.lastUp = { t: e.timeStamp, x: press.x, y: press.y };
+      if (s.timer !== null) clearTimeout(s.timer);
+      s.timer = setTimeout(() => {
+        s.timer = null;
+        s.lastUp = null;
+        if (mounted.current) singleTap.current();
+      }, DOUBLE_TAP_MS);
+    };
+    const onCancel = (e: PointerEvent) => {
+      if (s.press?.id === e.pointerId) s.press = null;
+    };
+    window.addEventListener('pointermove', onMove, true);
+    window.addEventListener('pointerup', onUp, true);
+    window.addEventListener('pointercancel', onCancel, true);
+    return () => {
+      window.removeEventListener('pointermove', onMove, true);
+      window.removeEventListener('pointerup', onUp, true);
+      window.removeEventListener('pointercancel', onCancel, true);
+      if (s.timer !== null) clearTimeout(s.timer);
+    };
+  }, []);
 
-  const onMediaPointerUp = (e: ReactPointerEvent) => {
-    const s = taps.current;
-    const press = s.press;
+  // While the picture is zoomed or pinched, its moves are its own: the feed does not page.
+  const keepFromFeed = (e: ReactPointerEvent) => {
     if (zoomed.current) e.stopPropagation();
-    if (!press || press.id !== e.pointerId) return;
-    s.press = null;
-    if (press.second) return;
-    s.lastUp = { t: e.timeStamp, x: press.x, y: press.y };
-    if (s.timer !== null) clearTimeout(s.timer);
-    s.timer = setTimeout(() => {
-      s.timer = null;
-      s.lastUp = null;
-      if (mounted.current) singleTap.current();
-    }, DOUBLE_TAP_MS);
-  };
-
-  const onMediaPointerCancel = (e: ReactPointerEvent) => {
-    const s = taps.current;
-    if (s.press?.id === e.pointerId) s.press = null;
   };
 
   // --- layers ------------------------------------------------------------------------------
@@ -525,9 +529,8 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
         data-testid="media"
         style={{ position: 'absolute', inset: 0 }}
         onPointerDown={onMediaPointerDown}
-        onPointerMove={onMediaPointerMove}
-        onPointerUp={onMediaPointerUp}
-        onPointerCancel={onMediaPointerCancel}
+        onPointerMove={keepFromFeed}
+        onPointerUp={keepFromFeed}
       >
         {_buildMediaLayer()}
       </div>

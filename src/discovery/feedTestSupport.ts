@@ -3,7 +3,6 @@
 import { DiscoveryPost, type DiscoveryPostFields, MediaType, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import type { RecordedRequest } from '../../devserver/server';
-import { touch } from './realTouches';
 
 export function makePost(postId: string, f: Partial<DiscoveryPostFields> = {}): DiscoveryPost {
   return new DiscoveryPost({
@@ -85,19 +84,49 @@ export function testVideo(): Promise<string> {
   return webm;
 }
 
-/** One finger from (x, y0) to (x, y1) in a few steps. */
-export async function swipeVertical(x: number, y0: number, y1: number, steps = 8): Promise<void> {
-  await touch('touchStart', [{ x, y: y0, id: 1 }]);
-  for (let i = 1; i <= steps; i++) await touch('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / steps, id: 1 }]);
-  await touch('touchEnd', []);
+// Touch pointers as the browser reports them, dispatched inside this test's own frame (test files
+// run side by side, so touches through the DevTools protocol could land in another file's frame).
+const targets = new Map<number, Element>();
+let nextPointer = 100;
+
+/** One pointer event of a finger at (x, y); the finger keeps the element it came down on. */
+export function finger(type: 'pointerdown' | 'pointermove' | 'pointerup', id: number, x: number, y: number, primary = true): void {
+  let target = targets.get(id);
+  if (type === 'pointerdown' || !target?.isConnected) target = document.elementFromPoint(x, y) ?? document.body;
+  if (type === 'pointerdown') targets.set(id, target);
+  if (type === 'pointerup') targets.delete(id);
+  target.dispatchEvent(
+    new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: id, pointerType: 'touch', isPrimary: primary, clientX: x, clientY: y }),
+  );
+}
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+
+export async function tap(x: number, y: number): Promise<void> {
+  const id = nextPointer++;
+  finger('pointerdown', id, x, y);
+  await frame();
+  finger('pointerup', id, x, y);
 }
 
 export async function tapTwice(x: number, y: number): Promise<void> {
-  for (let i = 0; i < 2; i++) {
-    await touch('touchStart', [{ x, y, id: 1 }]);
-    await touch('touchEnd', []);
-  }
+  await tap(x, y);
+  await tap(x, y);
 }
+
+/** One finger from (x0, y0) to (x1, y1) in a few steps, a frame apart. */
+export async function drag(x0: number, y0: number, x1: number, y1: number, steps = 8): Promise<void> {
+  const id = nextPointer++;
+  finger('pointerdown', id, x0, y0);
+  for (let i = 1; i <= steps; i++) {
+    await frame();
+    finger('pointermove', id, x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
+  }
+  await frame();
+  finger('pointerup', id, x1, y1);
+}
+
+export const swipeVertical = (x: number, y0: number, y1: number, steps = 8) => drag(x, y0, x, y1, steps);
 
 /** The "/sync_social" pushes the fake backend recorded for this user name, oldest first. */
 export async function socialPushes(username: string): Promise<{ liked: string[]; favourites: string[]; likedPosts: unknown[] }[]> {
