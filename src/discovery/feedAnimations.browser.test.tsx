@@ -33,7 +33,8 @@ test('hearts draw their drift and colour each for itself, and each reports its e
   expect(hearts.map((h) => h.style.color)).toEqual([HEART_COLORS[0], HEART_COLORS[3]].map(rgb));
   const drift = (h: HTMLElement) => {
     const frames = h.getAnimations()[0].effect as KeyframeEffect;
-    return Number((frames.getKeyframes().at(-1)?.transform as string).match(/translate\(([-\d.]+)px/)?.[1]);
+    const last = String(frames.getKeyframes().at(-1)?.transform ?? '');
+    return Number(/translate\(([-\d.]+)px/.exec(last)?.[1]);
   };
   expect(hearts.map(drift)).toEqual([24, -18]);
   await expect.poll(() => done.map((d) => d.mock.calls.length), { timeout: HEART_MS + 1500 }).toEqual([1, 1]);
