@@ -273,6 +273,8 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
         <button
           type="button"
           disabled={_isSubmitting}
+          aria-label={t('apply_submit')}
+          aria-busy={_isSubmitting}
           onClick={() => void _submitApplication()}
           style={{
             width: '100%',
@@ -290,7 +292,7 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
             cursor: _isSubmitting ? 'default' : 'pointer',
           }}
         >
-          {_isSubmitting ? <IonSpinner name="crescent" style={{ color: '#FFFFFF' }} aria-label={t('apply_submit')} /> : t('apply_submit')}
+          {_isSubmitting ? <IonSpinner name="crescent" style={{ color: '#FFFFFF' }} /> : t('apply_submit')}
         </button>
       </div>
     </div>

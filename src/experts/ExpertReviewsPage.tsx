@@ -114,7 +114,9 @@ export function ExpertReviewsPage({ expert, reviews }: ExpertReviewsPageProps) {
           </div>
           <div data-testid="review-stars" role="img" aria-label={AppStrings.get('experts_a11y_stars').replace('{n}', String(score))} style={{ display: 'flex', margin: '4px 0' }}>
             {[0, 1, 2, 3, 4].map((i) => (
-              <IonIcon key={i} icon={star} data-on={i < score} style={{ fontSize: 12, color: i < score ? AMBER : '#E0E0E0' }} aria-hidden="true" />
+              <span key={i} data-on={i < score} style={{ display: 'flex', fontSize: 12, color: i < score ? AMBER : '#E0E0E0' }}>
+                <IonIcon icon={star} aria-hidden="true" />
+              </span>
             ))}
           </div>
           <div style={{ lineHeight: 1.5, fontSize: 14 }}>{review.content}</div>

@@ -62,8 +62,10 @@ export function installPicker(): PickerScript {
   return script;
 }
 
+/** A picked photo whose reference shows as a small picture of its own (a data address). */
 export function photo(n: number): PickedFile {
-  return { ref: `/picked/t${n}/photo-${n}.jpg`, name: `photo-${n}.jpg` };
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><desc>${n}</desc><rect width="4" height="4" fill="#8a8"/></svg>`;
+  return { ref: `data:image/svg+xml,${encodeURIComponent(svg)}`, name: `photo-${n}.svg` };
 }
 
 export interface FakeConnection {
