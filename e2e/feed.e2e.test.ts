@@ -1,0 +1,139 @@
+// The feed's road for a signed-in user: like and favourite a post and see both pushes, open the
+// comments, move to the followed feed, and open a post's pictures full screen and pinch them with
+// two real fingers (DevTools touches; Playwright's touchscreen has one finger).
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { type AppSession, control, openApp, shot } from './support';
+
+const USER = '藏友小周';
+const PROFILE = {
+  id: 'user_feed_e2e',
+  username: USER,
+  email: 'feed@example.test',
+  coins: 0,
+  memberLevel: 0,
+  velmorId: 'QX7K2M9P',
+  joinDate: '2024-05-01T10:00:00.000',
+  bio: '',
+  gender: '男',
+  location: '',
+  school: '',
+  avatarPath: null,
+  coverPath: null,
+  managedVenueIds: [],
+  isExpert: false,
+};
+
+let app: AppSession;
+
+beforeAll(async () => {
+  await control.reset();
+  app = await openApp({ lang: 'zh', prefs: { saved_user_id: PROFILE.id, user_data: JSON.stringify(PROFILE) } });
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+type Point = { x: number; y: number; id: number };
+
+function fingers(cdp: CDPSession) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    async tap(x: number, y: number) {
+      await send('touchStart', [{ x, y, id: 1 }]);
+      await send('touchEnd', []);
+    },
+    async swipe(x0: number, y0: number, x1: number, y1: number) {
+      await send('touchStart', [{ x: x0, y: y0, id: 1 }]);
+      for (let i = 1; i <= 8; i++) await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / 8, y: y0 + ((y1 - y0) * i) / 8, id: 1 }]);
+      await send('touchEnd', []);
+    },
+    /** Two fingers `from` apart around (cx, cy), spread to `to` apart. */
+    async pinch(cx: number, cy: number, from: number, to: number) {
+      const at = (d: number): Point[] => [
+        { x: cx - d / 2, y: cy, id: 1 },
+        { x: cx + d / 2, y: cy, id: 2 },
+      ];
+      await send('touchStart', [at(from)[0]]);
+      await send('touchStart', at(from));
+      for (let i = 1; i <= 10; i++) await send('touchMove', at(from + ((to - from) * i) / 10));
+      await send('touchEnd', []);
+    },
+  };
+}
+
+async function pushes() {
+  return (await control.requests())
+    .filter((r) => r.path === '/sync_social' && (r.json as { username?: string }).username === USER)
+    .map((r) => {
+      const body = r.json as { liked_posts: string; favorite_posts: string };
+      type Sent = { postId: string; isLiked: boolean };
+      return { liked: JSON.parse(body.liked_posts) as Sent[], favourites: JSON.parse(body.favorite_posts) as Sent[] };
+    });
+}
+
+const shownPost = (page: Page) => page.locator('[data-feed-item]').first().getAttribute('data-post-id');
+
+test('like, favourite, comments, the followed feed and a pinched picture', async () => {
+  const { page } = app;
+  await page.getByRole('tab', { name: '推荐' }).waitFor();
+  // The home screen pulls the user's lists first; pushes go out only after that pull.
+  await expect.poll(async () => (await control.requests()).some((r) => r.path === '/get_history')).toBe(true);
+  await page.waitForLoadState('networkidle');
+  const postId = await shownPost(page);
+  expect(postId).toBeTruthy();
+  await shot(page, 'feed-home');
+
+  const like = page.getByRole('button', { name: /^点赞 \d+$/ });
+  const before = Number(((await like.getAttribute('aria-label')) ?? '').split(' ')[1]);
+  await like.click();
+  await expect.poll(() => like.getAttribute('aria-label')).toBe(`点赞 ${before + 1}`);
+  await page.getByText('互动奖励 +20 金币').waitFor();
+  await expect.poll(async () => (await pushes()).length).toBe(1);
+  const [liked] = await pushes();
+  expect(liked.liked.map((p) => [p.postId, p.isLiked])).toEqual([[postId, true]]);
+  expect(liked.favourites).toEqual([]);
+
+  await page.getByRole('button', { name: '收藏', exact: true }).click();
+  await page.getByText('⭐ 已加入收藏').waitFor();
+  await expect.poll(async () => (await pushes()).length).toBe(2);
+  const favourite = (await pushes())[1];
+  expect(favourite.favourites.map((p) => p.postId)).toEqual([postId]);
+  expect(favourite.liked.map((p) => p.postId)).toEqual([postId]);
+
+  await page.getByRole('button', { name: /^评论 \d+$/ }).click();
+  await page.getByTestId('comments-sheet').waitFor();
+  await page.getByText('求问楼主，底足有火石红吗？想看细节。').waitFor();
+  await page.getByRole('textbox').fill('包浆很自然');
+  await page.getByRole('button', { name: '发送' }).click();
+  await page.getByTestId('comments-sheet').getByText(USER, { exact: true }).waitFor();
+  await shot(page, 'feed-comments');
+  await page.getByTestId('comments-sheet').getByRole('button', { name: '关闭' }).click();
+  await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = fingers(cdp);
+  await page.getByRole('tab', { name: '关注' }).click();
+  await page.getByRole('button', { name: '@青铜老周' }).waitFor();
+  await touch.swipe(200, 600, 200, 200);
+  await page.getByRole('button', { name: '@玉石小林' }).waitFor();
+  await expect.poll(() => page.locator('[data-feed-item]').count()).toBe(1);
+  await shot(page, 'feed-followed');
+
+  // Back to the recommended feed's first post; a single tap on its picture opens the gallery.
+  await page.getByRole('tab', { name: '推荐' }).click();
+  await expect.poll(() => shownPost(page)).toBe(postId);
+  await page.waitForTimeout(400);
+  await touch.tap(195, 380);
+  await page.getByText('双指缩放查看微观特征').waitFor();
+  await touch.pinch(195, 420, 100, 250);
+  const badge = page.getByText(/^\d\.\d× {2}↺$/);
+  await badge.waitFor();
+  expect(await badge.textContent()).toBe('2.5×  ↺');
+  await shot(page, 'feed-gallery-zoomed');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => page.getByText('双指缩放查看微观特征').count()).toBe(0);
+  expect(await shownPost(page)).toBe(postId);
+});
