@@ -371,6 +371,8 @@ describe('side menu', () => {
     { entry: 'me_support', screen: 'SupportPage', init: {} },
     { entry: 'me_apply_expert', screen: 'ExpertApplicationPage', init: {} },
     { entry: 'expert_workspace', screen: 'ExpertWorkspacePage', init: { isExpert: true } },
+    { entry: 'me_apply_curator', screen: 'CuratorApplicationPage', init: {} },
+    { entry: 'admin_title', screen: 'CuratorAdminPage', init: { managedVenueIds: ['v1'] } },
   ] as const)('the entry $entry opens $screen', async ({ entry, screen, init }) => {
     await open(testProfile(init));
     await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();

@@ -57,8 +57,8 @@ export const neighbourScreens: {
   ExpertWorkspacePage: async () => (await import('../experts/ExpertWorkspacePage')).ExpertWorkspacePage,
   BusinessCenterPage: absent,
   LuxuryItemDetailPage: absent,
-  CuratorApplicationPage: absent,
-  CuratorAdminPage: absent,
+  CuratorApplicationPage: async () => (await import('../venues/CuratorApplicationPage')).CuratorApplicationPage,
+  CuratorAdminPage: async () => (await import('../venues/CuratorAdminPage')).CuratorAdminPage,
   MuseumItemDetailPage: absent,
 };
 
