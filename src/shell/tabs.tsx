@@ -42,7 +42,7 @@ export const tabScreens = {
     () => import('../appraisal/AntiqueAppraiserPage'),
     'AntiqueAppraiserPage',
   ),
-  museum: lazyNamed<MuseumTabProps, 'MuseumPage'>(() => import('./standins/MuseumPage'), 'MuseumPage'),
+  museum: lazyNamed<MuseumTabProps, 'MuseumPage'>(() => import('../venues/MuseumPage'), 'MuseumPage'),
   profile: lazyNamed<ProfileTabProps, 'ProfilePage'>(() => import('../profile/ProfilePage'), 'ProfilePage'),
 };
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { BookingRecord, GlobalData, resetStoreForTests } from '../core';
+import { BookingRecord, resetStoreForTests } from '../core';
 import {
   checkIn,
   clearHistory,

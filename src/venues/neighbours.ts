@@ -1,4 +1,4 @@
-// The screens of other areas that the venue screens open: the institution console and the public
+// The screens that the venue screens open from elsewhere: the institution console and the public
 // exhibition hall. Each is loaded only when first opened; a screen that is not provided yet leads
 // nowhere (its opener resolves at once and shows nothing). To hook one up, make its loader return
 // the component.
@@ -23,7 +23,7 @@ export const neighbourScreens: {
   CuratorAdminPage: ScreenLoader<CuratorAdminProps>;
   PublicExhibitionHall: ScreenLoader<PublicExhibitionHallProps>;
 } = {
-  CuratorAdminPage: absent,
+  CuratorAdminPage: async () => (await import('./CuratorAdminPage')).CuratorAdminPage,
   PublicExhibitionHall: absent,
 };
 
