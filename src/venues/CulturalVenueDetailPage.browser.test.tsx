@@ -71,6 +71,23 @@ describe('header and tabs', () => {
     await expect.element(page.getByText('馆长正在布展中...')).toBeVisible();
   });
 
+  test('a sideways swipe over the contents turns the tab, a short or mostly vertical one does not', async () => {
+    await openVenue(venueOf('museum'));
+    const panel = page.getByRole('tabpanel').element();
+    const drag = (x0: number, y0: number, x1: number, y1: number) => {
+      panel.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: x0, clientY: y0 }));
+      panel.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: x1, clientY: y1 }));
+    };
+    const selected = () => page.getByRole('tab', { selected: true });
+    drag(300, 500, 100, 510);
+    await expect.element(selected()).toHaveTextContent(AppStrings.get('venue_tab_exhibit'));
+    drag(300, 500, 260, 500);
+    drag(300, 400, 200, 650);
+    await expect.element(selected()).toHaveTextContent(AppStrings.get('venue_tab_exhibit'));
+    drag(100, 500, 300, 500);
+    await expect.element(selected()).toHaveTextContent(AppStrings.get('venue_tab_collection'));
+  });
+
   test('the header collapses only past 150: the bar then shows the name', async () => {
     const venue = venueOf('museum');
     await openVenue(venue);
