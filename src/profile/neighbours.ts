@@ -56,7 +56,7 @@ export const neighbourScreens: {
   ExpertApplicationPage: async () => (await import('../experts/ExpertApplicationPage')).ExpertApplicationPage,
   ExpertWorkspacePage: async () => (await import('../experts/ExpertWorkspacePage')).ExpertWorkspacePage,
   BusinessCenterPage: absent,
-  LuxuryItemDetailPage: absent,
+  LuxuryItemDetailPage: async () => (await import('../experts/LuxuryItemDetailPage')).LuxuryItemDetailPage,
   CuratorApplicationPage: async () => (await import('../venues/CuratorApplicationPage')).CuratorApplicationPage,
   CuratorAdminPage: async () => (await import('../venues/CuratorAdminPage')).CuratorAdminPage,
   MuseumItemDetailPage: absent,

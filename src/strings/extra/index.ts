@@ -5,6 +5,7 @@ import { extraAppraisal } from './appraisal';
 import { extraDiscoveryProfile } from './discovery-profile';
 import { extraExperts } from './experts';
 import { extraFeed } from './feed';
+import { extraMarket } from './market';
 import { extraProfile } from './profile';
 import { extraProfileB } from './profile-b';
 import { extraPublish } from './publish';
@@ -14,7 +15,7 @@ import { extraVenuesB } from './venues-b';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraExperts, extraFeed, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues, extraVenuesB];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraExperts, extraFeed, extraMarket, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues, extraVenuesB];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -68,6 +69,8 @@ export const extraKeys = [
   'experts_a11y_like',
   'experts_a11y_stars',
   'experts_a11y_away',
+  'market_a11y_wishlist',
+  'market_a11y_share',
   'console_a11y_remove_photo',
   'console_a11y_remove_video',
   'console_a11y_remove_staff',
