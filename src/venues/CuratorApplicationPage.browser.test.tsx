@@ -99,7 +99,7 @@ describe('the review', () => {
     const watch = watchButton();
     const start = performance.now();
     await submit().click();
-    await expect.element(page.getByTestId('curator-approved')).toBeVisible({ timeout: 8000 });
+    await expect.element(page.getByTestId('curator-approved'), { timeout: 8000 }).toBeVisible();
     watch.stop();
     const steps = ['正在加密上传数据...', 'AI 正在识别营业执照文字...', 'AI 正在比对工商数据库...', 'AI 正在计算信用风险评分...'];
     expect(watch.seen.map((s) => s.text)).toEqual([...steps, t('curator_submit')]);
@@ -128,7 +128,7 @@ describe('the review', () => {
     await fill();
     await page.getByRole('switch', { name: t('curator_ai_auto') }).click();
     await submit().click();
-    await expect.element(page.getByTestId('curator-approved')).toBeVisible({ timeout: 8000 });
+    await expect.element(page.getByTestId('curator-approved'), { timeout: 8000 }).toBeVisible();
     expect(document.querySelectorAll('[data-testid="approval-row"]')).toHaveLength(0);
     await page.getByRole('button', { name: '进入管理后台' }).click();
     await expect.element(page.getByTestId('console-refused')).toBeVisible();
