@@ -9,7 +9,7 @@ import { settings } from '../core/settings';
 import { platform, type PickedFile } from '../platform';
 import type { StringKey } from '../strings';
 import { AlertDialog, KImage, showDialog, showSnackBar, useRoute } from '../ui';
-import { DARK, PopupList, TitleBar, useMounted } from './expertsUi';
+import { DARK, PopupList, TitleBar, useMounted, useScreenOpen } from './expertsUi';
 
 export interface ExpertApplicationPageProps {
   user: UserProfile;
@@ -129,6 +129,7 @@ const row = (children: ReactNode) => <div style={{ display: 'flex', gap: 12, mar
 export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }: ExpertApplicationPageProps) {
   const route = useRoute();
   const mounted = useMounted();
+  const isOpen = useScreenOpen();
   const [name, setName] = useState('');
   const [idNumber, setIdNumber] = useState('');
   const [phone, setPhone] = useState('');
@@ -168,7 +169,7 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
     await new Promise((r) => setTimeout(r, 2000));
     onProfileUpdate(user.copyWith({ isExpert: true }));
     onExpertCreated(expertFromApplication({ name, jobTitle, bio, specialty: _specialty, avatar: photos.avatar?.ref ?? null }, user));
-    if (!mounted.current) return;
+    if (!isOpen()) return;
     setIsSubmitting(false);
     await showDialog<void>(
       (close) => (

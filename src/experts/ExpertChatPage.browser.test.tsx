@@ -69,8 +69,10 @@ test('the photo notice is skipped once the page has closed', async () => {
   picker.next = [photo(2)];
   await page.getByRole('button', { name: '添加图片' }).click();
   await expect.poll(() => bubbles().length).toBe(2);
+  // closed just before the notice is due, while the page still plays its exit
+  await sleep(850);
   navigator.pop();
-  await sleep(1300);
+  await sleep(500);
   expect(snackText()).toBeNull();
 });
 

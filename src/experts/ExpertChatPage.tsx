@@ -7,7 +7,7 @@ import { type KeyboardEvent, useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
 import { KImage, showSnackBar } from '../ui';
-import { TitleBar, useMounted } from './expertsUi';
+import { TitleBar, useMounted, useScreenOpen } from './expertsUi';
 
 export interface ExpertChatPageProps {
   expertName: string;
@@ -86,6 +86,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
   const [text, setText] = useState('');
   const list = useRef<HTMLDivElement>(null);
   const mounted = useMounted();
+  const isOpen = useScreenOpen();
 
   const _scrollToBottom = () => {
     setTimeout(() => {
@@ -117,7 +118,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
     if (picked === null || !mounted.current) return;
     append({ role: 'user', type: 'image', content: picked.ref });
     setTimeout(() => {
-      if (mounted.current) showSnackBar({ text: AppStrings.get('expert_msg_img_tip'), durationMs: 2000 });
+      if (isOpen()) showSnackBar({ text: AppStrings.get('expert_msg_img_tip'), durationMs: 2000 });
     }, 1000);
   };
 

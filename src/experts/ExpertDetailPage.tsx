@@ -12,7 +12,9 @@ import { ExpertChatPage } from './ExpertChatPage';
 import { ExpertReviewsPage } from './ExpertReviewsPage';
 import { AMBER, CollapsingBar, DARK, Portrait, plainButton, useCollapsingBar } from './expertsUi';
 import { decimalText } from './hallRules';
-import { openExpertShop, openProductDetail, openTaskCenter } from './neighbours';
+import { ExpertShopPage } from './ExpertShopPage';
+import { openTaskCenter } from './neighbours';
+import { ProductDetailPage } from './ProductDetailPage';
 import { type ReviewMap, sampleReviews } from './reviewRules';
 import { sampleShopProducts, type ShopProduct } from './shopProducts';
 
@@ -66,8 +68,12 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
   const _navToReviews = () => {
     void navigator.push(() => <ExpertReviewsPage expert={expert} reviews={_reviews} />, { name: 'ExpertReviewsPage' });
   };
-  const _navToShop = () => void openExpertShop(expert, _shopItems);
-  const _navToProduct = (product: ShopProduct) => void openProductDetail(product, expert);
+  const _navToShop = () => {
+    void navigator.push(() => <ExpertShopPage expert={expert} products={_shopItems} />, { name: 'ExpertShopPage' });
+  };
+  const _navToProduct = (product: ShopProduct) => {
+    void navigator.push(() => <ProductDetailPage product={product} expert={expert} />, { name: 'ProductDetailPage' });
+  };
 
   const _showConsultModal = () => {
     void showBottomSheet<void>(

@@ -135,6 +135,25 @@ describe('ExpertHallPage', () => {
     await expect.poll(() => document.querySelector('[data-testid="consult-sheet"]')).toBeNull();
   });
 
+  test('the expert page leads to the shop, a product and all reviews', async () => {
+    await openHall(0);
+    await page.getByTestId('expert-card').first().click();
+    const opens = async (name: string, tap: () => Promise<void>) => {
+      await tap();
+      await expect.poll(() => document.querySelector(`[data-screen="${name}"]`)).not.toBeNull();
+      navigator.pop();
+      await expect.poll(() => document.querySelector(`[data-screen="${name}"]`)).toBeNull();
+    };
+    await opens('ExpertShopPage', () => page.getByText('进店逛逛').click());
+    await opens('ExpertShopPage', () => page.getByRole('button', { name: '店铺' }).click());
+    await opens('ProductDetailPage', () => page.getByTestId('shop-item').nth(2).click());
+    await opens('ExpertReviewsPage', () => page.getByTestId('review-item').nth(1).click());
+    await opens('ExpertReviewsPage', () => page.getByTestId('rating-summary').click());
+    // the second review has no reply box
+    const replies = [...screenOf('ExpertDetailPage').querySelectorAll('[data-testid="review-item"]')].map((r) => r.querySelector('[data-testid="review-reply"]') !== null);
+    expect(replies).toEqual([true, false, true]);
+  });
+
   test('the follow toggle says so and goes back', async () => {
     await openHall(0);
     await page.getByTestId('expert-card').first().click();

@@ -8,7 +8,7 @@ import { AppStrings, type ConsultationOrder, type Expert, GlobalData, type UserP
 import { chatMyId } from '../discovery/chatIdentity';
 import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar } from '../ui';
 import { customerAvatar, deskGreeting, finishOrder, orderFee, pendingOrders, shortOrderId, timeOfDay } from './consultation';
-import { AMBER, DARK, Portrait, TitleBar, useMounted } from './expertsUi';
+import { AMBER, DARK, Portrait, TitleBar, useScreenOpen } from './expertsUi';
 import { decimalText } from './hallRules';
 import { InteractiveChatPage } from './InteractiveChatPage';
 import { type ProductMap, seedProducts } from './productRules';
@@ -35,7 +35,7 @@ function _buildTopStatItem(label: string, value: string, suffix: string, highlig
 }
 
 export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWorkspacePageProps) {
-  const mounted = useMounted();
+  const isOpen = useScreenOpen();
   const [tab, setTab] = useState(0);
   const [_profile, setProfile] = useState(user);
   const profile = useRef(user);
@@ -74,7 +74,7 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
         }
       />
     ));
-    if (finish === true && mounted.current) _finishOrder(order);
+    if (finish === true && isOpen()) _finishOrder(order);
   };
 
   const _handleOrder = async (order: ConsultationOrder) => {
@@ -90,7 +90,7 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
       ),
       { name: 'InteractiveChatPage' },
     );
-    if (mounted.current) await _showFinishDialog(order);
+    if (isOpen()) await _showFinishDialog(order);
   };
 
   const _buildConsultationList = () => {

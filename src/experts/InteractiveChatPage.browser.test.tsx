@@ -144,12 +144,15 @@ describe('InteractiveChatPage with a scripted connection', () => {
     expect(conns[0].closed).toBe(0);
   });
 
-  test('closing while online closes the connection, and later events change nothing', async () => {
+  test('closing while online closes the connection; the first message and later events come to nothing', async () => {
     await openChat({ firstMessage: 'late' });
+    // closed just before the first message is due, while the screen still plays its exit
+    await sleep(850);
     navigator.pop();
+    await sleep(300);
     await expect.poll(() => conns[0].closed).toBe(1);
     conns[0].events.onError?.('gone');
-    await sleep(1200);
+    await sleep(300);
     expect(conns[0].sent).toEqual([]);
     expect(snackText()).toBeNull();
   });

@@ -8,7 +8,7 @@ import { AppStrings, ChatMessage } from '../core';
 import { relayAddress } from '../discovery/relayAddress';
 import { platform, type SocketConnection } from '../platform';
 import { KImage, showSnackBar } from '../ui';
-import { DARK, TitleBar, useMounted } from './expertsUi';
+import { DARK, TitleBar, useMounted, useScreenOpen } from './expertsUi';
 import { incomingMessage, outgoingFrame } from './relayProtocol';
 
 export interface InteractiveChatPageProps {
@@ -41,6 +41,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
   const connected = useRef(false);
   const list = useRef<HTMLDivElement>(null);
   const mounted = useMounted();
+  const isOpen = useScreenOpen();
 
   const setConnected = (v: boolean) => {
     connected.current = v;
@@ -48,7 +49,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
   };
 
   const _showError = (message: string) => {
-    if (mounted.current) showSnackBar({ text: message, background: '#F44336' });
+    if (isOpen()) showSnackBar({ text: message, background: '#F44336' });
   };
 
   const _scrollToBottom = () => {
@@ -106,7 +107,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
     };
     _connectToServer();
     const timer =
-      firstMessage !== undefined && firstMessage !== null ? setTimeout(() => alive && send.current(firstMessage), 1000) : undefined;
+      firstMessage !== undefined && firstMessage !== null ? setTimeout(() => alive && isOpen() && send.current(firstMessage), 1000) : undefined;
     return () => {
       alive = false;
       clearTimeout(timer);

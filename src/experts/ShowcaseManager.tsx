@@ -6,8 +6,8 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppStrings, GlobalData, SouvenirItem } from '../core';
 import { fontFamily, imageUrl, navigator, showBottomSheet, showSnackBar } from '../ui';
 import { DARK, PopupList, plainButton } from './expertsUi';
+import { HighEndUploadPage } from './HighEndUploadPage';
 import { decimalText } from './hallRules';
-import { openHighEndUpload } from './neighbours';
 import { detailText, localizedStatus, type ProductMap, productFromItem, STATUS_DISPLAYING, toggleStatus } from './productRules';
 import { ProductPublishPage } from './ProductPublishPage';
 
@@ -125,7 +125,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
   };
 
   const _navToPublish = async () => {
-    const item = await openHighEndUpload();
+    const item = await navigator.push<unknown>(() => <HighEndUploadPage />, { name: 'HighEndUploadPage' });
     if (!(item instanceof SouvenirItem)) return;
     GlobalData.myInventory.unshift(item);
     onProductsChanged([productFromItem(item), ...products]);
@@ -135,7 +135,8 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
     const p = products[index];
     void showBottomSheet<void>(
       (done) => (
-        <div data-testid="product-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderRadius: '16px 16px 0 0', overflow: 'hidden' }}>
+        // The sheet rests at 90 % of the screen: the part below stays out of view.
+        <div data-testid="product-sheet" style={{ height: 'calc(90vh - 16px)', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
           <div style={{ position: 'relative', height: 350, flex: 'none' }}>
             {_smartImage(p.img, p.title, '100%', 350)}
             <button

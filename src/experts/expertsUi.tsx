@@ -2,9 +2,12 @@
 // pop-up list for menus and drop-downs.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { KImage, useRoute } from '../ui';
+// The kit's own stack, read to tell an open screen from one that is closing.
+import { getLayers } from '../ui/layers';
+import { RouteContext } from '../ui/route';
 
 export const DARK = '#36454F';
 export const AMBER = '#FFC107';
@@ -268,3 +271,17 @@ export const plainButton: CSSProperties = {
   display: 'block',
   boxSizing: 'border-box',
 };
+
+/**
+ * Whether the screen this component is shown in is still open: false from the moment it is
+ * closed, even while its exit still plays (when the component is still mounted).
+ */
+export function useScreenOpen(): () => boolean {
+  const route = useContext(RouteContext);
+  const mounted = useMounted();
+  return () => {
+    if (!mounted.current) return false;
+    if (!route) return true;
+    return getLayers().some((l) => l.id === route.layerId && !l.leaving);
+  };
+}
