@@ -51,12 +51,12 @@ async function enterHome(page: Page) {
   await page.getByText('发现', { exact: true }).first().waitFor();
 }
 
-test('a picture opened full screen zooms with two fingers, holds the pager, and resets from its badge', async (ctx) => {
+test('a picture opened full screen zooms with two fingers, holds the pager, and resets from its badge', async () => {
   const { page } = app;
   await enterHome(page);
   await page.waitForLoadState('networkidle');
-  const standIn = page.locator('[data-testid="empty-page"]').first();
-  if (await standIn.isVisible()) ctx.skip('the discovery feed is still the shell stand-in');
+  await page.locator('[data-feed-item]').first().waitFor();
+  await page.waitForTimeout(400);
 
   const cdp = await page.context().newCDPSession(page);
   const touch = fingers(cdp);
