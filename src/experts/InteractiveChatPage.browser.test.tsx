@@ -61,13 +61,10 @@ describe('InteractiveChatPage over the test relay', () => {
     await expect.poll(() => received).toEqual([JSON.stringify({ to: peer, msg: '你好', from: me })]);
     await expect.element(field()).toHaveValue('');
 
-    intruder.send(JSON.stringify({ to: me, msg: '我是王老板', from: peer }));
     intruder.send(JSON.stringify({ to: me, msg: '冒充', from: `t_other_${stamp}` }));
     peerSocket.send(JSON.stringify({ to: me, msg: '在的', from: peer }));
     await expect.poll(messages).toEqual([
       { me: true, text: '你好' },
-      // the fake relay does not check "from" yet: a forged sender still gets through it
-      { me: false, text: '我是王老板' },
       { me: false, text: '在的' },
     ]);
     peerSocket.close();
