@@ -147,6 +147,13 @@ describe('the tiles', () => {
     await expect.poll(total).toBe('1');
   });
 
+  test('the visitor tile opens the check-in of the own museum', async () => {
+    GlobalData.currentUser = user(settings.ownerId);
+    await openConsole();
+    await page.getByRole('button', { name: t('admin_menu_visitor') }).click();
+    await expect.poll(() => document.querySelector('[data-screen="VisitorManagementPage"]')).not.toBeNull();
+  });
+
   test('a screen that is not provided opens nothing', async () => {
     GlobalData.currentUser = user(settings.ownerId);
     await openConsole();

@@ -15,7 +15,7 @@ export const consoleScreens: {
   ArchiveManagePage: absent,
   ExhibitionManagePage: absent,
   CollectionDataBoardPage: absent,
-  VisitorManagementPage: absent,
+  VisitorManagementPage: async () => (await import('./VisitorManagementPage')).VisitorManagementPage,
 };
 
 export type ConsoleScreen = keyof typeof consoleScreens;
