@@ -1,0 +1,124 @@
+// Feed measurement: a vite build of bench/feed.html (the feed over 1,000 generated posts), swiped
+// through 50 posts in Chromium with real touches and CPU throttling. Reports how many feed items
+// and video players were mounted (at rest and at most while swiping) and the longest task and frame.
+//   npx node scripts/bench-feed.mjs        (BENCH_CPU=1 for no throttling, BENCH_SWIPES=n, BENCH_POSTS=n)
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
+
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const SWIPES = Number(process.env.BENCH_SWIPES ?? 50);
+const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
+// Built under node_modules/.cache, which git ignores.
+const dist = resolve('node_modules/.cache/bench-feed');
+
+await build({
+  configFile: resolve('vite.config.ts'),
+  logLevel: 'warn',
+  build: {
+    outDir: dist,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: { input: { feed: resolve('bench/feed.html') } },
+  },
+});
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const server = createServer((req, res) => {
+  const file = normalize(join(dist, decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+  try {
+    if (!file.startsWith(dist)) throw new Error('outside');
+    const body = readFileSync(file);
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(body);
+  } catch {
+    res.writeHead(404);
+    res.end();
+  }
+});
+await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+const url = `http://127.0.0.1:${server.address().port}/bench/feed.html?posts=${POSTS}`;
+
+const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.waitForFunction(() => window.feedBench?.ready === true, null, { timeout: 60000 });
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+
+  // Watch from inside the page: long tasks, frame gaps, and what is mounted at every frame.
+  await page.evaluate(() => {
+    const w = window;
+    const m = { longest: 0, longTasks: 0, frame: 0, items: 0, players: 0, running: true };
+    w.feedMeasure = m;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        m.longTasks++;
+        m.longest = Math.max(m.longest, e.duration);
+      }
+    }).observe({ type: 'longtask' });
+    // Cheap per-frame counts: the feed pager's pages, and the live list of video elements.
+    const pager = document.querySelector('.kit-pager-v');
+    const videos = document.getElementsByTagName('video');
+    let last = performance.now();
+    const tick = (now) => {
+      m.frame = Math.max(m.frame, now - last);
+      last = now;
+      m.items = Math.max(m.items, pager?.children.length ?? 0);
+      let players = 0;
+      for (const v of videos) if (v.hasAttribute('src')) players++;
+      m.players = Math.max(m.players, players);
+      if (m.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+  const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const t0 = Date.now();
+  for (let i = 0; i < SWIPES; i++) {
+    await touch('touchStart', [{ x: 200, y: 640, id: 1 }]);
+    for (let k = 1; k <= 8; k++) {
+      await touch('touchMove', [{ x: 200, y: 640 - 55 * k, id: 1 }]);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(450);
+  }
+  const swipeMs = Date.now() - t0;
+  await page.waitForTimeout(600);
+  const result = await page.evaluate(() => {
+    const m = window.feedMeasure;
+    m.running = false;
+    return {
+      ...m,
+      restItems: document.querySelectorAll('[data-feed-item]').length,
+      restPlayers: document.querySelectorAll('video[src]').length,
+      page: document.querySelector('[data-feed-item]')?.getAttribute('data-post-id'),
+    };
+  });
+  await context.close();
+
+  console.log(`feed of ${POSTS} posts, ${SWIPES} swipes in ${(swipeMs / 1000).toFixed(1)} s, CPU throttling ${CPU}x`);
+  console.log(`  on screen after the swipes: ${result.page}`);
+  console.log(`  mounted feed items: ${result.restItems} at rest, at most ${result.items} while swiping`);
+  console.log(`  video players held: ${result.restPlayers} at rest, at most ${result.players} while swiping`);
+  console.log(
+    `  longest task: ${result.longTasks > 0 ? `${result.longest.toFixed(0)} ms (${result.longTasks} tasks over 50 ms)` : 'under 50 ms (no long task)'}`,
+  );
+  console.log(`  longest frame: ${result.frame.toFixed(0)} ms`);
+  if (errors.length > 0) {
+    console.log(`  page errors: ${errors.join('; ')}`);
+    process.exitCode = 1;
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
