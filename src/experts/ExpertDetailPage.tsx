@@ -28,13 +28,19 @@ const HEADER_PHOTO = `${settings.placeholderImageBase}/seed/korvalin_expert_head
 const HEADER_HEIGHT = 220;
 const PILLS = ['眼光毒辣(120)', '回复神速(88)', '讲解细致(65)', '很有耐心(40)'];
 
+/** "#RRGGBB" at the given opacity. */
+function withOpacity(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
 function _buildTag(text: string, color: string) {
   return (
     <span
       style={{
         fontSize: 10,
         color,
-        background: `color-mix(in srgb, ${color} 10%, transparent)`,
+        background: withOpacity(color, 0.1),
         padding: '2px 6px',
         borderRadius: 4,
       }}
