@@ -78,6 +78,27 @@ function scrollToTop(el: HTMLElement, ms: number): void {
   requestAnimationFrame(step);
 }
 
+/**
+ * How far the on-screen keyboard reaches into the page, where the page is not resized for it
+ * (where it is, the sheet's height follows the smaller page by itself).
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    update();
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
 export interface CommentsSheetProps {
   post: DiscoveryPost;
   user: UserProfile;
@@ -91,6 +112,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLInputElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
+  const keyboard = useKeyboardInset();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -192,6 +214,9 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
       data-testid="comments-sheet"
       style={{
         height: '80vh',
+        boxSizing: 'border-box',
+        // The input stays above the keyboard; the list gives up the room.
+        paddingBottom: keyboard,
         display: 'flex',
         flexDirection: 'column',
         background: '#fff',
