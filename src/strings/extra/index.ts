@@ -2,6 +2,7 @@
 // They stand unless the main table gives the key a text of its own.
 import { extraAichat } from './aichat';
 import { extraAppraisal } from './appraisal';
+import { extraCollections } from './collections';
 import { extraDiscoveryProfile } from './discovery-profile';
 import { extraExperts } from './experts';
 import { extraFeed } from './feed';
@@ -15,7 +16,7 @@ import { extraVenuesB } from './venues-b';
 
 export type ExtraTexts = Record<'zh' | 'en' | 'kr', Record<string, string>>;
 
-export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraDiscoveryProfile, extraExperts, extraFeed, extraMarket, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues, extraVenuesB];
+export const extraTables: readonly ExtraTexts[] = [extraAichat, extraAppraisal, extraCollections, extraDiscoveryProfile, extraExperts, extraFeed, extraMarket, extraProfile, extraProfileB, extraPublish, extraShell, extraVenues, extraVenuesB];
 
 // Every key the extra files provide, so that the key type knows them.
 export const extraKeys = [
@@ -79,4 +80,13 @@ export const extraKeys = [
   'console_a11y_remove_tag',
   'console_a11y_add_tag',
   'console_a11y_remove_staff_id',
+  'collections_a11y_back',
+  'collections_a11y_close',
+  'collections_a11y_delete',
+  'collections_a11y_edit',
+  'collections_a11y_add_exhibition',
+  'collections_a11y_add_poster',
+  'collections_a11y_remove_poster',
+  'collections_a11y_remove_item',
+  'collections_a11y_publish',
 ] as const;

@@ -1,0 +1,181 @@
+// The form on which a curator files a new collection record; it goes to the head of the store.
+// Its texts are Chinese in every language.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { cameraOutline, qrCodeOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { GlobalData } from '../core';
+import { platform } from '../platform';
+import { fontFamily, KImage, showSnackBar, useRoute } from '../ui';
+import { archiveEntryWarning, newArchiveRecord, newAssetId } from './archiveRules';
+import { INK, pageStyle, SectionTitle, scrollStyle, TopBar } from './collectionsUi';
+
+function _buildTextField(
+  label: string,
+  value: string,
+  onChange: (v: string) => void,
+  hint: string,
+  isNumber = false,
+) {
+  return (
+    <label style={{ display: 'block', marginBottom: 14, flex: 1, minWidth: 0 }}>
+      <span style={{ display: 'block', fontSize: 13, color: '#555', marginBottom: 6 }}>{label}</span>
+      <input
+        value={value}
+        placeholder={hint}
+        inputMode={isNumber ? 'decimal' : undefined}
+        onChange={(e) => onChange(e.target.value)}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          height: 44,
+          padding: '0 12px',
+          border: '1px solid #E0E0E0',
+          borderRadius: 8,
+          background: '#fff',
+          fontSize: 15,
+        }}
+      />
+    </label>
+  );
+}
+
+export function ArchiveEntryPage() {
+  const route = useRoute();
+  const [name, setName] = useState('');
+  const [category, setCategory] = useState('');
+  const [era, setEra] = useState('');
+  const [valuation, setValuation] = useState('');
+  const [location, setLocation] = useState('A区-01架-待定');
+  const [source, setSource] = useState('旧藏/征集');
+  const [_assetId] = useState(() => newAssetId(Date.now()));
+  const [_imageFile, setImageFile] = useState<string | null>(null);
+  const [_isSubmitting, setSubmitting] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _pickImage = async () => {
+    try {
+      const picked = await platform.picker.pickImage({ source: 'gallery' });
+      if (picked !== null && mounted.current) setImageFile(picked.ref);
+    } catch (e) {
+      console.log(`Error picking image: ${String(e)}`);
+    }
+  };
+
+  const _submitArchive = async () => {
+    const form = { name, category, era, valuation, location, source, image: _imageFile };
+    const warning = archiveEntryWarning(form);
+    if (warning !== null) {
+      showSnackBar({ text: warning });
+      return;
+    }
+    setSubmitting(true);
+    await new Promise((r) => setTimeout(r, 800));
+    GlobalData.museumRepo.unshift(newArchiveRecord(form, _assetId, new Date()));
+    if (!mounted.current) return;
+    showSnackBar({ text: '✅ 归档成功' });
+    route.close();
+  };
+
+  return (
+    <div style={pageStyle}>
+      <TopBar title="新建资产档案" />
+      <div style={{ ...scrollStyle, padding: 16 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '10px 12px',
+            borderRadius: 8,
+            background: '#ECEFF1',
+            color: 'grey',
+          }}
+        >
+          <IonIcon icon={qrCodeOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+          <span data-testid="asset-id" style={{ fontFamily: fontFamily.mono, fontWeight: 700, color: '#333' }}>
+            {`档案编号：${_assetId}`}
+          </span>
+        </div>
+        <button
+          type="button"
+          onClick={() => void _pickImage()}
+          style={{
+            marginTop: 16,
+            width: '100%',
+            height: 180,
+            border: '1px solid #DDD',
+            borderRadius: 12,
+            background: '#fff',
+            padding: 0,
+            overflow: 'hidden',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            color: 'grey',
+          }}
+        >
+          {_imageFile === null ? (
+            <>
+              <IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: 40 }} />
+              <span>点击上传资产照片</span>
+            </>
+          ) : (
+            <KImage src={_imageFile} source="file" fit="contain" alt="资产照片" style={{ width: '100%', height: '100%' }} />
+          )}
+        </button>
+        <SectionTitle>基本信息</SectionTitle>
+        {_buildTextField('资产名称', name, setName, '例如：青花瓷盘')}
+        <div style={{ display: 'flex', gap: 12 }}>
+          {_buildTextField('分类', category, setCategory, '例如：瓷器')}
+          {_buildTextField('年代', era, setEra, '例如：清代')}
+        </div>
+        {_buildTextField('市场估值 (CNY)', valuation, setValuation, '0.00', true)}
+        <SectionTitle>仓储信息</SectionTitle>
+        {_buildTextField('存放位置', location, setLocation, '输入库位编号')}
+        {_buildTextField('资产来源', source, setSource, '例如：拍卖购入')}
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          padding: '10px 16px calc(10px + var(--ion-safe-area-bottom, 0px))',
+          background: '#fff',
+          boxShadow: '0 -1px 6px rgba(0,0,0,0.08)',
+        }}
+      >
+        <button
+          type="button"
+          disabled={_isSubmitting}
+          aria-busy={_isSubmitting}
+          onClick={() => void _submitArchive()}
+          style={{
+            width: '100%',
+            height: 50,
+            border: 'none',
+            borderRadius: 12,
+            background: INK,
+            color: '#fff',
+            fontSize: 16,
+            fontWeight: 600,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {_isSubmitting ? (
+            <IonSpinner name="circular" aria-label="立即归档" style={{ width: 20, height: 20, color: '#fff' }} />
+          ) : (
+            '立即归档'
+          )}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,451 @@
+// The curator's archive of every collection record in the store: search, batch deletion, the new
+// record form and each record's asset card, which can be saved to the photo gallery as a PNG.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import {
+  add,
+  checkboxOutline,
+  checkmarkCircle,
+  close,
+  folderOpenOutline,
+  listOutline,
+  saveOutline,
+  search,
+  squareOutline,
+  trash,
+} from 'ionicons/icons';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { AppStrings, GlobalData, type MuseumItem, settings } from '../core';
+import { platform } from '../platform';
+import {
+  AlertDialog,
+  DialogButton,
+  fontFamily,
+  KImage,
+  navigator,
+  renderToPng,
+  showBottomSheet,
+  showDialog,
+  showSnackBar,
+  useRebuild,
+} from '../ui';
+import { ArchiveEntryPage } from './ArchiveEntryPage';
+import { AssetCard } from './AssetCard';
+import { assetCardName, filterArchive, localizedStatus, removeRecords } from './archiveRules';
+import { BLUE, GREEN, IconButton, INK, pageStyle, RED, scrollStyle, TopBar, usePress } from './collectionsUi';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function _buildMetaTag(label: string, value: string) {
+  return (
+    <div style={{ display: 'flex', minWidth: 0, fontSize: 12, marginTop: 4 }}>
+      <span style={{ color: 'grey', flex: 'none' }}>{`${label}: `}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontFamily: fontFamily.mono,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          color: '#333',
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function ArchiveCard({
+  item,
+  selectionMode,
+  selected,
+  onTap,
+  onLongPress,
+}: {
+  item: MuseumItem;
+  selectionMode: boolean;
+  selected: boolean;
+  onTap(): void;
+  onLongPress(): void;
+}) {
+  const press = usePress(onTap, onLongPress);
+  const highlighted = selectionMode && selected;
+  return (
+    <div
+      {...press}
+      data-record={item.id}
+      data-selected={highlighted ? 'true' : undefined}
+      style={{
+        background: '#fff',
+        borderRadius: 12,
+        border: highlighted ? `2px solid ${BLUE}` : '1px solid #E0E0E0',
+        padding: 12,
+        display: 'flex',
+        gap: 12,
+        alignItems: 'center',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {selectionMode ? (
+        <IonIcon
+          icon={selected ? checkboxOutline : squareOutline}
+          aria-hidden="true"
+          style={{ fontSize: 26, color: selected ? BLUE : 'grey', flex: 'none' }}
+        />
+      ) : (
+        <KImage
+          src={item.images[0] ?? settings.noImagePlaceholder}
+          alt={item.itemName}
+          style={{ width: 80, height: 100, borderRadius: 8, flex: 'none', background: '#EEE' }}
+        />
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontWeight: 700,
+              fontSize: 16,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {item.itemName}
+          </span>
+          <span
+            data-testid="status-badge"
+            style={{
+              flex: 'none',
+              border: `1px solid ${BLUE}`,
+              color: BLUE,
+              borderRadius: 4,
+              padding: '1px 6px',
+              fontSize: 11,
+              minHeight: 14,
+            }}
+          >
+            {localizedStatus(item.status)}
+          </span>
+        </div>
+        {_buildMetaTag(AppStrings.get('label_asset_id'), item.id)}
+        {_buildMetaTag(AppStrings.get('label_asset_cat'), `${item.era} · ${item.category}`)}
+        {_buildMetaTag(AppStrings.get('label_asset_val'), item.valuation)}
+      </div>
+    </div>
+  );
+}
+
+function DossierSheet({
+  item,
+  cardRef,
+  onSave,
+  onClose,
+}: {
+  item: MuseumItem;
+  cardRef: RefObject<HTMLDivElement | null>;
+  onSave(): void;
+  onClose(): void;
+}) {
+  return (
+    <div
+      data-testid="dossier-sheet"
+      style={{
+        height: '90vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F7FA',
+        borderRadius: '20px 20px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
+        <span style={{ width: 40, height: 4, borderRadius: 2, background: '#BDBDBD' }} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 20px' }}>
+        <span style={{ flex: 1, fontWeight: 700, fontSize: 18 }}>{AppStrings.get('sheet_card_title')}</span>
+        <IconButton icon={close} label={AppStrings.get('collections_a11y_close')} onClick={onClose} />
+      </div>
+      <div style={{ ...scrollStyle, padding: '10px 20px 0' }}>
+        <AssetCard item={item} cardRef={cardRef} />
+        <div style={{ textAlign: 'center', color: 'grey', fontSize: 12, marginTop: 12 }}>Image saved to gallery</div>
+        <div style={{ height: 100 }} />
+      </div>
+      <div style={{ padding: '10px 20px calc(10px + var(--ion-safe-area-bottom, 0px))' }}>
+        <button
+          type="button"
+          onClick={onSave}
+          style={{
+            width: '100%',
+            height: 50,
+            border: 'none',
+            borderRadius: 12,
+            background: INK,
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: 16,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+          }}
+        >
+          <IonIcon icon={saveOutline} aria-hidden="true" />
+          Save Card
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ArchiveManagePage() {
+  const rebuild = useRebuild();
+  const [_searchQuery, setSearchQuery] = useState('');
+  const [_isSelectionMode, setSelectionMode] = useState(false);
+  const [_selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
+  const _cardKey = useRef<HTMLDivElement | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _filteredItems = filterArchive(GlobalData.museumRepo, _searchQuery);
+
+  const _toggleSelection = (id: string) => {
+    setSelectedIds((was) => {
+      const next = new Set(was);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  };
+
+  const selectOnLongPress = (id: string) => {
+    setSelectionMode(true);
+    setSelectedIds((was) => (was.has(id) ? was : new Set([...was, id])));
+  };
+
+  const endSelection = () => {
+    setSelectionMode(false);
+    setSelectedIds(new Set());
+  };
+
+  const _deleteSelected = async () => {
+    const ids = _selectedIds;
+    const confirmed = await showDialog<boolean>((closeDialog) => (
+      <AlertDialog
+        title={AppStrings.get('dialog_del_title')}
+        content={`${AppStrings.get('dialog_del_content_1')} ${ids.size} ${AppStrings.get('dialog_del_content_2')}`}
+        actions={
+          <>
+            <DialogButton onClick={() => closeDialog(false)}>{AppStrings.get('btn_cancel')}</DialogButton>
+            <DialogButton color={RED} onClick={() => closeDialog(true)}>
+              {AppStrings.get('btn_confirm_del')}
+            </DialogButton>
+          </>
+        }
+      />
+    ));
+    if (confirmed !== true) return;
+    removeRecords(GlobalData.museumRepo, ids);
+    endSelection();
+    rebuild();
+    showSnackBar({ text: AppStrings.get('msg_archive_deleted') });
+  };
+
+  const _generateAndSaveCard = async (item: MuseumItem) => {
+    const progress = showSnackBar({
+      text: (
+        <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <IonSpinner name="circular" style={{ width: 18, height: 18, color: '#fff' }} />
+          Generating Asset Card...
+        </span>
+      ),
+      durationMs: 86_400_000,
+    });
+    await new Promise((r) => setTimeout(r, 200));
+    try {
+      const boundary = _cardKey.current;
+      if (boundary === null) throw new Error('RenderObject is null');
+      const bytes = await renderToPng(boundary, 3.0);
+      if (bytes.length === 0) throw new Error('Conversion failed');
+      // The answer is not examined: the gallery asks for its own access and fails when refused.
+      await platform.gallery.requestPermission();
+      await platform.gallery.savePng(bytes, assetCardName(item.id));
+      // The progress bar goes whether or not the screen is still shown, so that it does not stay for a day.
+      progress.hide();
+      if (mounted.current) {
+        showSnackBar({
+          text: '✅ Card Saved',
+          background: GREEN,
+          floating: {},
+          icon: <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: '#fff', fontSize: 20 }} />,
+        });
+      }
+    } catch (e) {
+      console.log(`Save Card Error: ${String(e)}`);
+      progress.hide();
+      if (mounted.current) {
+        showSnackBar({ text: `❌ Failed: ${errorText(e)}`, background: RED });
+      }
+    }
+  };
+
+  const _viewDossier = (item: MuseumItem) => {
+    void showBottomSheet<void>(
+      (closeSheet) => (
+        <DossierSheet
+          item={item}
+          cardRef={_cardKey}
+          onSave={() => void _generateAndSaveCard(item)}
+          onClose={() => closeSheet()}
+        />
+      ),
+      { background: 'transparent' },
+    );
+  };
+
+  const openEntry = async () => {
+    await navigator.push(() => <ArchiveEntryPage />, { name: 'ArchiveEntryPage' });
+    rebuild();
+  };
+
+  const title = _isSelectionMode
+    ? `${AppStrings.get('archive_sel_prefix')} ${_selectedIds.size} ${AppStrings.get('archive_sel_suffix')}`
+    : AppStrings.get('archive_title');
+
+  const textButton = (label: string, onClick: () => void, icon?: string) => (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: '8px 10px',
+        fontSize: 15,
+        color: INK,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+      }}
+    >
+      {icon ? <IonIcon icon={icon} aria-hidden="true" /> : null}
+      {label}
+    </button>
+  );
+
+  return (
+    <div style={pageStyle}>
+      <TopBar
+        title={<span data-testid="archive-title">{title}</span>}
+        actions={
+          _isSelectionMode ? (
+            <>
+              <IconButton
+                icon={trash}
+                label={AppStrings.get('btn_confirm_del')}
+                color={RED}
+                disabled={_selectedIds.size === 0}
+                onClick={() => void _deleteSelected()}
+              />
+              {textButton(AppStrings.get('btn_finish'), endSelection)}
+            </>
+          ) : (
+            textButton(AppStrings.get('btn_batch_manage'), () => setSelectionMode(true), listOutline)
+          )
+        }
+        below={
+          <div style={{ padding: '0 16px 10px' }}>
+            <label
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                height: 40,
+                padding: '0 12px',
+                borderRadius: 10,
+                background: '#F0F2F5',
+                color: 'grey',
+              }}
+            >
+              <IonIcon icon={search} aria-hidden="true" />
+              <input
+                type="search"
+                value={_searchQuery}
+                placeholder={AppStrings.get('search_archive_hint')}
+                aria-label={AppStrings.get('search_archive_hint')}
+                onChange={(e) => setSearchQuery(e.target.value)}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15 }}
+              />
+            </label>
+          </div>
+        }
+      />
+      <div style={scrollStyle}>
+        {_filteredItems.length === 0 ? (
+          <div
+            data-testid="archive-empty"
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: 'grey',
+              gap: 12,
+            }}
+          >
+            <IonIcon icon={folderOpenOutline} aria-hidden="true" style={{ fontSize: 64, color: '#BDBDBD' }} />
+            <span>{AppStrings.get('empty_archive')}</span>
+          </div>
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '16px 16px 96px' }}>
+            {_filteredItems.map((item, i) => (
+              <ArchiveCard
+                key={`${item.id}#${i}`}
+                item={item}
+                selectionMode={_isSelectionMode}
+                selected={_selectedIds.has(item.id)}
+                onTap={() => (_isSelectionMode ? _toggleSelection(item.id) : _viewDossier(item))}
+                onLongPress={() => selectOnLongPress(item.id)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+      <button
+        type="button"
+        onClick={() => void openEntry()}
+        style={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + var(--ion-safe-area-bottom, 0px))',
+          height: 52,
+          padding: '0 20px',
+          borderRadius: 16,
+          border: 'none',
+          background: INK,
+          color: '#fff',
+          fontSize: 15,
+          fontWeight: 600,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
+        }}
+      >
+        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 22 }} />
+        {AppStrings.get('btn_new_archive')}
+      </button>
+    </div>
+  );
+}

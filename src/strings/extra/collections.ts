@@ -1,0 +1,36 @@
+// Accessible names of the collection screens' icon buttons and fields, which the main table lacks.
+export const extraCollections: Record<'zh' | 'en' | 'kr', Record<string, string>> = {
+  zh: {
+    collections_a11y_back: '返回',
+    collections_a11y_close: '关闭',
+    collections_a11y_delete: '删除',
+    collections_a11y_edit: '编辑',
+    collections_a11y_add_exhibition: '新建展览',
+    collections_a11y_add_poster: '添加海报',
+    collections_a11y_remove_poster: '移除海报',
+    collections_a11y_remove_item: '移除展品',
+    collections_a11y_publish: '发布状态',
+  },
+  en: {
+    collections_a11y_back: 'Back',
+    collections_a11y_close: 'Close',
+    collections_a11y_delete: 'Delete',
+    collections_a11y_edit: 'Edit',
+    collections_a11y_add_exhibition: 'New exhibition',
+    collections_a11y_add_poster: 'Add posters',
+    collections_a11y_remove_poster: 'Remove poster',
+    collections_a11y_remove_item: 'Remove item',
+    collections_a11y_publish: 'Published',
+  },
+  kr: {
+    collections_a11y_back: '뒤로',
+    collections_a11y_close: '닫기',
+    collections_a11y_delete: '삭제',
+    collections_a11y_edit: '수정',
+    collections_a11y_add_exhibition: '새 전시',
+    collections_a11y_add_poster: '포스터 추가',
+    collections_a11y_remove_poster: '포스터 삭제',
+    collections_a11y_remove_item: '전시품 제거',
+    collections_a11y_publish: '공개 상태',
+  },
+};
