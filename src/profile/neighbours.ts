@@ -55,7 +55,7 @@ export const neighbourScreens: {
 } = {
   ExpertApplicationPage: async () => (await import('../experts/ExpertApplicationPage')).ExpertApplicationPage,
   ExpertWorkspacePage: async () => (await import('../experts/ExpertWorkspacePage')).ExpertWorkspacePage,
-  BusinessCenterPage: absent,
+  BusinessCenterPage: async () => (await import('../experts/BusinessCenterPage')).BusinessCenterPage,
   LuxuryItemDetailPage: async () => (await import('../experts/LuxuryItemDetailPage')).LuxuryItemDetailPage,
   CuratorApplicationPage: async () => (await import('../venues/CuratorApplicationPage')).CuratorApplicationPage,
   CuratorAdminPage: async () => (await import('../venues/CuratorAdminPage')).CuratorAdminPage,
