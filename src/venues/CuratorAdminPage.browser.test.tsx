@@ -147,14 +147,26 @@ describe('the tiles', () => {
     await expect.poll(total).toBe('1');
   });
 
-  test('the visitor tile opens the check-in of the own museum', async () => {
+  test.each([
+    ['admin_menu_archive', 'ArchiveManagePage'],
+    ['admin_menu_exhibition', 'ExhibitionManagePage'],
+    ['admin_menu_visitor', 'VisitorManagementPage'],
+  ] as const)('the tile %s opens %s', async (label, screen) => {
     GlobalData.currentUser = user(settings.ownerId);
     await openConsole();
-    await page.getByRole('button', { name: t('admin_menu_visitor') }).click();
-    await expect.poll(() => document.querySelector('[data-screen="VisitorManagementPage"]')).not.toBeNull();
+    await page.getByRole('button', { name: t(label) }).click();
+    await expect.poll(() => document.querySelector(`[data-screen="${screen}"]`)).not.toBeNull();
+  });
+
+  test('the total opens the statistics', async () => {
+    GlobalData.currentUser = user(settings.ownerId);
+    await openConsole();
+    await page.getByTestId('console-stat').click();
+    await expect.poll(() => document.querySelector('[data-screen="CollectionDataBoardPage"]')).not.toBeNull();
   });
 
   test('a screen that is not provided opens nothing', async () => {
+    consoleScreens.CollectionDataBoardPage = async () => null;
     GlobalData.currentUser = user(settings.ownerId);
     await openConsole();
     await page.getByTestId('console-stat').click();

@@ -1,10 +1,7 @@
 // The screens the institution console opens that live elsewhere: the collection screens and the
-// visitor check-in. Each is loaded when first opened; one that is not provided yet leads nowhere
-// (its opener resolves at once and shows nothing). To hook one up, make its loader return the
-// component.
+// visitor check-in. Each is loaded when first opened; a loader that gives no screen leads nowhere
+// (its opener resolves at once and shows nothing).
 import { openLazy, type ScreenLoader } from './neighbours';
-
-const absent = async () => null;
 
 export const consoleScreens: {
   ArchiveManagePage: ScreenLoader<Record<string, never>>;
@@ -12,9 +9,9 @@ export const consoleScreens: {
   CollectionDataBoardPage: ScreenLoader<Record<string, never>>;
   VisitorManagementPage: ScreenLoader<Record<string, never>>;
 } = {
-  ArchiveManagePage: absent,
-  ExhibitionManagePage: absent,
-  CollectionDataBoardPage: absent,
+  ArchiveManagePage: async () => (await import('../collections/ArchiveManagePage')).ArchiveManagePage,
+  ExhibitionManagePage: async () => (await import('../collections/ExhibitionManagePage')).ExhibitionManagePage,
+  CollectionDataBoardPage: async () => (await import('../collections/CollectionDataBoardPage')).CollectionDataBoardPage,
   VisitorManagementPage: async () => (await import('./VisitorManagementPage')).VisitorManagementPage,
 };
 
