@@ -1,5 +1,6 @@
 // The chat relay: a WebSocket per client at /ws/<id>. A frame {"to": id, "msg": ...} is forwarded
-// unchanged to every connection of that id, never back to the connection that sent it.
+// unchanged to every connection of that id, never back to the connection that sent it. A frame that
+// names a sender ("from") other than the id it was sent under is refused, so a receiver can trust it.
 import { createServer, type Server } from 'node:http';
 import { type WebSocket, WebSocketServer } from 'ws';
 
@@ -39,13 +40,15 @@ export function createRelay(): Relay {
       ws.on('message', (data, isBinary) => {
         if (isBinary) return;
         const text = data.toString();
-        let to: unknown;
+        let frame: { to?: unknown; from?: unknown } | null;
         try {
-          to = (JSON.parse(text) as { to?: unknown } | null)?.to;
+          frame = JSON.parse(text) as { to?: unknown; from?: unknown } | null;
         } catch {
           return;
         }
+        const to = frame?.to;
         if (typeof to !== 'string') return;
+        if (frame?.from !== undefined && frame.from !== id) return;
         for (const peer of clients.get(to) ?? []) {
           if (peer !== ws && peer.readyState === peer.OPEN) peer.send(text);
         }

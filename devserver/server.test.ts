@@ -200,6 +200,18 @@ describe('chat relay', () => {
     for (const x of [a, b1, b2, c]) x.ws.close();
   });
 
+  test('refuses a frame whose sender is not the id it was sent under', async () => {
+    const a = client('user_me');
+    const b = client('u_demo');
+    await Promise.all([a.open, b.open]);
+    const honest = '{"to":"u_demo","msg":"hi","from":"user_me"}';
+    a.ws.send('{"to":"u_demo","msg":"forged","from":"someone_else"}');
+    a.ws.send(honest);
+    await settle();
+    expect(b.got).toEqual([honest]);
+    for (const x of [a, b]) x.ws.close();
+  });
+
   test('refuses a path outside /ws/<id>', async () => {
     const ws = new WebSocket(`${fake.relayUrl}/chat`);
     await expect(new Promise((resolve, reject) => {
