@@ -1,53 +1,12 @@
 // One appraisal from the photographs to the saved post: in Chinese paid with coins, in English
 // paid by watching the development ad.
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
+import { png, signedIn } from './fixtures';
 import { type AppSession, apiBase, control, openApp, shot } from './support';
 
-/** A solid-colour PNG; the picker hands it over re-encoded as JPEG. */
-function png(rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const size = 24;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => rgb[i % 3])]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 function savedSignIn(username: string, coins: number): Record<string, string> {
-  const profile = {
-    id: `user_${username}`,
-    username,
-    email: `${username}@korvalin.app`,
-    coins,
-    memberLevel: 1,
-    velmorId: 'KV0001',
-    joinDate: '2024-05-01T10:00:00.000',
-    bio: '',
-    gender: '男',
-    location: '',
-    school: '',
-    avatarPath: null,
-    coverPath: null,
-    managedVenueIds: [],
-    isExpert: false,
-  };
-  return { saved_user_id: profile.id, user_data: JSON.stringify(profile) };
+  return signedIn({ id: `user_${username}`, username, coins, memberLevel: 1, velmorId: 'KV0001' });
 }
 
 let app: AppSession | undefined;

@@ -1,8 +1,9 @@
 // A post's picture opened full screen and zoomed with two real fingers: the touches go through
 // the DevTools protocol, since Playwright's touchscreen has one finger and synthetic pointer
 // events would skip the browser's own touch handling.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { fingers } from './fixtures';
 import { type AppSession, openApp, shot } from './support';
 
 let app: AppSession;
@@ -14,35 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-type Point = { x: number; y: number; id: number };
-
-function fingers(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  return {
-    async tap(x: number, y: number) {
-      await send('touchStart', [{ x, y, id: 1 }]);
-      await send('touchEnd', []);
-    },
-    /** Two fingers `from` apart around (cx, cy), spread to `to` apart. */
-    async pinch(cx: number, cy: number, from: number, to: number) {
-      const at = (d: number): Point[] => [
-        { x: cx - d / 2, y: cy, id: 1 },
-        { x: cx + d / 2, y: cy, id: 2 },
-      ];
-      await send('touchStart', [at(from)[0]]);
-      await send('touchStart', at(from));
-      for (let i = 1; i <= 10; i++) await send('touchMove', at(from + ((to - from) * i) / 10));
-      await send('touchEnd', []);
-    },
-    async swipe(x0: number, x1: number, y: number) {
-      await send('touchStart', [{ x: x0, y, id: 1 }]);
-      for (let i = 1; i <= 8; i++) await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / 8, y, id: 1 }]);
-      await send('touchEnd', []);
-    },
-  };
-}
 
 async function enterHome(page: Page) {
   const skip = page.getByText('跳过', { exact: true });
@@ -58,8 +30,7 @@ test('a picture opened full screen zooms with two fingers, holds the pager, and 
   await page.locator('[data-feed-item]').first().waitFor();
   await page.waitForTimeout(400);
 
-  const cdp = await page.context().newCDPSession(page);
-  const touch = fingers(cdp);
+  const touch = await fingers(page);
   const position = page.getByText(/^\d+ \/ \d+$/).last();
   const badge = page.getByText(/^\d\.\d× {2}↺$/);
 
@@ -74,7 +45,7 @@ test('a picture opened full screen zooms with two fingers, holds the pager, and 
   await shot(page, 'gallery-zoomed');
 
   const before = await position.textContent();
-  await touch.swipe(330, 60, 420);
+  await touch.swipe(330, 420, 60, 420);
   await page.waitForTimeout(500);
   expect(await position.textContent()).toBe(before);
   expect(await badge.isVisible()).toBe(true);
@@ -83,7 +54,7 @@ test('a picture opened full screen zooms with two fingers, holds the pager, and 
   await expect.poll(() => badge.count()).toBe(0);
 
   if (count > 1) {
-    await touch.swipe(330, 60, 420);
+    await touch.swipe(330, 420, 60, 420);
     await expect.poll(() => position.textContent()).toBe(`2 / ${count}`);
   }
 

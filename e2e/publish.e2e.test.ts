@@ -1,50 +1,10 @@
 // Publishing from the bottom bar: two photos from the gallery, a title and a description, the
 // upload, the coins, and the new post at the head of the feed.
-import { crc32, deflateSync } from 'node:zlib';
 import { afterEach, beforeEach, expect, test } from 'vitest';
+import { png, signedIn } from './fixtures';
 import { type AppSession, control, openApp, shot } from './support';
 
-/** A small solid-colour PNG. */
-function png(rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const size = 16;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => rgb[i % 3])]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const profile = {
-  id: 'user_e2e_pub',
-  username: 'e2e_pub',
-  email: 'e2e_pub@korvalin.app',
-  coins: 120,
-  memberLevel: 1,
-  velmorId: 'KV0002',
-  joinDate: '2024-05-01T10:00:00.000',
-  bio: '',
-  gender: '男',
-  location: '',
-  school: '',
-  avatarPath: null,
-  coverPath: null,
-  managedVenueIds: [],
-  isExpert: false,
-};
+const profile = { id: 'user_e2e_pub', username: 'e2e_pub', coins: 120, memberLevel: 1, velmorId: 'KV0002' };
 
 let app: AppSession | undefined;
 
@@ -58,7 +18,7 @@ afterEach(async () => {
 });
 
 test('two photos published from the bottom bar: one upload, 300 coins, the post at the head of the feed', async () => {
-  app = await openApp({ lang: 'zh', prefs: { saved_user_id: profile.id, user_data: JSON.stringify(profile) } });
+  app = await openApp({ lang: 'zh', prefs: signedIn(profile) });
   const { page } = app;
   await page.locator('[data-tab="0"] [data-post-id]').first().waitFor();
 
