@@ -1,5 +1,6 @@
 // Renders the stack: screens (lower ones stay mounted and hidden, keeping their state),
-// dialogs and sheets, in the order they were opened, with the snack bar above the top screen.
+// dialogs and sheets, in the order they were opened, with the snack bar above all of them: a form
+// in a sheet or dialog reports what is missing while it stays open.
 import { IonModal } from '@ionic/react';
 import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { getLayers, type Layer, removeLayer, subscribeLayers } from './layers';
@@ -97,11 +98,9 @@ function SheetView({ layer, index }: { layer: Layer; index: number }) {
 
 export function LayerHost() {
   const layers = useSyncExternalStore(subscribeLayers, getLayers);
-  let topScreenIndex = -1;
   let topScreenId: number | undefined;
-  layers.forEach((l, i) => {
+  layers.forEach((l) => {
     if (l.kind === 'screen' && !l.leaving) {
-      topScreenIndex = i;
       topScreenId = l.id;
     }
   });
@@ -122,7 +121,7 @@ export function LayerHost() {
           />
         );
       })}
-      <SnackBarHost screenId={topScreenId} zIndex={zOf(Math.max(0, topScreenIndex)) + 1} />
+      <SnackBarHost screenId={topScreenId} zIndex={zOf(Math.max(0, layers.length - 1)) + 1} />
     </div>
   );
 }
