@@ -41,8 +41,6 @@ export interface MuseumItemDetailProps {
 /** Loads a screen's component, or gives null while its area does not provide it. */
 export type ScreenLoader<P> = () => Promise<ComponentType<P> | null>;
 
-const absent = async () => null;
-
 export const neighbourScreens: {
   ExpertApplicationPage: ScreenLoader<ExpertApplicationProps>;
   ExpertWorkspacePage: ScreenLoader<ExpertWorkspaceProps>;
@@ -59,7 +57,7 @@ export const neighbourScreens: {
   LuxuryItemDetailPage: async () => (await import('../experts/LuxuryItemDetailPage')).LuxuryItemDetailPage,
   CuratorApplicationPage: async () => (await import('../venues/CuratorApplicationPage')).CuratorApplicationPage,
   CuratorAdminPage: async () => (await import('../venues/CuratorAdminPage')).CuratorAdminPage,
-  MuseumItemDetailPage: absent,
+  MuseumItemDetailPage: async () => (await import('../collections/MuseumItemDetailPage')).MuseumItemDetailPage,
 };
 
 /**

@@ -17,14 +17,12 @@ export interface PublicExhibitionHallProps {
 /** Loads a screen's component, or gives null while it is not provided. */
 export type ScreenLoader<P> = () => Promise<ComponentType<P> | null>;
 
-const absent = async () => null;
-
 export const neighbourScreens: {
   CuratorAdminPage: ScreenLoader<CuratorAdminProps>;
   PublicExhibitionHall: ScreenLoader<PublicExhibitionHallProps>;
 } = {
   CuratorAdminPage: async () => (await import('./CuratorAdminPage')).CuratorAdminPage,
-  PublicExhibitionHall: absent,
+  PublicExhibitionHall: async () => (await import('../collections/PublicExhibitionHall')).PublicExhibitionHall,
 };
 
 /** Pushes the loaded screen with `props` and resolves when it closes; at once when there is none. */
