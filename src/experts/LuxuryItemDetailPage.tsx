@@ -17,7 +17,7 @@ import {
 import { type CSSProperties, useState } from 'react';
 import { AppStrings, type CulturalVenue, type SouvenirItem, type UserProfile } from '../core';
 import { chatMyId } from '../discovery/chatIdentity';
-import { AlertDialog, DialogButton, fontFamily, KImage, navigator, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
+import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
 import { InteractiveChatPage } from './InteractiveChatPage';
 import { firstChatMessage, listingImages, NO_REPORT_TEXT, recordValue, submitOffer } from './marketRules';
 
@@ -31,31 +31,18 @@ export interface LuxuryItemDetailPageProps {
 
 const GOLD = '#B8860B';
 
+/** The light round buttons over the photos. */
 function _buildCircleBtn(icon: string, label: string, onTap: () => void, color = '#000000', pressed?: boolean) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={pressed}
+    <CircleButton
+      icon={icon}
+      label={label}
       onClick={onTap}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background: 'rgba(255,255,255,0.7)',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        fontSize: 22,
-        cursor: 'pointer',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" />
-    </button>
+      pressed={pressed}
+      background="rgba(255,255,255,0.7)"
+      color={color}
+      style={{ boxShadow: '0 2px 6px rgba(0,0,0,0.15)', cursor: 'pointer' }}
+    />
   );
 }
 

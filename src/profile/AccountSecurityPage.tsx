@@ -6,8 +6,8 @@ import { chevronForward, logoApple, logoWechat, phonePortraitOutline, shieldChec
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { AppStrings, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, showBottomSheet, showDialog, showSnackBar } from '../ui';
-import { BackTitleBar, GroupTitle, pageStyle, SLATE, Switch, scrollStyle } from './accountScreenParts';
+import { AlertDialog, DialogButton, Switch, showBottomSheet, showDialog, showSnackBar } from '../ui';
+import { BackTitleBar, GroupTitle, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
 import { openExpertApplication } from './neighbours';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;

@@ -14,8 +14,8 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
 import { Address, AppStrings, GlobalData } from '../core';
-import { showBottomSheet, showSnackBar, useRebuild } from '../ui';
-import { BackTitleBar, pageStyle, SLATE, Switch, scrollStyle } from './accountScreenParts';
+import { Switch, showBottomSheet, showSnackBar, useRebuild } from '../ui';
+import { BackTitleBar, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
 
 const ORANGE = '#FF9800';
 

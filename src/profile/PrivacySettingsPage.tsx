@@ -5,8 +5,8 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { AppStrings } from '../core';
 import type { StringKey } from '../strings';
-import { navigator, showBottomSheet } from '../ui';
-import { BackTitleBar, GroupTitle, pageStyle, SLATE, Switch, scrollStyle } from './accountScreenParts';
+import { navigator, Switch, showBottomSheet } from '../ui';
+import { BackTitleBar, GroupTitle, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
 import { BlockListPage } from './BlockListPage';
 import { CommonSubPage } from './CommonSubPage';
 

@@ -14,10 +14,10 @@ import {
 import { Fragment, type ReactNode } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { KorvalinUpdateTile } from '../shell/KorvalinUpdateTile';
-import { AlertDialog, DialogButton, navigator, showDialog, showSnackBar, useRoute } from '../ui';
+import { AlertDialog, DialogButton, navigator, Switch, showDialog, showSnackBar, useRoute } from '../ui';
 import { AboutPage } from './AboutPage';
 import { AccountSecurityPage } from './AccountSecurityPage';
-import { BackTitleBar, Card, GroupTitle, pageStyle, Switch, scrollStyle } from './accountScreenParts';
+import { BackTitleBar, Card, GroupTitle, pageStyle, scrollStyle } from './accountScreenParts';
 import { PrivacySettingsPage } from './PrivacySettingsPage';
 import { UserAgreementPage } from './UserAgreementPage';
 

@@ -5,8 +5,7 @@ import { arrowBack, earthOutline, ellipsisVertical, expand, lockClosed, lockClos
 import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, cloudName, type DiscoveryPost, GlobalData } from '../core';
 import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
-import { KImage, Pager, showSnackBar, useBackHandler, useRoute } from '../ui';
-import { CircleButton } from './CircleButton';
+import { CircleButton, KImage, Pager, showSnackBar, useBackHandler, useRoute } from '../ui';
 import { openGallery } from './openers';
 import { profileImages } from './profileImages';
 import { splitSummary } from './profileRules';

@@ -1,4 +1,5 @@
-// The UI kit every screen uses: navigator, cover observer, snack bars, dialogs, sheets, pager, images, video, theme.
+// The UI kit every screen uses: navigator, cover observer, snack bars, dialogs, sheets, pager, images, video,
+// theme and the small shared screen parts.
 export { AlertDialog, DialogButton, showBottomSheet, showDatePicker, showDialog } from './dialogs';
 export type { AlertDialogProps, DialogButtonProps, DialogOptions, SheetOpenOptions } from './dialogs';
 export { imageUrl, KImage } from './KImage';
@@ -11,6 +12,8 @@ export { navigator, useNavigator } from './navigator';
 export type { Navigator, PushOptions } from './navigator';
 export { Pager } from './Pager';
 export type { PagerHandle, PagerProps } from './Pager';
+export { BackTitleBar, CircleButton, Switch } from './parts';
+export type { BackTitleBarProps, CircleButtonProps, SwitchProps } from './parts';
 export { renderToPng } from './renderToPng';
 export { useBackHandler, useRoute, useRouteAware } from './route';
 export type { RouteHandle } from './route';

@@ -17,7 +17,7 @@ import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState 
 import { AppStrings, GlobalData } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { KImage, showSnackBar, useRoute } from '../ui';
+import { KImage, Switch, showSnackBar, useRoute } from '../ui';
 import {
   canSaveCatalogEntry,
   makeCatalogItem,
@@ -25,7 +25,7 @@ import {
   type RecognizedField,
   requestRecognition,
 } from './catalogRules';
-import { ConsoleSwitch, ConsoleTitleBar, INDIGO, pageStyle, scrollStyle } from './consoleParts';
+import { ConsoleTitleBar, INDIGO, pageStyle, scrollStyle } from './consoleParts';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
 
 const GREEN = '#4CAF50';
@@ -292,7 +292,7 @@ export function AiCatalogingPage() {
             <div style={{ fontWeight: 700 }}>{t('switch_sync')}</div>
             <div style={{ fontSize: 12, color: 'grey', marginTop: 2 }}>{t('switch_sync_desc')}</div>
           </div>
-          <ConsoleSwitch checked={postToFeed} onChange={setPostToFeed} label={t('switch_sync')} colour={GREEN} />
+          <Switch checked={postToFeed} onChange={setPostToFeed} label={t('switch_sync')} color={GREEN} />
         </div>
       </div>
     </div>

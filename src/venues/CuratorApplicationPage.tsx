@@ -19,7 +19,7 @@ import {
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { KImage, navigator, showDialog, showSnackBar } from '../ui';
+import { KImage, navigator, Switch, showDialog, showSnackBar } from '../ui';
 import {
   addStaffId,
   canSubmitApplication,
@@ -30,7 +30,7 @@ import {
   REVIEW_STEPS,
   removeStaffId,
 } from './consoleApplicationRules';
-import { ConsoleSwitch, ConsoleTitleBar, INDIGO, pageStyle, SLATE, scrollStyle } from './consoleParts';
+import { ConsoleTitleBar, INDIGO, pageStyle, SLATE, scrollStyle } from './consoleParts';
 import { CuratorAdminPage } from './CuratorAdminPage';
 
 export interface CuratorApplicationPageProps {
@@ -243,7 +243,7 @@ export function CuratorApplicationPage(_props: CuratorApplicationPageProps) {
                 开启后，AI 将自动识别员工上传的藏品图片并填写参数，提高录入效率。
               </div>
             </div>
-            <ConsoleSwitch checked={aiCataloguing} onChange={setAiCataloguing} label={AppStrings.get('curator_ai_auto')} colour={INDIGO} />
+            <Switch checked={aiCataloguing} onChange={setAiCataloguing} label={AppStrings.get('curator_ai_auto')} color={INDIGO} />
           </div>
         </Card>
 

@@ -1,5 +1,5 @@
 // Small pieces the console's screens and the curator application share: the title bar with its
-// back arrow, an on/off switch, and the refusal screen.
+// back arrow and the refusal screen.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
@@ -72,54 +72,6 @@ export function ConsoleTitleBar({
       </h1>
       <span style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 4 }}>{trailing}</span>
     </header>
-  );
-}
-
-/** An on/off switch; `label` is its accessible name. */
-export function ConsoleSwitch({
-  checked,
-  onChange,
-  label,
-  colour,
-}: {
-  checked: boolean;
-  onChange(v: boolean): void;
-  label: string;
-  colour: string;
-}) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={checked}
-      aria-label={label}
-      onClick={() => onChange(!checked)}
-      style={{
-        position: 'relative',
-        width: 52,
-        height: 32,
-        flex: 'none',
-        borderRadius: 16,
-        border: checked ? 'none' : '2px solid #79747E',
-        background: checked ? colour : '#E7E0EC',
-        padding: 0,
-        transition: 'background 150ms',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: checked ? 24 : 6,
-          width: checked ? 24 : 16,
-          height: checked ? 24 : 16,
-          marginTop: checked ? -12 : -8,
-          borderRadius: '50%',
-          background: checked ? '#fff' : '#79747E',
-          transition: 'left 150ms',
-        }}
-      />
-    </button>
   );
 }
 

@@ -1,9 +1,7 @@
 // Pieces the venue screens share: colours, the venue types' chips data and the plain title bar.
-import { IonIcon } from '@ionic/react';
-import { arrowBack, brush, business, colorPalette, diamond, library, storefront } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { brush, business, colorPalette, diamond, library, storefront } from 'ionicons/icons';
 import { AppStrings, VenueType } from '../core';
-import { useRoute } from '../ui';
+import { BackTitleBar, type BackTitleBarProps } from '../ui';
 
 export const SLATE = '#36454F';
 export const GOLD = '#D4AF37';
@@ -43,45 +41,7 @@ export function venueTypeEntries(): VenueTypeEntry[] {
   return Object.values(VenueType).map((type) => ({ type, name: names[type], ...typeLooks[type] }));
 }
 
-/** A white bar with the back arrow, a centred title and an optional action at the right. */
-export function VenueTitleBar({ title, trailing }: { title: ReactNode; trailing?: ReactNode }) {
-  const route = useRoute();
-  return (
-    <header
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        background: '#fff',
-        boxShadow: '0 1px 0 rgba(0,0,0,0.06)',
-      }}
-    >
-      <button
-        type="button"
-        aria-label={AppStrings.get('venue_a11y_back')}
-        onClick={() => route.close()}
-        style={{ width: 56, height: 56, border: 'none', background: 'transparent', fontSize: 24, color: '#333' }}
-      >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: 700,
-          color: '#222',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </h1>
-      <span style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{trailing}</span>
-    </header>
-  );
+/** The kit's white title bar with the back arrow, named in this area's words. */
+export function VenueTitleBar(props: Omit<BackTitleBarProps, 'backLabel' | 'bold' | 'background'>) {
+  return <BackTitleBar backLabel={AppStrings.get('venue_a11y_back')} {...props} />;
 }
