@@ -157,7 +157,8 @@ function DossierSheet({
     <div
       data-testid="dossier-sheet"
       style={{
-        height: '90vh',
+        // The kit's sheet body has 16 px above its content and stops at 90 % of the screen.
+        height: 'calc(90vh - 16px)',
         display: 'flex',
         flexDirection: 'column',
         background: '#F5F7FA',

@@ -263,7 +263,15 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
       <div style={scrollStyle}>
         <div
           data-testid="media-strip"
-          style={{ display: 'flex', gap: 10, height: 180, overflowX: 'auto', padding: '16px 16px 0' }}
+          style={{
+            display: 'flex',
+            gap: 10,
+            height: 180,
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollbarWidth: 'none',
+            margin: '16px 16px 0',
+          }}
         >
           {item.videoPath !== null ? (
             <div
