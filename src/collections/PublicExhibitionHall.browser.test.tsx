@@ -77,3 +77,20 @@ test('ids that match no record leave the grid empty under the header and preface
   expect(h.tiles()).toEqual([]);
   expect(h.el.querySelector('h1')?.textContent).toBe('青花瓷特展');
 });
+
+test('pulling down at the top enlarges the cover, which settles back when let go', async () => {
+  const h = await open(hall([]));
+  const scroller = h.el.querySelector<HTMLElement>('[data-testid="hall-scroll"]')!;
+  const cover = () => h.el.querySelector<HTMLElement>('header img')!.style.transform;
+  const touch = (type: string, y: number) => {
+    const t = new Touch({ identifier: 1, target: scroller, clientX: 100, clientY: y });
+    scroller.dispatchEvent(
+      new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [t], changedTouches: [t] }),
+    );
+  };
+  touch('touchstart', 200);
+  touch('touchmove', 300);
+  await expect.poll(cover).toBe('scale(1.4)');
+  touch('touchend', 300);
+  await expect.poll(cover).toBe('scale(1)');
+});

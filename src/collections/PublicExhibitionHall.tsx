@@ -4,6 +4,7 @@
 // other from a local file.
 import { IonIcon } from '@ionic/react';
 import { arrowBack, close, play } from 'ionicons/icons';
+import { useRef, useState } from 'react';
 import { AppStrings, type Exhibition, GlobalData, type MuseumItem } from '../core';
 import { KImage, Pager, showBottomSheet, useRoute } from '../ui';
 import { IconButton } from './collectionsUi';
@@ -99,6 +100,13 @@ function ItemSheet({ item, onClose }: { item: MuseumItem; onClose(): void }) {
 export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) {
   const route = useRoute();
   const items = hallItems(exhibition, GlobalData.museumRepo);
+  // Pulling down at the top enlarges the cover; it settles back when let go.
+  const pull = useRef<number | null>(null);
+  const [stretch, setStretch] = useState(0);
+  const releasePull = () => {
+    pull.current = null;
+    setStretch(0);
+  };
 
   const _showItemDetail = (item: MuseumItem) => {
     void showBottomSheet<void>((closeSheet) => <ItemSheet item={item} onClose={() => closeSheet()} />, {
@@ -108,7 +116,19 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: BG }}>
-      <div data-testid="hall-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}>
+      <div
+        data-testid="hall-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+        onTouchStart={(e) => {
+          pull.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
+        }}
+        onTouchMove={(e) => {
+          if (pull.current === null || e.currentTarget.scrollTop > 0) return;
+          setStretch(Math.max(0, e.touches[0].clientY - pull.current));
+        }}
+        onTouchEnd={releasePull}
+        onTouchCancel={releasePull}
+      >
         <header
           style={{
             position: 'sticky',
@@ -124,7 +144,15 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
             <KImage
               src={exhibition.coverImage}
               onFail="none"
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                transform: `scale(${1 + stretch / HEADER})`,
+                transformOrigin: 'center bottom',
+                transition: pull.current === null ? 'transform 200ms' : 'none',
+              }}
             />
           ) : null}
           <div
