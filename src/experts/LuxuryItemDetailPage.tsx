@@ -17,7 +17,7 @@ import {
 import { type CSSProperties, useState } from 'react';
 import { AppStrings, type CulturalVenue, type SouvenirItem, type UserProfile } from '../core';
 import { chatMyId } from '../discovery/chatIdentity';
-import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
+import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, openLazyScreen, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
 import { InteractiveChatPage } from './InteractiveChatPage';
 import { firstChatMessage, listingImages, NO_REPORT_TEXT, recordValue, submitOffer } from './marketRules';
 
@@ -218,16 +218,10 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
     );
   };
 
-  const _goToAiReport = async () => {
-    let Report: typeof import('../appraisal/AiAppraisalReportPage').AiAppraisalReportPage;
-    try {
-      ({ AiAppraisalReportPage: Report } = await import('../appraisal/AiAppraisalReportPage'));
-    } catch (e) {
-      console.log(`❌ AiAppraisalReportPage 加载失败: ${String(e)}`);
-      return;
-    }
-    await navigator.push(() => <Report item={item} />, { name: 'AiAppraisalReportPage' });
-  };
+  const _goToAiReport = () =>
+    openLazyScreen('AiAppraisalReportPage', async () => (await import('../appraisal/AiAppraisalReportPage')).AiAppraisalReportPage, {
+      item,
+    });
 
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>

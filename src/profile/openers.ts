@@ -1,26 +1,26 @@
 // The screens of other areas, and the account screens of this one, that the me tab opens; each
 // is loaded when it is first opened. Every opener resolves when its screen has closed.
 import type { DiscoveryPost, UserProfile } from '../core';
-import { openLazy } from './neighbours';
+import { openLazyScreen } from '../ui';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 
 /** The sign-in screen; `onLogin` receives the signed-in profile (the screen closes itself). */
 export const openLogin = (onLogin: (profile: UserProfile) => void | Promise<void>) =>
-  openLazy('LoginPage', async () => (await import('../shell/LoginPage')).LoginPage, { onLogin });
+  openLazyScreen('LoginPage', async () => (await import('../shell/LoginPage')).LoginPage, { onLogin });
 
 export const openSettings = (user: UserProfile, onLogout: () => void | Promise<void>) =>
-  openLazy('SettingsPage', async () => (await import('./SettingsPage')).SettingsPage, {
+  openLazyScreen('SettingsPage', async () => (await import('./SettingsPage')).SettingsPage, {
     user,
     onLogout,
   });
 
 export const openFriends = () =>
-  openLazy('FriendsPage', async () => (await import('../discovery/FriendsPage')).FriendsPage, {});
+  openLazyScreen('FriendsPage', async () => (await import('../discovery/FriendsPage')).FriendsPage, {});
 
 /** The drafts page; with a profile, a draft published from there is the user's own. */
 export const openDrafts = (user?: UserProfile, onProfileUpdate?: ProfileUpdate) =>
-  openLazy('DraftsPage', async () => (await import('../discovery/DraftsPage')).DraftsPage, { user, onProfileUpdate });
+  openLazyScreen('DraftsPage', async () => (await import('../discovery/DraftsPage')).DraftsPage, { user, onProfileUpdate });
 
 /** The post pager over `posts` itself (it may remove posts from that list). */
 export const openPostDetail = (
@@ -29,7 +29,7 @@ export const openPostDetail = (
   user: UserProfile,
   onProfileUpdate: ProfileUpdate,
 ) =>
-  openLazy('PostDetailPage', async () => (await import('../discovery/PostDetailPage')).PostDetailPage, {
+  openLazyScreen('PostDetailPage', async () => (await import('../discovery/PostDetailPage')).PostDetailPage, {
     posts,
     initialIndex,
     user,
@@ -37,17 +37,17 @@ export const openPostDetail = (
   });
 
 export const openSupport = (user: UserProfile) =>
-  openLazy('SupportPage', async () => (await import('../appraisal/SupportPage')).SupportPage, { user });
+  openLazyScreen('SupportPage', async () => (await import('../appraisal/SupportPage')).SupportPage, { user });
 
 /** The task centre, where coins are earned. */
 export const openTaskCenter = (user: UserProfile, onProfileUpdate: ProfileUpdate) =>
-  openLazy('TaskCenterPage', async () => (await import('./TaskCenterPage')).TaskCenterPage, { user, onProfileUpdate });
+  openLazyScreen('TaskCenterPage', async () => (await import('./TaskCenterPage')).TaskCenterPage, { user, onProfileUpdate });
 
 export const openAddressList = () =>
-  openLazy('AddressListPage', async () => (await import('./AddressListPage')).AddressListPage, {});
+  openLazyScreen('AddressListPage', async () => (await import('./AddressListPage')).AddressListPage, {});
 
 export const openGallery = (images: string[], initialIndex: number) =>
-  openLazy('FullScreenGalleryPage', async () => (await import('../discovery/FullScreenGalleryPage')).FullScreenGalleryPage, {
+  openLazyScreen('FullScreenGalleryPage', async () => (await import('../discovery/FullScreenGalleryPage')).FullScreenGalleryPage, {
     images,
     initialIndex,
   });

@@ -1,5 +1,5 @@
 // The UI kit every screen uses: navigator, cover observer, snack bars, dialogs, sheets, pager, images, video,
-// theme and the small shared screen parts.
+// theme, the small shared screen parts and the opener of screens loaded on first use.
 export { AlertDialog, DialogButton, showBottomSheet, showDatePicker, showDialog } from './dialogs';
 export type { AlertDialogProps, DialogButtonProps, DialogOptions, SheetOpenOptions } from './dialogs';
 export { imageUrl, KImage } from './KImage';
@@ -10,6 +10,8 @@ export { routeObserver } from './layers';
 export type { CoverListener } from './layers';
 export { navigator, useNavigator } from './navigator';
 export type { Navigator, PushOptions } from './navigator';
+export { openLazyScreen } from './openLazyScreen';
+export type { ScreenLoader } from './openLazyScreen';
 export { Pager } from './Pager';
 export type { PagerHandle, PagerProps } from './Pager';
 export { BackTitleBar, CircleButton, Switch } from './parts';

@@ -1,7 +1,7 @@
 // The screens the institution console opens that live elsewhere: the collection screens and the
 // visitor check-in. Each is loaded when first opened; a loader that gives no screen leads nowhere
 // (its opener resolves at once and shows nothing).
-import { openLazy, type ScreenLoader } from './neighbours';
+import { openLazyScreen, type ScreenLoader } from '../ui';
 
 export const consoleScreens: {
   ArchiveManagePage: ScreenLoader<Record<string, never>>;
@@ -19,5 +19,5 @@ export type ConsoleScreen = keyof typeof consoleScreens;
 
 /** Pushes the screen and resolves when it closes; at once when it is not available. */
 export function openConsoleScreen(name: ConsoleScreen): Promise<void> {
-  return openLazy(name, consoleScreens[name], {});
+  return openLazyScreen(name, consoleScreens[name], {});
 }
