@@ -1,6 +1,6 @@
 // Saving an appraisal: the "/save_history" request, the reading of its answer (with the image
 // address rules), and what a stored save puts into the store.
-import { DiscoveryPost, MediaType } from '../core/discoveryPost';
+import { type DiscoveryPost, newImagePost } from '../core/discoveryPost';
 import { jsonTextForm } from '../core/json';
 import { settings } from '../core/settings';
 import type { CollectionEntry } from '../core/store';
@@ -104,23 +104,12 @@ export function collectionEntry(
 
 export function savedPost(result: AiResult, saved: SaveAnswer, username: string, now: Date): DiscoveryPost {
   const id = saved.id === undefined ? String(now.getTime()) : jsonTextForm(saved.id);
-  return new DiscoveryPost({
+  return newImagePost({
     postId: `p_${id}`,
     authorName: username,
     authorAvatar: settings.defaultAvatar,
     images: saved.images,
-    videoUrl: null,
-    musicTitle: null,
-    type: MediaType.image,
     appraisalSummary: savedItemName(result),
-    isPrivate: false,
-    likes: 0,
-    comments: 0,
-    favorites: 0,
-    isLiked: false,
-    isFavorited: false,
-    isFollowed: false,
-    commentList: [],
   });
 }
 

@@ -2,7 +2,7 @@
 // here is background work: it never raises to its caller, prints what went wrong, and leaves
 // the store as it was when a request or its answer fails.
 import { decodeByContentType, decodeUtf8, platform } from '../platform';
-import { DiscoveryPost, MediaType } from './discoveryPost';
+import { DiscoveryPost, newImagePost } from './discoveryPost';
 import { parseIsoDate } from './isoDate';
 import { isJsonObject, jsonTextForm, parseJsonKeepingSource } from './json';
 import { MuseumItem } from './records';
@@ -134,23 +134,12 @@ function readHistoryRecord(r: unknown, realUser: boolean, userName: string): His
   if (category === '') category = subtype !== '' ? subtype : 'museum';
 
   const summary = summaryOf(title, era, valuation, currency, comment, result.analysisPoints);
-  const post = new DiscoveryPost({
+  const post = newImagePost({
     postId,
     authorName: own ? userName : origin,
     authorAvatar: settings.defaultAvatar,
     images,
-    videoUrl: null,
-    musicTitle: null,
-    type: MediaType.image,
     appraisalSummary: summary,
-    isPrivate: false,
-    likes: 0,
-    comments: 0,
-    favorites: 0,
-    isLiked: false,
-    isFavorited: false,
-    isFollowed: false,
-    commentList: [],
   });
 
   const created = present(r.created_at) ? parseIsoDate(jsonTextForm(r.created_at)) : null;

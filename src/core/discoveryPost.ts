@@ -155,3 +155,30 @@ export class DiscoveryPost implements DiscoveryPostFields {
     return this.images.length > 0 ? this.images[0] : '';
   }
 }
+
+/** What a new picture post is made of; it starts public unless said otherwise. */
+export type NewImagePostFields = Pick<DiscoveryPostFields, 'postId' | 'authorName' | 'authorAvatar' | 'images' | 'appraisalSummary'> & {
+  isPrivate?: boolean;
+};
+
+/** A new picture post nobody has reacted to yet: no video or music, no counts, marks or comments. */
+export function newImagePost(f: NewImagePostFields): DiscoveryPost {
+  return new DiscoveryPost({
+    postId: f.postId,
+    authorName: f.authorName,
+    authorAvatar: f.authorAvatar,
+    images: f.images,
+    videoUrl: null,
+    musicTitle: null,
+    type: MediaType.image,
+    appraisalSummary: f.appraisalSummary,
+    isPrivate: f.isPrivate ?? false,
+    likes: 0,
+    comments: 0,
+    favorites: 0,
+    isLiked: false,
+    isFavorited: false,
+    isFollowed: false,
+    commentList: [],
+  });
+}

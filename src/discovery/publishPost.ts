@@ -1,6 +1,6 @@
 // Publishing a post: the recommended tags, the rules of the publish screen's inputs, the upload
 // to "/save_history" and the post it puts at the head of the feed.
-import { DiscoveryPost, MediaType } from '../core/discoveryPost';
+import { type DiscoveryPost, newImagePost } from '../core/discoveryPost';
 import type { UserProfile } from '../core/records';
 import { settings } from '../core/settings';
 import { GlobalData } from '../core/store';
@@ -94,23 +94,13 @@ export function authorAvatar(user: UserProfile): string {
 
 /** The new post of a publish: the photos' local references, title and description as one summary. */
 export function publishedPost(user: UserProfile, s: PublishSnapshot, isPrivate: boolean, nowMs: number): DiscoveryPost {
-  return new DiscoveryPost({
+  return newImagePost({
     postId: `p_user_${nowMs}`,
     authorName: user.username,
     authorAvatar: authorAvatar(user),
     images: [...s.images],
-    videoUrl: null,
-    musicTitle: null,
-    type: MediaType.image,
     appraisalSummary: `${s.title}\n\n${s.desc}`,
     isPrivate,
-    likes: 0,
-    comments: 0,
-    favorites: 0,
-    isLiked: false,
-    isFavorited: false,
-    isFollowed: false,
-    commentList: [],
   });
 }
 
