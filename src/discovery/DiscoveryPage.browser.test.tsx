@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, CloudService, GlobalData, resetStoreForTests } from '../core';
 import { UiRoot } from '../ui';
 import { DiscoveryPage, feedKeyOf } from './DiscoveryPage';
-import { makePost, makeUser, sleep, socialPushes, swipeVertical, tapTwice, uniqueName } from './feedTestSupport';
+import { finger, makePost, makeUser, sleep, socialPushes, swipeVertical, tapTwice, uniqueName } from './feedTestSupport';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -199,6 +199,27 @@ describe('tabs', () => {
     await page.getByRole('button', { name: '去发现更多' }).click();
     await expect.element(page.getByText('暂无关注内容')).toBeVisible();
   });
+});
+
+test('while a picture is pinched larger the feed does not page; at rest it does', async () => {
+  GlobalData.recommendPosts.push(makePost('next'));
+  const { mountedIds } = await open(uniqueName('zoom'));
+  finger('pointerdown', 1, 150, 400);
+  finger('pointerdown', 2, 250, 400, false);
+  for (let i = 1; i <= 6; i++) {
+    finger('pointermove', 1, 150 - 10 * i, 400 - 30 * i);
+    finger('pointermove', 2, 250 + 10 * i, 400, false);
+    await sleep(16);
+  }
+  finger('pointerup', 2, 310, 400, false);
+  finger('pointerup', 1, 90, 220);
+  await expect.element(page.getByText(/×/)).toBeVisible();
+  await swipeVertical(200, 600, 200);
+  await sleep(400);
+  expect(mountedIds()).toEqual(['v1']);
+  await page.getByText(/×/).click();
+  await swipeVertical(200, 600, 200);
+  await expect.poll(mountedIds).toEqual(['next']);
 });
 
 test('a list holding one id twice mounts both pages with their own keys while swiping', async () => {
