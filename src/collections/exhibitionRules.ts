@@ -1,6 +1,6 @@
 // Rules of the online exhibitions: the editor's posters and cover, its save with the optional
 // promotion post, the objects a hall shows and the label of a chosen object.
-import { DiscoveryPost, Exhibition, GlobalData, MediaType, type MuseumItem, settings } from '../core';
+import { Exhibition, GlobalData, type MuseumItem, newImagePost, settings } from '../core';
 
 export const MAX_POSTERS = 5;
 
@@ -69,23 +69,12 @@ export function saveExhibition(d: ExhibitionDraft, ex: Exhibition | null, now: D
   GlobalData.exhibitionList.unshift(created);
   if (d.promoteToFeed) {
     GlobalData.addDiscoveryPost(
-      new DiscoveryPost({
+      newImagePost({
         postId: `ex_promo_${now.getTime()}`,
         authorName: 'My Museum',
         authorAvatar: museumIconImage,
         images,
-        videoUrl: null,
-        musicTitle: null,
-        type: MediaType.image,
         appraisalSummary: `【NEW】${d.title}\n\n${d.description}`,
-        isPrivate: false,
-        likes: 0,
-        comments: 0,
-        favorites: 0,
-        isLiked: false,
-        isFavorited: false,
-        isFollowed: false,
-        commentList: [],
       }),
     );
   }
