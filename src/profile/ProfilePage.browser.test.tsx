@@ -123,6 +123,24 @@ describe('guests', () => {
   });
 });
 
+describe('header', () => {
+  test.each(['zh', 'en', 'kr'] as const)('in %s the three buttons stay clear of the avatar and on screen', async (lang) => {
+    AppStrings.currentLang = lang;
+    try {
+      await open(testProfile());
+      const avatar = page.getByTestId('profile-avatar').element().getBoundingClientRect();
+      for (const key of ['me_edit', 'me_friends', 'me_checkin'] as const) {
+        const box = button(AppStrings.get(key)).element().getBoundingClientRect();
+        const overlaps = box.left < avatar.right && box.top < avatar.bottom && box.bottom > avatar.top;
+        expect(overlaps, key).toBe(false);
+        expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+      }
+    } finally {
+      AppStrings.currentLang = 'zh';
+    }
+  });
+});
+
 describe('check-in', () => {
   test('each tap adds 50 on top of the last one, also before the root answers', async () => {
     const { updates } = await open(testProfile({ coins: 120 }));

@@ -16,6 +16,8 @@ import { StickyHeader } from './StickyHeader';
 
 const SLATE = '#36454F';
 const COVER_HEIGHT = 280;
+// The avatar stands at the left of the card, 20 in and 100 wide with its ring; the buttons start after it.
+const AVATAR_CLEARANCE = 104;
 const TAB_BAR_HEIGHT = 48;
 const CHECK_IN_COINS = 50;
 /** A sideways swipe over the tabs longer than this turns to the next tab. */
@@ -56,9 +58,10 @@ function _buildCapsuleBtn(text: string, onTap: () => void) {
       type="button"
       onClick={onTap}
       style={{
-        padding: '6px 14px',
+        padding: '6px 12px',
         border: 'none',
         borderRadius: 16,
+        whiteSpace: 'nowrap',
         background: '#F0F0F0',
         color: '#222',
         fontSize: 13,
@@ -390,7 +393,17 @@ function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, on
           background: '#fff',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, minHeight: 34 }}>
+        {/* The buttons keep clear of the avatar at the left; longer labels wrap onto a second row. */}
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'flex-end',
+            gap: 8,
+            minHeight: 34,
+            paddingLeft: AVATAR_CLEARANCE,
+          }}
+        >
           {guest ? null : (
             <>
               {_buildCapsuleBtn(AppStrings.get('me_edit'), onEdit)}
