@@ -18,6 +18,24 @@ process.env.VITE_RELAY_PORT = process.env.KORVALIN_TEST_RELAY_PORT;
 
 export default defineConfig({
   plugins: [react()],
+  // Pre-bundled at start, so a cold run does not reload the browser mid-test when a screen first
+  // pulls one of these in.
+  optimizeDeps: {
+    include: [
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-dev-runtime',
+      '@ionic/react',
+      'ionicons/icons',
+      '@capacitor/core',
+      '@material/material-color-utilities',
+      'html-to-image',
+      'pdf-lib',
+      '@pdf-lib/fontkit',
+      'vitest-browser-react',
+    ],
+  },
   test: {
     projects: [
       {
