@@ -127,55 +127,8 @@ export function TopBar({
 }
 
 /** An on/off switch; `label` is its accessible name. */
-export function Switch({
-  checked,
-  onChange,
-  label,
-  color,
-}: {
-  checked: boolean;
-  onChange(v: boolean): void;
-  label: string;
-  color: string;
-}) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={checked}
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onChange(!checked);
-      }}
-      style={{
-        position: 'relative',
-        width: 52,
-        height: 32,
-        flex: 'none',
-        borderRadius: 16,
-        border: checked ? 'none' : '2px solid #79747E',
-        background: checked ? color : '#E7E0EC',
-        padding: 0,
-        transition: 'background 150ms',
-      }}
-    >
-      <span
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: checked ? 24 : 6,
-          width: checked ? 24 : 16,
-          height: checked ? 24 : 16,
-          marginTop: checked ? -12 : -8,
-          borderRadius: '50%',
-          background: checked ? '#fff' : '#79747E',
-          transition: 'left 150ms',
-        }}
-      />
-    </button>
-  );
-}
+/** The switch of the whole application. */
+export { Switch } from '../ui';
 
 const LONG_PRESS_MS = 500;
 const MOVE_SLOP_PX = 10;
