@@ -1,10 +1,11 @@
 // The AI customer-service assistant: a conversation that lives only while the screen is open.
 import { IonContent, IonFooter, IonIcon, IonProgressBar } from '@ionic/react';
 import { person, send } from 'ionicons/icons';
-import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { type ChatMessage, requestAiChatReply } from './aiChatApi';
 import { TopBar } from './aiChatTopBar';
+import { submitOnEnter } from '../ui';
 
 const ACCENT = '#06B6D4';
 
@@ -141,12 +142,7 @@ export function AiChatPage({ user }: { user: UserProfile }) {
     void _callAiApi(text);
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-      e.preventDefault();
-      _handleSend();
-    }
-  };
+  const onKeyDown = submitOnEnter(_handleSend);
 
   const _buildInputBar = () => (
     <div

@@ -2,11 +2,11 @@
 // user writes or answers while the sheet stays open. Only the post's comment count outlives it.
 import { IonIcon } from '@ionic/react';
 import { close, closeCircle, heartOutline, send } from 'ionicons/icons';
-import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { DiscoveryPost, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
-import { colors, KImage, useRebuild, useRoute } from '../ui';
+import { colors, KImage, submitOnEnter, useRebuild, useRoute } from '../ui';
 
 /** One comment; replies are one level deep and accept new entries. */
 export class CommentModel {
@@ -151,12 +151,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
     rebuild();
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-      e.preventDefault();
-      _sendComment();
-    }
-  };
+  const onKeyDown = submitOnEnter(_sendComment);
 
   const replying = AppStrings.get('replying_to');
   const hint = _replyTarget === null ? AppStrings.get('comment_placeholder') : `${replying} ${_replyTarget.author}...`;

@@ -3,10 +3,10 @@
 // sent anywhere and no reply comes.
 import { IonIcon } from '@ionic/react';
 import { happy, imageOutline, person, send } from 'ionicons/icons';
-import { type KeyboardEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
-import { KImage, showSnackBar } from '../ui';
+import { KImage, showSnackBar, submitOnEnter } from '../ui';
 import { TitleBar, useMounted, useScreenOpen } from './expertsUi';
 
 export interface ExpertChatPageProps {
@@ -122,12 +122,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
     }, 1000);
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-      e.preventDefault();
-      _handleSendText();
-    }
-  };
+  const onKeyDown = submitOnEnter(_handleSendText);
 
   const _buildInputBar = () => (
     <div

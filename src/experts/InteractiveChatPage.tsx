@@ -3,11 +3,11 @@
 // that peer appears as theirs. Nothing of the conversation is kept after the screen closes.
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, person } from 'ionicons/icons';
-import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, ChatMessage } from '../core';
 import { relayAddress } from '../discovery/relayAddress';
 import { platform, type SocketConnection } from '../platform';
-import { KImage, showSnackBar } from '../ui';
+import { KImage, showSnackBar, submitOnEnter } from '../ui';
 import { DARK, TitleBar, useMounted, useScreenOpen } from './expertsUi';
 import { incomingMessage, outgoingFrame } from './relayProtocol';
 
@@ -117,12 +117,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
     };
   }, []);
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-      e.preventDefault();
-      _handleSend();
-    }
-  };
+  const onKeyDown = submitOnEnter(_handleSend);
 
   const _buildMessageBubble = (m: ChatMessage, i: number) => (
     <div

@@ -27,3 +27,4 @@ export type { UiRootProps } from './UiRoot';
 export { useRebuild } from './useRebuild';
 export { VideoView } from './VideoView';
 export type { VideoViewProps } from './VideoView';
+export { submitOnEnter } from './submitOnEnter';
