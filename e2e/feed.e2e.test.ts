@@ -1,68 +1,24 @@
 // The feed's road for a signed-in user: like and favourite a post and see both pushes, open the
 // comments, move to the followed feed, and open a post's pictures full screen and pinch them with
 // two real fingers (DevTools touches; Playwright's touchscreen has one finger).
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { fingers, signedIn } from './fixtures';
 import { type AppSession, control, openApp, shot } from './support';
 
 const USER = '藏友小周';
-const PROFILE = {
-  id: 'user_feed_e2e',
-  username: USER,
-  email: 'feed@example.test',
-  coins: 0,
-  memberLevel: 0,
-  velmorId: 'QX7K2M9P',
-  joinDate: '2024-05-01T10:00:00.000',
-  bio: '',
-  gender: '男',
-  location: '',
-  school: '',
-  avatarPath: null,
-  coverPath: null,
-  managedVenueIds: [],
-  isExpert: false,
-};
+const PROFILE = { id: 'user_feed_e2e', username: USER, email: 'feed@example.test' };
 
 let app: AppSession;
 
 beforeAll(async () => {
   await control.reset();
-  app = await openApp({ lang: 'zh', prefs: { saved_user_id: PROFILE.id, user_data: JSON.stringify(PROFILE) } });
+  app = await openApp({ lang: 'zh', prefs: signedIn(PROFILE) });
 });
 
 afterAll(async () => {
   await app?.close();
 });
-
-type Point = { x: number; y: number; id: number };
-
-function fingers(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  return {
-    async tap(x: number, y: number) {
-      await send('touchStart', [{ x, y, id: 1 }]);
-      await send('touchEnd', []);
-    },
-    async swipe(x0: number, y0: number, x1: number, y1: number) {
-      await send('touchStart', [{ x: x0, y: y0, id: 1 }]);
-      for (let i = 1; i <= 8; i++) await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / 8, y: y0 + ((y1 - y0) * i) / 8, id: 1 }]);
-      await send('touchEnd', []);
-    },
-    /** Two fingers `from` apart around (cx, cy), spread to `to` apart. */
-    async pinch(cx: number, cy: number, from: number, to: number) {
-      const at = (d: number): Point[] => [
-        { x: cx - d / 2, y: cy, id: 1 },
-        { x: cx + d / 2, y: cy, id: 2 },
-      ];
-      await send('touchStart', [at(from)[0]]);
-      await send('touchStart', at(from));
-      for (let i = 1; i <= 10; i++) await send('touchMove', at(from + ((to - from) * i) / 10));
-      await send('touchEnd', []);
-    },
-  };
-}
 
 async function pushes() {
   return (await control.requests())
@@ -113,8 +69,7 @@ test('like, favourite, comments, the followed feed and a pinched picture', async
   await page.getByTestId('comments-sheet').getByRole('button', { name: '关闭' }).click();
   await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
 
-  const cdp = await page.context().newCDPSession(page);
-  const touch = fingers(cdp);
+  const touch = await fingers(page);
   await page.getByRole('tab', { name: '关注' }).click();
   await page.getByRole('button', { name: '@青铜老周' }).waitFor();
   await touch.swipe(200, 600, 200, 200);
