@@ -1,0 +1,96 @@
+// The main screens in each language, signed in: none shows a text key in place of its text, a
+// missing value ("undefined", "null", "NaN") or an uncaught error.
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { type Language, loginI18n } from '../src/strings';
+import { type AppSession, control, openApp } from './support';
+
+function savedSignIn(username: string): Record<string, string> {
+  const profile = {
+    id: `user_${username}`,
+    username,
+    email: `${username}@korvalin.app`,
+    coins: 1000,
+    memberLevel: 1,
+    velmorId: 'KV0001',
+    joinDate: '2024-05-01T10:00:00.000',
+    bio: '',
+    gender: '男',
+    location: '',
+    school: '',
+    avatarPath: null,
+    coverPath: null,
+    managedVenueIds: [],
+    isExpert: false,
+  };
+  return { saved_user_id: profile.id, user_data: JSON.stringify(profile) };
+}
+
+const keys = new Set(Object.keys(loginI18n.zh));
+
+/** What is wrong with the text on screen: keys shown raw and missing values. */
+async function faultsOnScreen(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  const raw = [...text.matchAll(/\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g)].map((m) => m[0]).filter((w) => keys.has(w));
+  const missing = [...text.matchAll(/\b(?:undefined|null|NaN|Invalid Date)\b|\[object Object\]/g)].map((m) => m[0]);
+  return [...new Set([...raw, ...missing])];
+}
+
+let app: AppSession | undefined;
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+test.each(['zh', 'en', 'kr'] as const)('in %s the main screens show only their texts', async (lang: Language) => {
+  const t = loginI18n[lang];
+  app = await openApp({ lang, prefs: savedSignIn(`texts${lang}`) });
+  const { page } = app;
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const seen: Record<string, string[]> = {};
+  const look = async (name: string) => {
+    await page.waitForTimeout(300);
+    const faults = await faultsOnScreen(page);
+    if (faults.length) seen[name] = faults;
+  };
+  const back = async () => {
+    await page.goBack();
+    await page.locator('[data-screen]').nth(1).waitFor({ state: 'detached' });
+  };
+
+  await page.locator('[data-tab="0"] [data-post-id]').first().waitFor();
+  await look('feed');
+  await page.locator('[data-nav="1"]').click();
+  await page.getByText(t.ai_upload_title).waitFor();
+  await look('appraisal');
+  await page.locator('[data-nav="3"]').click();
+  await page.getByTestId('venue-card').first().waitFor();
+  await look('museum');
+  await page.getByTestId('venue-card').first().click();
+  await page.locator('[data-screen="CulturalVenueDetailPage"]').waitFor();
+  await look('venue');
+  await back();
+
+  await page.locator('[data-nav="4"]').click();
+  await page.getByTestId('profile-name').waitFor();
+  await look('me');
+  for (const entry of [t.me_wallet, t.me_tasks]) {
+    await page.getByRole('button', { name: t.profile_a11y_menu }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: entry }).click();
+    await page.locator('[data-screen]').nth(1).waitFor();
+    await look(entry);
+    await back();
+  }
+  await page.getByRole('button', { name: t.profile_a11y_settings }).click();
+  await page.getByTestId('update-tile').waitFor();
+  await look('settings');
+
+  expect(seen).toEqual({});
+  expect(errors).toEqual([]);
+});
