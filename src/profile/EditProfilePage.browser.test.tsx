@@ -48,6 +48,12 @@ async function editText(e: Awaited<ReturnType<typeof open>>, label: StringKey, t
 }
 
 describe('EditProfilePage', () => {
+  test('a row value keeps the underscores and descenders of its text in view', async () => {
+    const e = await open(testProfile({ username: 'qa_zhg' }));
+    const el = e.row('edit_name').querySelector('[data-testid="row-value"]') as HTMLElement;
+    expect(el.getBoundingClientRect().height).toBeGreaterThanOrEqual(1.3 * Number.parseFloat(getComputedStyle(el).fontSize));
+  });
+
   test('default location and a bio with an introduction open their editors empty; an empty bio is saved as it is', async () => {
     const e = await open(testProfile({ location: '填写地区', bio: '来介绍一下我' }));
     expect(e.value('edit_loc')).toBe(AppStrings.get('hint_location'));

@@ -39,6 +39,8 @@ function _buildItem(label: string, value: string, onTap?: () => void): ReactNode
           textAlign: 'right',
           color: '#757575',
           fontSize: 15,
+          // A button's line height of 1 would clip descenders and underscores ("qa_zh" read "qa zh").
+          lineHeight: 1.4,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
