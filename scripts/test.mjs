@@ -49,7 +49,11 @@ function vitest(project) {
   if (existsSync(file)) {
     const r = JSON.parse(readFileSync(file, 'utf8'));
     p = r.numPassedTests ?? 0;
-    f = (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0);
+    // Failed tests, plus files that failed without a failed test of their own (an import error).
+    const brokenFiles = (r.testResults ?? []).filter(
+      (t) => t.status === 'failed' && !(t.assertionResults ?? []).some((a) => a.status === 'failed'),
+    ).length;
+    f = (r.numFailedTests ?? 0) + brokenFiles;
   }
   if (!ok && f === 0) f = 1; // the runner failed without a test result (a crash or a setup error)
   passed += p;

@@ -22,6 +22,10 @@ test('a day picked in the calendar is the answer', async () => {
   setUiLanguage('en');
   await render(<UiRoot root={() => <p>home</p>} browserHistory={false} />);
   const picked = showDatePicker({ initial: new Date(2024, 4, 17) });
+  // The calendar scrolls itself to the month of the initial day as it starts; a click before it has
+  // settled can land on another day.
+  await expect.poll(() => document.querySelector('ion-datetime.datetime-ready')).not.toBeNull();
+  await new Promise((r) => setTimeout(r, 400));
   await page.getByRole('button', { name: /May 20/ }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   expect(await picked).toEqual(new Date(2024, 4, 20));
