@@ -30,6 +30,7 @@ const keys = new Set(Object.keys(loginI18n.zh));
 
 /** What is wrong with the text on screen: keys shown raw and missing values. */
 async function faultsOnScreen(page: Page): Promise<string[]> {
+  // biome-ignore lint/performance/useDomNodeTextContent: only the text a person can see counts here
   const text = await page.evaluate(() => document.body.innerText);
   const raw = [...text.matchAll(/\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g)].map((m) => m[0]).filter((w) => keys.has(w));
   const missing = [...text.matchAll(/\b(?:undefined|null|NaN|Invalid Date)\b|\[object Object\]/g)].map((m) => m[0]);

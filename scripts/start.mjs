@@ -8,7 +8,7 @@ function start(name, args) {
   const prefix = `[${name}] `;
   const pipe = (stream, out) =>
     stream.on('data', (d) => {
-      for (const line of d.toString().split('\n')) if (line.trim()) out.write(prefix + line + '\n');
+      for (const line of d.toString().split('\n')) if (line.trim()) out.write(`${prefix}${line}\n`);
     });
   pipe(child.stdout, process.stdout);
   pipe(child.stderr, process.stderr);

@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubblesOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
-import { AppStrings, type ConsultationOrder, type Expert, GlobalData, type UserProfile } from '../core';
+import { AppStrings, type ConsultationOrder, type Expert, type UserProfile } from '../core';
 import { chatMyId } from '../discovery/chatIdentity';
 import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar } from '../ui';
 import { customerAvatar, deskGreeting, finishOrder, orderFee, pendingOrders, shortOrderId, timeOfDay } from './consultation';

@@ -103,7 +103,15 @@ describe('the recognition exchange', () => {
   test('asks for a 30 s limit on the whole answer', async () => {
     const seen: HttpRequest[] = [];
     const http = platform.http;
-    setPlatform({ ...platform, http: { request: (r) => (seen.push(r), http.request(r)) } });
+    setPlatform({
+      ...platform,
+      http: {
+        request: (r) => {
+          seen.push(r);
+          return http.request(r);
+        },
+      },
+    });
     await requestRecognition('/picked/a/first.jpg');
     expect(seen[0]).toMatchObject({ url: `${settings.apiBase}/ai_recognize`, timeoutMs: 30000, timeoutMode: 'whole' });
   });
