@@ -16,18 +16,7 @@ import {
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, type MuseumItem, settings } from '../core';
 import { platform } from '../platform';
-import {
-  AlertDialog,
-  DialogButton,
-  fontFamily,
-  KImage,
-  navigator,
-  renderToPng,
-  showBottomSheet,
-  showDialog,
-  showSnackBar,
-  useRebuild,
-} from '../ui';
+import { fontFamily, KImage, navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useRebuild } from '../ui';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
 import { AssetCard } from './AssetCard';
 import { assetCardName, filterArchive, localizedStatus, removeRecords } from './archiveRules';
@@ -242,20 +231,13 @@ export function ArchiveManagePage() {
 
   const _deleteSelected = async () => {
     const ids = _selectedIds;
-    const confirmed = await showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title={AppStrings.get('dialog_del_title')}
-        content={`${AppStrings.get('dialog_del_content_1')} ${ids.size} ${AppStrings.get('dialog_del_content_2')}`}
-        actions={
-          <>
-            <DialogButton onClick={() => closeDialog(false)}>{AppStrings.get('btn_cancel')}</DialogButton>
-            <DialogButton color={RED} onClick={() => closeDialog(true)}>
-              {AppStrings.get('btn_confirm_del')}
-            </DialogButton>
-          </>
-        }
-      />
-    ));
+    const confirmed = await showConfirmDialog({
+      title: AppStrings.get('dialog_del_title'),
+      content: `${AppStrings.get('dialog_del_content_1')} ${ids.size} ${AppStrings.get('dialog_del_content_2')}`,
+      cancelLabel: AppStrings.get('btn_cancel'),
+      confirmLabel: AppStrings.get('btn_confirm_del'),
+      confirmColor: RED,
+    });
     if (confirmed !== true) return;
     removeRecords(GlobalData.museumRepo, ids);
     endSelection();

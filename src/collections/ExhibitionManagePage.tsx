@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle, createOutline, libraryOutline, trashOutline } from 'ionicons/icons';
 import { AppStrings, type Exhibition, GlobalData, settings } from '../core';
-import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar, useRebuild } from '../ui';
+import { KImage, navigator, showConfirmDialog, showSnackBar, useRebuild } from '../ui';
 import { dayKey } from './archiveRules';
 import { IconButton, PINK, pageStyle, RED, Switch, scrollStyle, TopBar } from './collectionsUi';
 import { ExhibitionEditorPage } from './ExhibitionEditorPage';
@@ -25,20 +25,13 @@ export function ExhibitionManagePage() {
   };
 
   const _deleteExhibition = async (exhibition: Exhibition) => {
-    const confirmed = await showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title={AppStrings.get('dialog_del_title')}
-        content={`${AppStrings.get('dialog_del_ex_content')} 【${exhibition.title}】?`}
-        actions={
-          <>
-            <DialogButton onClick={() => closeDialog(false)}>{AppStrings.get('btn_cancel')}</DialogButton>
-            <DialogButton color={RED} onClick={() => closeDialog(true)}>
-              {AppStrings.get('btn_confirm_del')}
-            </DialogButton>
-          </>
-        }
-      />
-    ));
+    const confirmed = await showConfirmDialog({
+      title: AppStrings.get('dialog_del_title'),
+      content: `${AppStrings.get('dialog_del_ex_content')} 【${exhibition.title}】?`,
+      cancelLabel: AppStrings.get('btn_cancel'),
+      confirmLabel: AppStrings.get('btn_confirm_del'),
+      confirmColor: RED,
+    });
     if (confirmed !== true) return;
     const i = GlobalData.exhibitionList.indexOf(exhibition);
     if (i >= 0) GlobalData.exhibitionList.splice(i, 1);

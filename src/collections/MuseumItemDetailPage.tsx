@@ -14,7 +14,7 @@ import {
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppStrings, GlobalData, type MuseumItem } from '../core';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
+import { showBottomSheet, showConfirmDialog, showSnackBar, useRoute } from '../ui';
 import {
   CONDITION_OPTIONS,
   dayKey,
@@ -216,20 +216,13 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
   };
 
   const _deleteItem = async () => {
-    const confirmed = await showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title="确认删除?"
-        content="删除后无法恢复，确定要将此藏品移除吗？"
-        actions={
-          <>
-            <DialogButton onClick={() => closeDialog(false)}>取消</DialogButton>
-            <DialogButton color={RED} onClick={() => closeDialog(true)}>
-              删除
-            </DialogButton>
-          </>
-        }
-      />
-    ));
+    const confirmed = await showConfirmDialog({
+      title: '确认删除?',
+      content: '删除后无法恢复，确定要将此藏品移除吗？',
+      cancelLabel: '取消',
+      confirmLabel: '删除',
+      confirmColor: RED,
+    });
     if (confirmed !== true) return;
     removeRecords(GlobalData.museumRepo, new Set([item.id]));
     route.close(true);

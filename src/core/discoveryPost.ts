@@ -24,25 +24,8 @@ export interface DiscoveryPostFields {
   commentList: string[];
 }
 
-/** The JSON form, keys in this order. */
-export interface DiscoveryPostJson {
-  postId: string;
-  authorName: string;
-  authorAvatar: string;
-  images: string[];
-  videoUrl: string | null;
-  musicTitle: string | null;
-  type: 'image' | 'video';
-  appraisalSummary: string;
-  isPrivate: boolean;
-  likes: number;
-  comments: number;
-  favorites: number;
-  isLiked: boolean;
-  isFavorited: boolean;
-  isFollowed: boolean;
-  commentList: string[];
-}
+/** The JSON form has the same members; `toJson` writes them in the order above. */
+export type DiscoveryPostJson = DiscoveryPostFields;
 
 export class DiscoveryPost implements DiscoveryPostFields {
   postId: string;
@@ -137,7 +120,7 @@ export class DiscoveryPost implements DiscoveryPostFields {
       images: [...this.images],
       videoUrl: this.videoUrl,
       musicTitle: this.musicTitle,
-      type: this.type === MediaType.video ? 'video' : 'image',
+      type: this.type,
       appraisalSummary: this.appraisalSummary,
       isPrivate: this.isPrivate,
       likes: this.likes,

@@ -19,16 +19,7 @@ import type { UserProfile } from '../core/records';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import {
-  AlertDialog,
-  DialogButton,
-  KImage,
-  showBottomSheet,
-  showDialog,
-  showSnackBar,
-  useBackHandler,
-  useRoute,
-} from '../ui';
+import { KImage, showBottomSheet, showConfirmDialog, showSnackBar, useBackHandler, useRoute } from '../ui';
 import {
   buildPublishRequest,
   DEFAULT_LOCATION,
@@ -215,23 +206,14 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
   };
 
   const _showExitConfirm = async () => {
-    const exit = await showDialog<boolean>(
-      (closeDialog) => (
-        <AlertDialog
-          title={t('title_exit_publish')}
-          content={t('msg_exit_publish_hint')}
-          actions={
-            <>
-              <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-              <DialogButton color={RED} onClick={() => closeDialog(true)}>
-                {t('btn_confirm_exit')}
-              </DialogButton>
-            </>
-          }
-        />
-      ),
-      { barrierDismissible: false },
-    );
+    const exit = await showConfirmDialog({
+      title: t('title_exit_publish'),
+      content: t('msg_exit_publish_hint'),
+      cancelLabel: t('btn_cancel'),
+      confirmLabel: t('btn_confirm_exit'),
+      confirmColor: RED,
+      barrierDismissible: false,
+    });
     if (exit) closeScreen();
   };
 

@@ -6,7 +6,7 @@ import { chevronForward, logoApple, logoWechat, phonePortraitOutline, shieldChec
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { AppStrings, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, Switch, showBottomSheet, showDialog, showSnackBar } from '../ui';
+import { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDialog, showSnackBar, Switch } from '../ui';
 import { BackTitleBar, GroupTitle, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
 import { openExpertApplication } from './neighbours';
 
@@ -303,20 +303,13 @@ export function AccountSecurityPage({ user, onProfileUpdate }: AccountSecurityPa
   };
 
   const _handleDelete = async () => {
-    const confirmed = await showDialog<boolean>((close) => (
-      <AlertDialog
-        title={t('sec_warning')}
-        content={<span style={{ whiteSpace: 'pre-wrap' }}>{t('sec_delete_warn')}</span>}
-        actions={
-          <>
-            <DialogButton onClick={() => close(false)}>{t('sec_think_again')}</DialogButton>
-            <DialogButton color={RED} onClick={() => close(true)}>
-              {t('sec_confirm_delete')}
-            </DialogButton>
-          </>
-        }
-      />
-    ));
+    const confirmed = await showConfirmDialog({
+      title: t('sec_warning'),
+      content: <span style={{ whiteSpace: 'pre-wrap' }}>{t('sec_delete_warn')}</span>,
+      cancelLabel: t('sec_think_again'),
+      confirmLabel: t('sec_confirm_delete'),
+      confirmColor: RED,
+    });
     if (confirmed) showSnackBar({ text: t('sec_delete_submitted'), background: RED });
   };
 

@@ -97,6 +97,36 @@ export function DialogButton({ onClick, color, disabled, children }: DialogButto
   );
 }
 
+export interface ConfirmDialogOptions extends DialogOptions {
+  title?: ReactNode;
+  content?: ReactNode;
+  cancelLabel: ReactNode;
+  confirmLabel: ReactNode;
+  /** The colour of the confirming button (a warning red, for instance). */
+  confirmColor?: string;
+}
+
+/** A question with a cancelling and a confirming button: true when confirmed, else false or undefined. */
+export function showConfirmDialog(o: ConfirmDialogOptions): Promise<boolean | undefined> {
+  return showDialog<boolean>(
+    (close) => (
+      <AlertDialog
+        title={o.title}
+        content={o.content}
+        actions={
+          <>
+            <DialogButton onClick={() => close(false)}>{o.cancelLabel}</DialogButton>
+            <DialogButton color={o.confirmColor} onClick={() => close(true)}>
+              {o.confirmLabel}
+            </DialogButton>
+          </>
+        }
+      />
+    ),
+    { barrierDismissible: o.barrierDismissible },
+  );
+}
+
 /** A calendar in a dialog; resolves with the picked day (local midnight) or undefined when cancelled. */
 export function showDatePicker(opts: { initial: Date; first?: Date; last?: Date }): Promise<Date | undefined> {
   return showDialog<Date>((close) => (
