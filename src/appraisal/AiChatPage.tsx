@@ -6,6 +6,7 @@ import { AppStrings, type UserProfile } from '../core';
 import { type ChatMessage, requestAiChatReply } from './aiChatApi';
 import { TopBar } from './aiChatTopBar';
 import { submitOnEnter } from '../ui';
+import { errorText } from '../core/errorText';
 
 const ACCENT = '#06B6D4';
 
@@ -124,7 +125,7 @@ export function AiChatPage({ user }: { user: UserProfile }) {
     try {
       reply = await requestAiChatReply(_messages.current, text);
     } catch (e) {
-      console.log(`Chat AI Error: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Chat AI Error: ${errorText(e)}`);
       reply = AppStrings.get('msg_ai_error_retry');
     }
     if (!mounted.current) return;

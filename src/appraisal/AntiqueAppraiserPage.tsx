@@ -58,6 +58,7 @@ import {
   savedPost,
   saveSuccessText,
 } from './saveAppraisal';
+import { errorText } from '../core/errorText';
 
 const SLATE = '#36454F';
 const GREEN = '#4CAF50';
@@ -154,7 +155,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       const picked = await platform.picker.pickImages({ quality: 60, maxWidth: 1920 });
       if (picked.length > 0 && mounted.current) setImages((list) => [...list, ...picked.map((p) => p.ref)]);
     } catch (e) {
-      console.log(`Image picker error: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Image picker error: ${errorText(e)}`);
     }
   };
 

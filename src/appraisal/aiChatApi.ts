@@ -4,6 +4,7 @@
 import { AppStrings } from '../core';
 import { settings } from '../core/settings';
 import { decodeUtf8, type HttpResponse, platform } from '../platform';
+import { errorText } from '../core/errorText';
 
 /** One message of the conversation; a role other than "user" is drawn as the assistant's. */
 export interface ChatMessage {
@@ -59,7 +60,7 @@ export function readAiChatReply(res: HttpResponse): string {
   try {
     data = JSON.parse(decodeUtf8(res.body));
   } catch (e) {
-    throw new AiChatError(`unreadable answer: ${e instanceof Error ? e.message : String(e)}`);
+    throw new AiChatError(`unreadable answer: ${errorText(e)}`);
   }
   if (!isObject(data)) throw new AiChatError('the answer is not a JSON object');
   let reply = step(data, 'reply');

@@ -4,6 +4,7 @@ import { isWholeNumber, jsonTextForm, parseJsonKeepingSource } from '../core/jso
 import { settings } from '../core/settings';
 import { type Http, type HttpRequest, type HttpResponse, HttpTimeoutError } from '../platform/types';
 import { type AiResult, isJsonObject } from './aiResult';
+import { errorText } from '../core/errorText';
 
 export type CategoryIcon = 'bag' | 'flower' | 'shield' | 'coin' | 'book' | 'diamond' | 'landscape';
 
@@ -148,7 +149,7 @@ export function readTabAnswer(res: HttpResponse, noMessage: string): Record<stri
   try {
     data = parseJsonKeepingSource(text);
   } catch (e) {
-    throw new AppraisalFailure(`服务器的回答不是有效的 JSON: ${e instanceof Error ? e.message : String(e)}`);
+    throw new AppraisalFailure(`服务器的回答不是有效的 JSON: ${errorText(e)}`);
   }
   if (!isJsonObject(data)) throw new AppraisalFailure('服务器的回答不是 JSON 对象');
   if (data.status !== 'success') {

@@ -21,10 +21,7 @@ import { ArchiveEntryPage } from './ArchiveEntryPage';
 import { AssetCard } from './AssetCard';
 import { assetCardName, filterArchive, localizedStatus, removeRecords } from './archiveRules';
 import { BLUE, GREEN, IconButton, INK, pageStyle, RED, scrollStyle, TopBar, usePress } from './collectionsUi';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorText } from '../core/errorText';
 
 function _buildMetaTag(label: string, value: string) {
   return (

@@ -4,6 +4,7 @@
 import { platform } from '../platform';
 import type { Ads, RewardedAd } from '../platform/types';
 import { settings } from './settings';
+import { errorText } from './errorText';
 
 export class AdHelper {
   private ad: RewardedAd | null = null;
@@ -34,7 +35,7 @@ export class AdHelper {
       });
     } catch (e) {
       // A service that throws instead of calling back must not leave the helper stuck in loading.
-      console.log(`❌ 广告加载失败: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`❌ 广告加载失败: ${errorText(e)}`);
       this.ad = null;
       this.loading = false;
     }
@@ -79,7 +80,7 @@ export class AdHelper {
         },
       });
     } catch (e) {
-      failed(e instanceof Error ? e.message : String(e));
+      failed(errorText(e));
     }
   }
 }

@@ -41,6 +41,7 @@ import {
   uploadPost,
   withTag,
 } from './publishPost';
+import { errorText } from '../core/errorText';
 
 const SLATE = '#36454F';
 const GREEN = '#4CAF50';
@@ -197,7 +198,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
       recordPublished(publishedPost(author, snapshot, false, Date.now()));
       finishPublished(author);
     } catch (e) {
-      console.log(`❌ 上传云端失败: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`❌ 上传云端失败: ${errorText(e)}`);
       if (!gone.current) showSnackBar({ text: PUBLISH_FAILED_TEXT });
     } finally {
       uploading.current = false;

@@ -10,6 +10,7 @@ import { platform, type SocketConnection } from '../platform';
 import { KImage, showSnackBar, submitOnEnter } from '../ui';
 import { DARK, TitleBar, useMounted, useScreenOpen } from './expertsUi';
 import { incomingMessage, outgoingFrame } from './relayProtocol';
+import { errorText } from '../core/errorText';
 
 export interface InteractiveChatPageProps {
   /** This client's id on the relay. */
@@ -102,7 +103,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
         });
         setConnected(true);
       } catch (e) {
-        console.log(`Connection failed: ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`Connection failed: ${errorText(e)}`);
       }
     };
     _connectToServer();

@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import { KImage, showBottomSheet, showSnackBar, useRoute } from '../ui';
 import { DARK, PopupList, TitleBar, useMounted } from './expertsUi';
 import { type EditorFields, editorChoices, editorResult, editorStart, type ProductMap } from './productRules';
+import { errorText } from '../core/errorText';
 
 export interface ProductPublishPageProps {
   product: ProductMap;
@@ -85,7 +86,7 @@ export function ProductPublishPage({ product }: ProductPublishPageProps) {
       if (picked === null || !mounted.current) return;
       setFields((f) => ({ ...f, images: [...f.images, picked.ref] }));
     } catch (e) {
-      if (mounted.current) showSnackBar({ text: `Error: ${e instanceof Error ? e.message : String(e)}` });
+      if (mounted.current) showSnackBar({ text: `Error: ${errorText(e)}` });
     }
   };
 

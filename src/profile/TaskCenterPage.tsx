@@ -31,6 +31,7 @@ import {
   type TaskId,
   taskProgress,
 } from './taskCenterRules';
+import { errorText } from '../core/errorText';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 
@@ -124,7 +125,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     try {
       platform.ads.loadRewarded(settings.adUnitId, { onLoaded, onFailed });
     } catch (e) {
-      onFailed(e instanceof Error ? e.message : String(e));
+      onFailed(errorText(e));
     }
   };
 
@@ -188,7 +189,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
         },
       });
     } catch (e) {
-      console.log(`Ad failed to show: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Ad failed to show: ${errorText(e)}`);
       finished();
     }
   };

@@ -1,6 +1,7 @@
 // The entry routine: starts the outside services the application needs from the first moment.
 // Each step waits for the one before; a service that fails or does not answer in time is
 // printed and passed over, so the start never stays on the splash.
+import { errorText } from '../core/errorText';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 
@@ -9,11 +10,7 @@ export const START_GUARD_MS = 3000;
 
 export const KEY_HASH_CLOSING_LINE = '='.repeat(50);
 
-/** The text of an error as the console and snack bars show it. */
-export function errorText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
-}
+export { errorText };
 
 /** Resolves or rejects as `p` does, or rejects once `ms` have passed without an answer. */
 export function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {

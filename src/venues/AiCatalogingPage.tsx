@@ -27,6 +27,7 @@ import {
 } from './catalogRules';
 import { ConsoleTitleBar, INDIGO, pageStyle, scrollStyle } from './consoleParts';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
+import { errorText } from '../core/errorText';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -119,7 +120,7 @@ export function AiCatalogingPage() {
       if (fill.error !== null) throw fill.error;
       if (mounted.current) showSnackBar({ text: AppStrings.get('msg_ai_success'), background: GREEN });
     } catch (e) {
-      console.log(`AI Recognize Error: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`AI Recognize Error: ${errorText(e)}`);
       if (mounted.current) showSnackBar({ text: AppStrings.get('msg_ai_fail'), background: RED });
     } finally {
       if (mounted.current) setBusy(false);

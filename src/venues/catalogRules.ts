@@ -11,6 +11,7 @@ import {
 } from '../core';
 import { settings } from '../core/settings';
 import { bytesToBase64, decodeUtf8, platform } from '../platform';
+import { errorText } from '../core/errorText';
 
 export const RECOGNIZE_TIMEOUT_MS = 30000;
 
@@ -52,7 +53,7 @@ export function readRecognition(status: number, body: Uint8Array): RecognitionFi
   try {
     data = parseJsonKeepingSource(decodeUtf8(body));
   } catch (e) {
-    return { fields: {}, error: new RecognizeError(`unreadable answer: ${e instanceof Error ? e.message : String(e)}`) };
+    return { fields: {}, error: new RecognizeError(`unreadable answer: ${errorText(e)}`) };
   }
   if (!isJsonObject(data)) return { fields: {}, error: new RecognizeError('the answer is not a JSON object') };
   const fields: Partial<Record<RecognizedField, string>> = {};
