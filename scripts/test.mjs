@@ -15,6 +15,7 @@ mkdirSync(out, { recursive: true });
 let passed = 0;
 let failed = 0;
 const lines = [];
+const failures = [];
 
 function run(cmd, args) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
@@ -54,6 +55,17 @@ function vitest(project) {
       (t) => t.status === 'failed' && !(t.assertionResults ?? []).some((a) => a.status === 'failed'),
     ).length;
     f = (r.numFailedTests ?? 0) + brokenFiles;
+    for (const t of r.testResults ?? []) {
+      const name = String(t.name ?? '').replace(`${process.cwd()}/`, '');
+      const bad = (t.assertionResults ?? []).filter((a) => a.status === 'failed');
+      for (const a of bad) {
+        const why = String(a.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+        failures.push(`${project}: ${name} > ${a.fullName ?? a.title}\n    ${why}`);
+      }
+      if (t.status === 'failed' && bad.length === 0) {
+        failures.push(`${project}: ${name}\n    ${String(t.message ?? '').split('\n')[0].slice(0, 300)}`);
+      }
+    }
   }
   if (!ok && f === 0) f = 1; // the runner failed without a test result (a crash or a setup error)
   passed += p;
@@ -71,6 +83,7 @@ if (want('android')) {
   step('android', 'sh', ['-c', 'npx vite build --logLevel warn && npx cap sync android']);
 }
 
+if (failures.length > 0) console.log(`\nfailed:\n${failures.join('\n')}`);
 console.log(`\n${lines.join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
