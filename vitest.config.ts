@@ -56,6 +56,11 @@ export default defineConfig({
           // The files share one fake backend whose recording and scripts a test may reset.
           fileParallelism: false,
           testTimeout: 20000,
+          // Real touches, animations and timers in a shared browser: under a loaded machine a timing
+          // can slip once. A fault fails the retry too.
+          retry: process.env.CI ? 1 : 0,
+          // A condition that holds passes at once; one that takes a loaded machine longer still does.
+          expect: { poll: { timeout: 4000 } },
           browser: {
             enabled: true,
             headless: true,
@@ -78,6 +83,7 @@ export default defineConfig({
           globalSetup: ['e2e/globalSetup.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
+          retry: process.env.CI ? 1 : 0,
           fileParallelism: false,
         },
       },

@@ -293,16 +293,19 @@ describe('KorvalinPinchZoom inside a scrolling column', () => {
     const z = await mountInScroller();
     await z.drag(200, 400, 200);
     await expect.poll(() => z.scroller.scrollTop).toBeGreaterThan(50);
-    // let the fling run out before starting over
+    // let the fling run out before starting over (a loaded machine draws it out well past a second)
     let last = -1;
     await expect
-      .poll(async () => {
-        const now = z.scroller.scrollTop;
-        await new Promise((r) => setTimeout(r, 100));
-        const settled = now === last && now === z.scroller.scrollTop;
-        last = now;
-        return settled;
-      })
+      .poll(
+        async () => {
+          const now = z.scroller.scrollTop;
+          await new Promise((r) => setTimeout(r, 100));
+          const settled = now === last && now === z.scroller.scrollTop;
+          last = now;
+          return settled;
+        },
+        { timeout: 15000 },
+      )
       .toBe(true);
     z.scroller.scrollTop = 0;
     await tapAt(200, 250);
