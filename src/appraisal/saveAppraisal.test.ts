@@ -11,7 +11,6 @@ import {
   type SaveAnswer,
   savedPost,
   saveSuccessText,
-  upgradeOwnAddress,
 } from './saveAppraisal';
 
 const BASE = 'https://api.korvalin.example';
@@ -44,9 +43,8 @@ describe('image addresses of a save answer', () => {
   });
 
   test('a backend reached over plain http keeps its addresses as they are', () => {
-    expect(upgradeOwnAddress('http://127.0.0.1:8787/uploads/1.jpg', 'http://127.0.0.1:8787')).toBe(
-      'http://127.0.0.1:8787/uploads/1.jpg',
-    );
+    const saved = readSaveAnswer(answer({ images: ['http://127.0.0.1:8787/uploads/1.jpg'] }), 'http://127.0.0.1:8787');
+    expect(saved.images).toEqual(['http://127.0.0.1:8787/uploads/1.jpg']);
   });
 });
 

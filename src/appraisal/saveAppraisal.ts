@@ -1,5 +1,6 @@
 // Saving an appraisal: the "/save_history" request, the reading of its answer (with the image
 // address rules), and what a stored save puts into the store.
+import { upgradeOwnAddress } from '../core/cloud';
 import { type DiscoveryPost, newImagePost } from '../core/discoveryPost';
 import { jsonTextForm } from '../core/json';
 import { settings } from '../core/settings';
@@ -22,25 +23,6 @@ export function buildSaveRequest(username: string, result: AiResult, images: rea
     ],
     files: images.slice(0, SAVE_MAX_IMAGES).map((ref) => ({ field: 'images', ref })),
   };
-}
-
-/**
- * The backend reports its own addresses as plain http; while it is reached over https they get
- * "https://" in place of "http://". Any other address stays as it is.
- */
-export function upgradeOwnAddress(address: string, apiBase: string = settings.apiBase): string {
-  let base: URL;
-  try {
-    base = new URL(apiBase);
-  } catch {
-    return address;
-  }
-  if (base.protocol !== 'https:') return address;
-  const own = `http://${base.host}`;
-  if (!address.startsWith(own)) return address;
-  const next = address.charAt(own.length);
-  if (next !== '' && next !== '/' && next !== '?' && next !== '#' && next !== ':') return address;
-  return `https://${address.slice('http://'.length)}`;
 }
 
 export interface SaveAnswer {

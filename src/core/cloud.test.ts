@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CloudService, cloudName, normaliseImageRef, resetSocialPullsForTests, syncSocialToCloud } from './cloud';
+import { CloudService, cloudName, normaliseImageRef, resetSocialPullsForTests, syncSocialToCloud, upgradeOwnAddress } from './cloud';
 import { DiscoveryPost } from './discoveryPost';
 import { settings } from './settings';
 import { GlobalData, resetStoreForTests } from './store';
@@ -205,8 +205,16 @@ describe('the history pull', () => {
     ['//u/1.jpg', 'https://api.korvalin.com//u/1.jpg'],
     ['u/1.jpg', 'https://api.korvalin.com/u/1.jpg'],
     ['   ', ''],
+    ['http://api.korvalin.com.evil/1.jpg', 'http://api.korvalin.com.evil/1.jpg'],
   ])('image reference %j becomes %j', (ref, expected) => {
     expect(normaliseImageRef(ref, 'https://api.korvalin.com')).toBe(expected);
+  });
+
+  test('the backend is its host name, whatever port its address names, for a pull and a save alike', () => {
+    expect(normaliseImageRef('http://api.korvalin.com/u/1.jpg', 'https://api.korvalin.com:8443')).toBe('https://api.korvalin.com/u/1.jpg');
+    expect(upgradeOwnAddress('http://api.korvalin.com:8443/u/1.jpg', 'https://api.korvalin.com:8443')).toBe(
+      'https://api.korvalin.com:8443/u/1.jpg',
+    );
   });
 
   test('against a plain-http development backend its own addresses stay as they are', () => {

@@ -39,22 +39,33 @@ function textOr(o: Record<string, unknown>, key: string, absent = ''): string {
 }
 
 /**
+ * The backend reports its own addresses as plain http; while it is reached over https they get
+ * "https://" in place of "http://". Its own means on its host name, whatever the port; any other
+ * address (including a host that merely starts alike) stays as it is.
+ */
+export function upgradeOwnAddress(address: string, apiBase: string = settings.apiBase): string {
+  let base: URL;
+  try {
+    base = new URL(apiBase);
+  } catch {
+    return address;
+  }
+  if (base.protocol !== 'https:' || base.hostname === '') return address;
+  const own = `http://${base.hostname}`;
+  if (!address.startsWith(own)) return address;
+  const next = address.charAt(own.length);
+  if (next !== '' && next !== '/' && next !== '?' && next !== '#' && next !== ':') return address;
+  return `https://${address.slice('http://'.length)}`;
+}
+
+/**
  * One image reference of a history record as the app loads it: an address on the backend's own
  * host sent as "http://" is taken over HTTPS (when the backend itself is HTTPS), other network
  * addresses stay, and anything else is a path under the backend's base address. "" when empty.
  */
 export function normaliseImageRef(ref: string, base: string = settings.apiBase): string {
-  const r = ref.trim();
+  const r = upgradeOwnAddress(ref.trim(), base);
   if (r === '') return '';
-  if (base.startsWith('https://')) {
-    let host = '';
-    try {
-      host = new URL(base).hostname;
-    } catch {
-      host = '';
-    }
-    if (host !== '' && r.startsWith(`http://${host}`)) return `https://${r.slice('http://'.length)}`;
-  }
   if (r.startsWith('http')) return r;
   return `${base}/${r.startsWith('/') ? r.slice(1) : r}`;
 }

@@ -348,6 +348,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
           count={images.length}
           direction="horizontal"
           locked={_isZoomed}
+          reportMidway
           onPageChanged={(i) => setCurrentImageIndex(i)}
           renderPage={(i) => _buildImage(images[i])}
         />
@@ -652,7 +653,7 @@ function FullAppraisalSheet({ post, onClose }: { post: DiscoveryPost; onClose: (
                     background: '#E0E0E0',
                   }}
                 >
-                  <KImage src={src} fit="cover" className="feed-thumb" style={{ width: 110, height: 110 }} />
+                  <KImage src={src} fit="cover" onFail="none" style={{ width: 110, height: 110 }} />
                   <span
                     style={{
                       position: 'absolute',

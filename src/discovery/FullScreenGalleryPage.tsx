@@ -39,6 +39,7 @@ export function FullScreenGalleryPage({ images, initialIndex }: FullScreenGaller
         count={images.length}
         initialPage={initialIndex}
         locked={isZoomed}
+        reportMidway
         onPageChanged={(i) => {
           setCurrentIndex(i);
           setIsZoomed(false);

@@ -159,7 +159,7 @@ test('paging away from a playing video stops it with its page; paging back plays
   await swipeVertical(200, 600, 200);
   await expect.element(p.counter()).toHaveTextContent('2 / 2');
   // Off screen, its page and player are gone.
-  expect(video()).toBeNull();
+  await expect.poll(() => video()).toBeNull();
   await swipeVertical(200, 200, 600);
   await expect.element(p.counter()).toHaveTextContent('1 / 2');
   await expect.poll(() => video()?.paused).toBe(false);

@@ -145,6 +145,7 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
             direction="vertical"
             count={posts.length}
             initialPage={_currentIndex}
+            reportMidway
             onPageChanged={(i) => setCurrentIndex(i)}
             keyOf={(i) => pagerKeyOf(posts, i)}
             renderPage={(i) => {

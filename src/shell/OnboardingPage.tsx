@@ -4,7 +4,7 @@ import { arrowForward, cloudDone, gitNetworkOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings } from '../core/strings';
 import { settings } from '../core/settings';
-import { Pager, type PagerHandle } from '../ui';
+import { easeOutQuart, Pager, type PagerHandle } from '../ui';
 
 const ACCENT = '#06B6D4';
 
@@ -84,7 +84,7 @@ export function OnboardingPage({ onDone, images = settings.onboardingImages }: O
 
   const next = () => {
     if (last) onDone();
-    else pager.current?.animateToPage(index + 1, 500);
+    else pager.current?.animateToPage(index + 1, 500, easeOutQuart);
   };
 
   return (

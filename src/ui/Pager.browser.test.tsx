@@ -19,13 +19,15 @@ async function frames(n = 2) {
   for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => r(null)));
 }
 
-async function renderPager(props: { direction?: 'horizontal' | 'vertical'; locked?: boolean; count?: number } = {}) {
+async function renderPager(
+  props: { direction?: 'horizontal' | 'vertical'; locked?: boolean; count?: number; reportMidway?: boolean } = {},
+) {
   const ref = createRef<PagerHandle>();
   const changed = vi.fn();
   const renderPage = vi.fn((i: number) => <div>page {i}</div>);
   const screen = await render(
     <div style={{ width: 300, height: 400 }}>
-      <Pager ref={ref} count={props.count ?? 1000} renderPage={renderPage} direction={props.direction} locked={props.locked} onPageChanged={changed} />
+      <Pager ref={ref} count={props.count ?? 1000} renderPage={renderPage} direction={props.direction} locked={props.locked} onPageChanged={changed} reportMidway={props.reportMidway} />
     </div>,
   );
   const root = screen.container.querySelector('.kit-pager') as HTMLElement;
@@ -55,6 +57,23 @@ test.each([
   pointer(root, 'pointerup', 200 + dx, 300 + dy);
   await expect.poll(() => changed.mock.calls).toEqual([[1]]);
   expect(mounted(root)).toEqual([1]);
+});
+
+test('reporting midway tells of the page mostly in view during the drag, and again if it springs back', async () => {
+  const { root, changed } = await renderPager({ reportMidway: true });
+  pointer(root, 'pointerdown', 250, 300);
+  pointer(root, 'pointermove', 240, 300);
+  pointer(root, 'pointermove', 180, 300);
+  await frames();
+  expect(changed).not.toHaveBeenCalled();
+  pointer(root, 'pointermove', 80, 300);
+  await expect.poll(() => changed.mock.calls).toEqual([[1]]);
+  pointer(root, 'pointermove', 200, 300);
+  await expect.poll(() => changed.mock.calls).toEqual([[1], [0]]);
+  await sleep(200);
+  pointer(root, 'pointerup', 200, 300);
+  await sleep(500);
+  expect(changed.mock.calls).toEqual([[1], [0]]);
 });
 
 test('a short fling turns the page; a short slow drag springs back', async () => {

@@ -12,9 +12,14 @@ import {
   useState,
 } from 'react';
 
+/** An easing curve over 0..1. */
+export type Ease = (t: number) => number;
+export const easeInOutCubic: Ease = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+export const easeOutQuart: Ease = (t) => 1 - (1 - t) ** 4;
+
 export interface PagerHandle {
-  /** Moves to page i over ms milliseconds (default 300). */
-  animateToPage(i: number, ms?: number): void;
+  /** Moves to page i over ms milliseconds (default 300), on the given curve (default ease-in-out cubic). */
+  animateToPage(i: number, ms?: number, ease?: Ease): void;
   jumpToPage(i: number): void;
   /** The page on screen (the nearest one while moving). */
   readonly page: number;
@@ -27,6 +32,8 @@ export interface PagerProps {
   initialPage?: number;
   /** Called with the page the pager settled on, when it differs from the previous one. */
   onPageChanged?(i: number): void;
+  /** Report a page as soon as it is the one mostly in view, while a swipe or animation is still under way. */
+  reportMidway?: boolean;
   /** No swiping by the user (the page's own gestures, e.g. a zoomed image, take over). */
   locked?: boolean;
   keyOf?(i: number): string;
@@ -64,6 +71,7 @@ export function Pager({
   direction = 'horizontal',
   initialPage = 0,
   onPageChanged,
+  reportMidway = false,
   locked = false,
   keyOf,
   className,
@@ -85,6 +93,8 @@ export function Pager({
   const me = useRef(Symbol('pager')).current;
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
+  const midway = useRef(reportMidway);
+  midway.current = reportMidway;
   const countRef = useRef(count);
   countRef.current = count;
 
@@ -107,6 +117,13 @@ export function Pager({
         setRange([lo, hi]);
       }
       place();
+      if (midway.current) {
+        const near = clamp(Math.round(p), 0, Math.max(0, countRef.current - 1));
+        if (settled.current !== near) {
+          settled.current = near;
+          changed.current?.(near);
+        }
+      }
     },
     [place],
   );
@@ -153,9 +170,9 @@ export function Pager({
   useImperativeHandle(
     ref,
     () => ({
-      animateToPage(i: number, ms = 300) {
+      animateToPage(i: number, ms = 300, ease: Ease = easeInOutCubic) {
         const target = clamp(Math.round(i), 0, Math.max(0, countRef.current - 1));
-        animate(target, ms, (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2));
+        animate(target, ms, ease);
       },
       jumpToPage(i: number) {
         stopAnimation();

@@ -39,7 +39,14 @@ export function UiRoot({ root, browserHistory = true }: UiRootProps) {
       clearSnackBars();
     };
   }, []);
-  useEffect(() => platform.app.onBackButton(() => handleBack()), []);
+  // The system back on the only screen, when that screen does not take it, leaves the app as usual.
+  useEffect(
+    () =>
+      platform.app.onBackButton(() => {
+        if (!handleBack()) void platform.app.exit();
+      }),
+    [],
+  );
   useEffect(() => (browserHistory ? startBrowserHistory() : undefined), [browserHistory]);
   return (
     <IonApp>

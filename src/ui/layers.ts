@@ -186,19 +186,26 @@ export function addLayer<T>(opts: AddOptions): {
   return { id, result, close: layer.close };
 }
 
-/** The system or browser back: the top layer's own handlers first, then it closes if it may. */
-export function handleBack(): void {
+/**
+ * The system or browser back: the top layer's own handlers first, then it closes if it may.
+ * False when nothing took it: the only screen is showing and has no handler of its own.
+ */
+export function handleBack(): boolean {
   const top = topLayer();
-  if (!top) return;
+  if (!top) return false;
   const handlers = [...(backHandlers.get(top.id) ?? [])];
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) return;
+    if (handlers[i]()) return true;
   }
   if (top.kind === 'screen') {
-    if (liveScreens().length > 1) top.close(undefined);
-    return;
+    if (liveScreens().length > 1) {
+      top.close(undefined);
+      return true;
+    }
+    return false;
   }
   if (top.dismissible) top.close(undefined);
+  return true;
 }
 
 export function addBackHandler(layerId: number, h: BackHandler): () => void {

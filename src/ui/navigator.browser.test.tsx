@@ -10,13 +10,16 @@ import { UiRoot } from './UiRoot';
 
 const original = platform;
 let systemBack: (() => void) | null = null;
+const exit = vi.fn(async () => {});
 
 beforeEach(() => {
   systemBack = null;
+  exit.mockClear();
   setPlatform({
     ...original,
     app: {
       ...original.app,
+      exit,
       onBackButton(handler) {
         systemBack = handler;
         return () => {
@@ -95,10 +98,6 @@ test('a pushed screen gives back the value it closes with; back gives undefined;
   pressBack();
   expect(await backed).toBeUndefined();
   await expect.element(page.getByRole('button', { name: 'home 2' })).toBeVisible();
-
-  // Back on the first screen with nothing to close does nothing.
-  pressBack();
-  await expect.element(page.getByRole('button', { name: 'home 2' })).toBeVisible();
 });
 
 test('closing twice resolves once and pops only that screen', async () => {
@@ -132,12 +131,25 @@ test('a screen can refuse back and is told of each press', async () => {
   expect(told).toHaveBeenCalledTimes(3);
 });
 
+test('back on the only screen leaves the app unless that screen takes it', async () => {
+  await start();
+  await expect.element(page.getByText('home 0')).toBeVisible();
+  const pushed = navigator.push(() => <Second />);
+  await expect.element(page.getByText('second screen')).toBeVisible();
+  pressBack();
+  await pushed;
+  expect(exit).not.toHaveBeenCalled();
+  pressBack();
+  expect(exit).toHaveBeenCalledOnce();
+});
+
 test('the first screen can take back itself', async () => {
   const told = vi.fn(() => true);
   await start(<BackTakingHome onBack={told} />);
   await expect.element(page.getByText('home')).toBeVisible();
   pressBack();
   expect(told).toHaveBeenCalledOnce();
+  expect(exit).not.toHaveBeenCalled();
 });
 
 test('the cover observer reports screens, sheets and dialogs opening above and closing', async () => {
