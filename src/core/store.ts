@@ -123,7 +123,7 @@ export class GlobalData {
     return new UserProfile({
       id: 'guest',
       velmorId: '000000',
-      email: `guest@${settings.guestMailDomain}`,
+      email: settings.guestEmail,
       username: AppStrings.get('guest_name'),
       bio: AppStrings.get('guest_hint_start'),
       memberLevel: 0,
