@@ -51,6 +51,8 @@ export function ArchiveEntryPage() {
   const [_imageFile, setImageFile] = useState<string | null>(null);
   const [_isSubmitting, setSubmitting] = useState(false);
   const mounted = useRef(true);
+  const formNow = useRef({ name, category, era, valuation, location, source, image: _imageFile });
+  formNow.current = { name, category, era, valuation, location, source, image: _imageFile };
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -68,15 +70,15 @@ export function ArchiveEntryPage() {
   };
 
   const _submitArchive = async () => {
-    const form = { name, category, era, valuation, location, source, image: _imageFile };
-    const warning = archiveEntryWarning(form);
+    const warning = archiveEntryWarning(formNow.current);
     if (warning !== null) {
       showSnackBar({ text: warning });
       return;
     }
     setSubmitting(true);
     await new Promise((r) => setTimeout(r, 800));
-    GlobalData.museumRepo.unshift(newArchiveRecord(form, _assetId, new Date()));
+    // Filed from the form as it stands after the wait, with what was typed or picked meanwhile.
+    GlobalData.museumRepo.unshift(newArchiveRecord(formNow.current, _assetId, new Date()));
     if (!mounted.current) return;
     showSnackBar({ text: '✅ 归档成功' });
     route.close();

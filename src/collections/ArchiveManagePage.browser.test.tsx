@@ -134,10 +134,12 @@ describe('ArchiveManagePage', () => {
     await page.getByPlaceholder('例如：青花瓷盘').fill('粉彩花卉碗');
     await page.getByPlaceholder('0.00').fill('12万');
     await page.getByRole('button', { name: '立即归档' }).click();
+    // typed during the short filing wait: the record takes it
+    await page.getByPlaceholder('例如：青花瓷盘').fill('粉彩花卉大碗');
     await expect.poll(snackText, { timeout: 3000 }).toBe('✅ 归档成功');
     await expect.poll(a.shown).toEqual([shownId, 'old']);
     expect(GlobalData.museumRepo[0]).toMatchObject({
-      itemName: '粉彩花卉碗',
+      itemName: '粉彩花卉大碗',
       valuation: '12万',
       images: ['/picked/test/vase.jpg'],
       status: '在库',

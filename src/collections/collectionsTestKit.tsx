@@ -15,7 +15,7 @@ export interface CollectionsTestPlatform {
   /** What the next single-photo picks give; null is a cancel. */
   singlePicks: (PickedFile | null)[];
   /** The quality each multi-photo pick asked for. */
-  pickQualities: number[];
+  pickQualities: (number | undefined)[];
   /** Bytes handed to the gallery, by name. */
   saved: { name: string; bytes: Uint8Array }[];
   restore(): void;

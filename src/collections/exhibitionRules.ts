@@ -38,7 +38,7 @@ export function isDraftComplete(d: ExhibitionDraft): boolean {
 }
 
 /** The picture for a post that promotes a new exhibition. */
-export const museumIconImage = new URL('museum.svg', settings.noImagePlaceholder).href;
+export const museumIconImage = settings.museumIconImage;
 
 /**
  * Saves the draft: a new exhibition goes to the head of the store's list, published, and when

@@ -45,6 +45,17 @@ export interface BuildSettings {
   noImagePlaceholder: string;
   /** The default cover picture (profile header, venue without a cover). */
   defaultCoverImage: string;
+  /** The museum icon that a post promoting a new exhibition carries as its author's picture. */
+  museumIconImage: string;
+  /** The venues' common service telephone number. */
+  serviceTelephone: string;
+  /** The about page's contacts. */
+  contactWebsite: string;
+  contactWechat: string;
+  contactEmail: string;
+  /** The user agreement's legal contact. */
+  legalCompany: string;
+  legalEmail: string;
 }
 
 /** Where each setting comes from, for the README and for error messages. */
@@ -73,6 +84,13 @@ export const SETTING_VARIABLES: Record<keyof BuildSettings, string> = {
   videoPlaceholderImage: 'VITE_VIDEO_PLACEHOLDER_IMAGE',
   noImagePlaceholder: 'VITE_NO_IMAGE_PLACEHOLDER',
   defaultCoverImage: 'VITE_DEFAULT_COVER_IMAGE',
+  museumIconImage: 'VITE_MUSEUM_ICON_IMAGE',
+  serviceTelephone: 'VITE_SERVICE_TELEPHONE',
+  contactWebsite: 'VITE_CONTACT_WEBSITE',
+  contactWechat: 'VITE_CONTACT_WECHAT',
+  contactEmail: 'VITE_CONTACT_EMAIL',
+  legalCompany: 'VITE_LEGAL_COMPANY',
+  legalEmail: 'VITE_LEGAL_EMAIL',
 };
 
 /** Settings whose production default is a placeholder that a deployment must replace. */
@@ -160,6 +178,13 @@ export function resolveSettings(env: Env): BuildSettings {
     videoPlaceholderImage: text(env, 'VITE_VIDEO_PLACEHOLDER_IMAGE', `${placeholders}/video.svg`),
     noImagePlaceholder: text(env, 'VITE_NO_IMAGE_PLACEHOLDER', `${placeholders}/noimage.svg`),
     defaultCoverImage: text(env, 'VITE_DEFAULT_COVER_IMAGE', `${placeholders}/cover.svg`),
+    museumIconImage: text(env, 'VITE_MUSEUM_ICON_IMAGE', `${placeholders}/museum.svg`),
+    serviceTelephone: text(env, 'VITE_SERVICE_TELEPHONE', '400-000-9274'),
+    contactWebsite: text(env, 'VITE_CONTACT_WEBSITE', 'https://www.korvalin.app'),
+    contactWechat: text(env, 'VITE_CONTACT_WECHAT', 'Korvalin官方'),
+    contactEmail: text(env, 'VITE_CONTACT_EMAIL', 'business@korvalin.app'),
+    legalCompany: text(env, 'VITE_LEGAL_COMPANY', 'Korvalin Technology Co., Ltd.'),
+    legalEmail: text(env, 'VITE_LEGAL_EMAIL', 'legal@korvalin.app'),
   };
   for (const key of ['pdfFontUrl', 'defaultAvatar', 'placeholderImageBase', 'avatarServiceBase'] as const) {
     address(SETTING_VARIABLES[key], settings[key]);

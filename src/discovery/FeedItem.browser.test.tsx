@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, type DiscoveryPost, MediaType, resetStoreForTests } from '../core';
 import { platform, setPlatform } from '../platform';
 import { navigator, showBottomSheet, UiRoot } from '../ui';
+import { resetTaskProgressForTests, taskProgress } from '../profile/taskCenterRules';
 import { FeedItem } from './FeedItem';
 import { drag, finger, makePost, makeUser, sleep, tap, tapTwice, testVideo } from './feedTestSupport';
 
@@ -176,6 +177,16 @@ describe('author, follow badge and music', () => {
     expect(document.querySelector('[data-testid="music-row"]') !== null).toBe(disc);
     expect(vinyl?.querySelector('img, [data-image-failed]') != null).toBe(picture);
   });
+});
+
+test('a post in view counts once towards the task centre’s viewed works', async () => {
+  resetTaskProgressForTests();
+  await open(makePost('seen'));
+  expect(taskProgress.videoTaskCount).toBe(1);
+  setActive(false);
+  setActive(true);
+  await sleep(50);
+  expect(taskProgress.videoTaskCount).toBe(1);
 });
 
 test('share hands the summary to the share sheet after the share text', async () => {

@@ -19,6 +19,7 @@ import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
+import { noteWorkViewed } from '../profile/taskCenterRules';
 import { KImage, navigator, Pager, showBottomSheet, useRebuild, useRoute, useRouteAware, VideoView } from '../ui';
 import { CommentsSheet } from './CommentsSheet';
 import { AnimatingHeart, RotatingVinyl, FavoriteButton, HEART_SIZE, type HeartAnimation } from './feedAnimations';
@@ -146,6 +147,11 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
       mounted.current = false;
     };
   }, []);
+
+  // A post seen as the page in view counts towards the task centre's "view five works".
+  useEffect(() => {
+    if (isActive) noteWorkViewed(post.postId);
+  }, [isActive, post.postId]);
 
   // Another screen, sheet or dialog over the feed pauses the video; the feed on top again resumes it.
   useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });

@@ -1,4 +1,4 @@
-import { GlobalData } from '../core';
+import { GlobalData, type UserProfile } from '../core';
 import { platform } from '../platform';
 
 let guestChatId: string | undefined;
@@ -16,6 +16,19 @@ function randomId(): string {
 export function chatMyId(): string {
   const id = GlobalData.safeUser.id;
   if (id !== '' && id !== 'guest') return id;
+  return guestId();
+}
+
+/**
+ * The id a viewer has in a chat with a seller, whose desk writes to a customer's e-mail: the
+ * viewer's e-mail, or for a guest (whose e-mail every guest shares) the guest id of this run.
+ */
+export function chatIdByEmail(user: UserProfile): string {
+  if (user.id !== 'guest' && user.email.trim() !== '') return user.email;
+  return guestId();
+}
+
+function guestId(): string {
   guestChatId ??= `guest_${randomId()}`;
   return guestChatId;
 }

@@ -6,7 +6,7 @@ import { happy, imageOutline, person, send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
-import { KImage, showSnackBar, submitOnEnter } from '../ui';
+import { animateScrollTop, KImage, showSnackBar, submitOnEnter } from '../ui';
 import { TitleBar, useMounted, useScreenOpen } from './expertsUi';
 
 export interface ExpertChatPageProps {
@@ -69,7 +69,7 @@ function _buildMessageBubble(m: LocalMessage, i: number) {
           m.content
         ) : (
           <>
-            <KImage src={m.content} source="file" onFail="none" style={{ width: 200, height: 200, borderRadius: 8, display: 'block' }} />
+            <KImage src={m.content} source="file" onFail="none" style={{ width: 200, height: 'auto', borderRadius: 8, display: 'block' }} />
             <div style={{ fontSize: 11, color: 'grey', marginTop: 4 }}>{AppStrings.get('expert_chat_send_img')}</div>
           </>
         )}
@@ -91,7 +91,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
   const _scrollToBottom = () => {
     setTimeout(() => {
       const el = list.current;
-      if (mounted.current && el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+      if (mounted.current && el) animateScrollTop(el, el.scrollHeight, 300);
     }, 100);
   };
 

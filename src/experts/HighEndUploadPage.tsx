@@ -7,7 +7,7 @@ import { type CSSProperties, useState } from 'react';
 import { platform } from '../platform';
 import type { PickedFile } from '../platform/types';
 import { KImage, showSnackBar, useRoute } from '../ui';
-import { TitleBar, useMounted } from './expertsUi';
+import { TitleBar, useScreenOpen } from './expertsUi';
 import { emptyHighEndFields, type HighEndFields, highEndItem, highEndProblem } from './marketRules';
 
 const GOLD = '#D4AF37';
@@ -22,7 +22,7 @@ function _buildSectionTitle(text: string) {
 
 export function HighEndUploadPage() {
   const route = useRoute();
-  const mounted = useMounted();
+  const open = useScreenOpen();
   const [_images, setImages] = useState<PickedFile[]>([]);
   const [_isSubmitting, setIsSubmitting] = useState(false);
   const [fields, setFields] = useState<HighEndFields>(emptyHighEndFields);
@@ -48,13 +48,13 @@ export function HighEndUploadPage() {
   const _pickImages = async () => {
     let picked: PickedFile[];
     try {
-      // The picker's highest quality: the photographs are taken as they are.
-      picked = await platform.picker.pickImages({ quality: 100 });
+      // No quality or size asked: the photographs are taken as they are.
+      picked = await platform.picker.pickImages({});
     } catch (e) {
       console.log(`❌ 选择图片失败: ${String(e)}`);
       return;
     }
-    if (picked.length === 0 || !mounted.current) return;
+    if (picked.length === 0 || !open()) return;
     setImages((list) => [...list, ...picked]);
   };
 
@@ -67,7 +67,8 @@ export function HighEndUploadPage() {
     }
     setIsSubmitting(true);
     await new Promise((r) => setTimeout(r, 1000));
-    if (!mounted.current) return;
+    // Left meanwhile (also while it slides away): nothing is filed, so nothing is announced.
+    if (!open()) return;
     const item = highEndItem(
       _images.map((p) => p.ref),
       fields,

@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, ChatMessage } from '../core';
 import { relayAddress } from '../discovery/relayAddress';
 import { platform, type SocketConnection } from '../platform';
-import { KImage, showSnackBar, submitOnEnter } from '../ui';
+import { animateScrollTop, KImage, showSnackBar, submitOnEnter } from '../ui';
 import { DARK, TitleBar, useMounted, useScreenOpen } from './expertsUi';
 import { incomingMessage, outgoingFrame } from './relayProtocol';
 import { errorText } from '../core/errorText';
@@ -56,7 +56,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
   const _scrollToBottom = () => {
     setTimeout(() => {
       const el = list.current;
-      if (mounted.current && el) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+      if (mounted.current && el) animateScrollTop(el, el.scrollHeight, 300);
     }, 100);
   };
 

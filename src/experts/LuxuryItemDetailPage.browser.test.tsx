@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, CulturalVenue, GlobalData, resetStoreForTests, SouvenirItem, UserProfile, VenueType } from '../core';
-import { chatMyId } from '../discovery/chatIdentity';
 import { relayAddress } from '../discovery/relayAddress';
 import { swipe } from '../discovery/realTouches';
 import { setPlatform } from '../platform';
@@ -101,16 +100,15 @@ describe('LuxuryItemDetailPage', () => {
     await expect.element(page.getByPlaceholder('请输入金额')).toHaveValue('');
   });
 
-  test('“预约看货” opens the relay chat with the seller as this device’s user', async () => {
+  test('“预约看货” opens the relay chat with the seller under the viewer’s e-mail, which the seller’s desk writes to', async () => {
     const conns = installSockets();
-    GlobalData.currentUser = viewer;
     await openItem(bowl());
     await page.getByRole('button', { name: '预约看货' }).click();
     await expect.poll(() => document.querySelector('[data-screen="InteractiveChatPage"]')).not.toBeNull();
-    expect(conns.map((c) => c.url)).toEqual([relayAddress(chatMyId())]);
+    expect(conns.map((c) => c.url)).toEqual([relayAddress('lin@example.com')]);
     await expect
       .poll(() => conns[0].sent, { timeout: 2500 })
-      .toEqual([JSON.stringify({ to: 'me', msg: '您好，我对【清代青花盘】感兴趣。', from: chatMyId() })]);
+      .toEqual([JSON.stringify({ to: 'me', msg: '您好，我对【清代青花盘】感兴趣。', from: 'lin@example.com' })]);
     expect(screenOf('InteractiveChatPage').textContent).toContain('林墨');
   });
 

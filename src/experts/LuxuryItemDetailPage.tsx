@@ -16,7 +16,7 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { AppStrings, type CulturalVenue, type SouvenirItem, type UserProfile } from '../core';
-import { chatMyId } from '../discovery/chatIdentity';
+import { chatIdByEmail } from '../discovery/chatIdentity';
 import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, openLazyScreen, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
 import { InteractiveChatPage } from './InteractiveChatPage';
 import { firstChatMessage, listingImages, NO_REPORT_TEXT, recordValue, submitOffer } from './marketRules';
@@ -185,7 +185,7 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
 
   const _contactSeller = () => {
     void navigator.push(
-      () => <InteractiveChatPage myId={chatMyId()} peerId={venue.id} peerName={venue.name} peerAvatar={venue.logo} firstMessage={firstChatMessage(item)} />,
+      () => <InteractiveChatPage myId={chatIdByEmail(user)} peerId={venue.id} peerName={venue.name} peerAvatar={venue.logo} firstMessage={firstChatMessage(item)} />,
       { name: 'InteractiveChatPage' },
     );
   };

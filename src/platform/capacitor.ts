@@ -214,7 +214,7 @@ export function createCapacitorPlatform(): Platform {
     picker: {
       async pickImages({ quality, maxWidth }) {
         try {
-          const { photos } = await Camera.pickImages({ quality, width: maxWidth, limit: 0, correctOrientation: true });
+          const { photos } = await Camera.pickImages({ quality: quality ?? 100, width: maxWidth, limit: 0, correctOrientation: true });
           return photos.map((p) => picked(p.path, p.webPath)).filter((p): p is PickedFile => p !== null);
         } catch (e) {
           if (isCancel(e)) return [];

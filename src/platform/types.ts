@@ -83,7 +83,7 @@ export interface PickedFile {
 
 export interface Picker {
   /** Several photos from the gallery; an empty list when the user cancels. */
-  pickImages(opts: { quality: number; maxWidth?: number }): Promise<PickedFile[]>;
+  pickImages(opts: { quality?: number; maxWidth?: number }): Promise<PickedFile[]>;
   /** One photo from the gallery or the camera; null when cancelled. */
   pickImage(opts: { source: 'gallery' | 'camera'; quality?: number; maxWidth?: number }): Promise<PickedFile | null>;
   /** One video from the gallery; null when cancelled. */

@@ -22,9 +22,9 @@ const t = AppStrings.get;
 
 // The contact values shown on this screen.
 const CONTACTS = {
-  website: 'https://www.korvalin.app',
-  wechat: 'Korvalin官方',
-  email: 'business@korvalin.app',
+  website: settings.contactWebsite,
+  wechat: settings.contactWechat,
+  email: settings.contactEmail,
 };
 
 const AMBER = '#FFC107';

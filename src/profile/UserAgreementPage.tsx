@@ -2,7 +2,7 @@
 // clauses, the legal department's contact card and the two buttons. Agreeing or disagreeing only
 // closes the page.
 import { Fragment } from 'react';
-import { AppStrings } from '../core';
+import { AppStrings, settings } from '../core';
 import type { StringKey } from '../strings';
 import { fontFamily, showSnackBar, useRoute } from '../ui';
 import { BackTitleBar, pageStyle, SLATE } from './accountScreenParts';
@@ -10,7 +10,7 @@ import { BackTitleBar, pageStyle, SLATE } from './accountScreenParts';
 const t = AppStrings.get;
 
 // The contact card of the legal department.
-const LEGAL = { company: 'Korvalin Technology Co., Ltd.', email: 'legal@korvalin.app' };
+const LEGAL = { company: settings.legalCompany, email: settings.legalEmail };
 
 /** A clause's title and body: a key of the string table, or a fixed text shown in every language. */
 type Text = { key: StringKey } | { fixed: string };

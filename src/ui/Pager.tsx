@@ -16,6 +16,7 @@ import {
 export type Ease = (t: number) => number;
 export const easeInOutCubic: Ease = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 export const easeOutQuart: Ease = (t) => 1 - (1 - t) ** 4;
+export const easeOutCubic: Ease = (t) => 1 - (1 - t) ** 3;
 
 export interface PagerHandle {
   /** Moves to page i over ms milliseconds (default 300), on the given curve (default ease-in-out cubic). */

@@ -187,7 +187,7 @@ export function addLayer<T>(opts: AddOptions): {
 }
 
 /**
- * The system or browser back: the top layer's own handlers first, then it closes if it may.
+ * The system or browser back: the top layer's own handlers first, then it closes (the first screen stays).
  * False when nothing took it: the only screen is showing and has no handler of its own.
  */
 export function handleBack(): boolean {
@@ -204,7 +204,9 @@ export function handleBack(): boolean {
     }
     return false;
   }
-  if (top.dismissible) top.close(undefined);
+  // A dialog or sheet that a tap outside may not close still closes on back, as a cancel; a
+  // screen that must keep it open takes back with its own handler.
+  top.close(undefined);
   return true;
 }
 

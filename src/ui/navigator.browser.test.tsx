@@ -184,7 +184,7 @@ test('the cover observer reports screens, sheets and dialogs opening above and c
   expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered', 'covered', 'uncovered']);
 });
 
-test('back closes the top dialog or sheet first; a dialog that may not be dismissed stays', async () => {
+test('back closes the top dialog or sheet first, even a dialog that a tap outside may not close', async () => {
   await start();
   const screen = navigator.push(() => <Second />);
   await expect.element(page.getByText('second screen')).toBeVisible();
@@ -203,11 +203,12 @@ test('back closes the top dialog or sheet first; a dialog that may not be dismis
     { barrierDismissible: false },
   );
   await expect.element(page.getByText('Working')).toBeVisible();
-  pressBack();
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect.element(page.getByText('Working')).toBeVisible();
-  close('done');
-  expect(await modal).toBe('done');
+  pressBack();
+  expect(await modal).toBeUndefined();
+  close('late');
+  await expect.element(page.getByText('second screen')).toBeVisible();
 
   pressBack();
   expect(await screen).toBeUndefined();

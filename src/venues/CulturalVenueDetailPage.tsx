@@ -34,8 +34,6 @@ const BAR_HEIGHT = 56;
 const TAB_BAR_HEIGHT = 50;
 /** Scrolled further than this, the header counts as collapsed. */
 export const COLLAPSE_OFFSET = 150;
-/** The venues' common service number, until the build settings carry one. */
-const SERVICE_PHONE = '400-000-9274';
 const SAFE_TOP = 'var(--ion-safe-area-top, 0px)';
 
 type TabKind = 'collection' | 'exhibitions' | 'service' | 'intro' | 'feedback';
@@ -228,7 +226,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
     <div style={{ padding: 20 }}>
       {_buildServiceCard(timeOutline, AppStrings.get('venue_label_hours'), venue.hours)}
       {_buildServiceCard(mapOutline, AppStrings.get('venue_label_addr'), venue.address)}
-      {_buildServiceCard(callOutline, AppStrings.get('venue_label_phone'), SERVICE_PHONE)}
+      {_buildServiceCard(callOutline, AppStrings.get('venue_label_phone'), settings.serviceTelephone)}
     </div>
   );
 

@@ -209,9 +209,9 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
             {venue.description}
           </span>
           <span style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 8 }}>
-            {venue.tags.map((tag) => (
+            {venue.tags.map((tag, i) => (
               <span
-                key={tag}
+                key={i}
                 style={{ padding: '2px 8px', borderRadius: 4, background: '#F0F2F5', color: '#607D8B', fontSize: 11 }}
               >
                 {tag}
