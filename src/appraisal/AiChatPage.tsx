@@ -1,11 +1,11 @@
 // The AI customer-service assistant: a conversation that lives only while the screen is open.
 import { IonContent, IonFooter, IonIcon, IonProgressBar } from '@ionic/react';
 import { person, send } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { type ChatMessage, requestAiChatReply } from './aiChatApi';
 import { TopBar } from './aiChatTopBar';
-import { submitOnEnter } from '../ui';
+import { submitOnEnter, useMounted } from '../ui';
 import { errorText } from '../core/errorText';
 
 const ACCENT = '#06B6D4';
@@ -99,14 +99,7 @@ export function AiChatPage({ user }: { user: UserProfile }) {
   const [input, setInput] = useState('');
   const [_isLoading, setIsLoading] = useState(false);
   const contentRef = useRef<HTMLIonContentElement>(null);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const append = (m: ChatMessage) => {
     _messages.current = [..._messages.current, m];

@@ -26,7 +26,7 @@ import { GlobalData } from '../core/store';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, KImage, type SnackBarHandle, showDialog, showSnackBar } from '../ui';
+import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar, type SnackBarHandle, useLatest, useMounted } from '../ui';
 import type { AiResult } from './aiResult';
 import {
   appraisalCost,
@@ -87,12 +87,6 @@ function byLang(zh: string, en: string, kr: string): string {
   return zh;
 }
 
-/** A ref that always holds the latest value given. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
 
 export interface AntiqueAppraiserPageProps {
   user: UserProfile;
@@ -128,16 +122,12 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
   const categoryRef = useLatest(categoryKey);
   const fieldsRef = useLatest(fields);
   const resultRef = useLatest(aiResult);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const loginPrompt = useRef<SnackBarHandle | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     setStatusText(t('ai_status_connecting'));
     adHelper.loadRewardedAd();
-    return () => {
-      mounted.current = false;
-    };
   }, [adHelper]);
 
   const clearInputs = () => {

@@ -2,12 +2,12 @@
 // Its texts are Chinese in every language.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, qrCodeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { GlobalData } from '../core';
 import { platform } from '../platform';
-import { fontFamily, KImage, showSnackBar, useRoute } from '../ui';
+import { fontFamily, KImage, showSnackBar, useMounted, useRoute } from '../ui';
 import { archiveEntryWarning, newArchiveRecord, newAssetId } from './archiveRules';
-import { INK, pageStyle, SectionTitle, scrollStyle, TopBar } from './collectionsUi';
+import { pageStyle, SectionTitle, scrollStyle, TopBar, wideButtonStyle } from './collectionsUi';
 
 function _buildTextField(
   label: string,
@@ -50,15 +50,9 @@ export function ArchiveEntryPage() {
   const [_assetId] = useState(() => newAssetId(Date.now()));
   const [_imageFile, setImageFile] = useState<string | null>(null);
   const [_isSubmitting, setSubmitting] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const formNow = useRef({ name, category, era, valuation, location, source, image: _imageFile });
   formNow.current = { name, category, era, valuation, location, source, image: _imageFile };
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const _pickImage = async () => {
     try {
@@ -157,19 +151,7 @@ export function ArchiveEntryPage() {
           disabled={_isSubmitting}
           aria-busy={_isSubmitting}
           onClick={() => void _submitArchive()}
-          style={{
-            width: '100%',
-            height: 50,
-            border: 'none',
-            borderRadius: 12,
-            background: INK,
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 600,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={wideButtonStyle}
         >
           {_isSubmitting ? (
             <IonSpinner name="circular" aria-label="立即归档" style={{ width: 20, height: 20, color: '#fff' }} />

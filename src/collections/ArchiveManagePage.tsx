@@ -13,14 +13,14 @@ import {
   squareOutline,
   trash,
 } from 'ionicons/icons';
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { AppStrings, GlobalData, type MuseumItem, settings } from '../core';
 import { platform } from '../platform';
-import { fontFamily, KImage, navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useRebuild } from '../ui';
+import { fontFamily, KImage, navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useMounted, useRebuild } from '../ui';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
 import { AssetCard } from './AssetCard';
 import { assetCardName, filterArchive, localizedStatus, removeRecords } from './archiveRules';
-import { BLUE, GREEN, IconButton, INK, pageStyle, RED, scrollStyle, TopBar, usePress } from './collectionsUi';
+import { BLUE, GREEN, IconButton, INK, pageStyle, RED, scrollStyle, footStyle, TopBar, usePress, wideButtonStyle } from './collectionsUi';
 import { errorText } from '../core/errorText';
 
 function _buildMetaTag(label: string, value: string) {
@@ -164,25 +164,8 @@ function DossierSheet({
         <div style={{ textAlign: 'center', color: 'grey', fontSize: 12, marginTop: 12 }}>Image saved to gallery</div>
         <div style={{ height: 100 }} />
       </div>
-      <div style={{ padding: '10px 20px calc(10px + var(--ion-safe-area-bottom, 0px))' }}>
-        <button
-          type="button"
-          onClick={onSave}
-          style={{
-            width: '100%',
-            height: 50,
-            border: 'none',
-            borderRadius: 12,
-            background: INK,
-            color: '#fff',
-            fontWeight: 700,
-            fontSize: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-          }}
-        >
+      <div style={footStyle}>
+        <button type="button" onClick={onSave} style={{ ...wideButtonStyle, fontWeight: 700 }}>
           <IonIcon icon={saveOutline} aria-hidden="true" />
           Save Card
         </button>
@@ -197,13 +180,7 @@ export function ArchiveManagePage() {
   const [_isSelectionMode, setSelectionMode] = useState(false);
   const [_selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(new Set());
   const _cardKey = useRef<HTMLDivElement | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _filteredItems = filterArchive(GlobalData.museumRepo, _searchQuery);
 

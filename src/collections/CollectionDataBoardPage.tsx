@@ -2,10 +2,10 @@
 // on each of the last seven days, and the export of the collection report as a PDF to print.
 import { IonIcon } from '@ionic/react';
 import { analyticsOutline, cashOutline, cubeOutline, documentTextOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings } from '../core';
 import { platform } from '../platform';
-import { showSnackBar } from '../ui';
+import { showSnackBar, useMounted } from '../ui';
 import { BLUE, ORANGE, pageStyle, RED, scrollStyle, TopBar } from './collectionsUi';
 import type { ReportLabels } from './reportPdf';
 import { reportValues } from './reportRules';
@@ -91,13 +91,7 @@ function reportLabels(): ReportLabels {
 }
 
 export function CollectionDataBoardPage() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const repo = GlobalData.museumRepo;
   const lang = AppStrings.currentLang;

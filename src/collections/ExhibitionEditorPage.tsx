@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { AppStrings, type Exhibition, GlobalData, type MuseumItem } from '../core';
 import { platform } from '../platform';
 import { KImage, showBottomSheet, showSnackBar, useRoute } from '../ui';
-import { BLUE, GREEN, INK, PURPLE, pageStyle, RED, SectionTitle, Switch, scrollStyle, TopBar } from './collectionsUi';
+import { BLUE, GREEN, PURPLE, pageStyle, RED, SectionTitle, Switch, scrollStyle, TopBar, footStyle, wideButtonStyle } from './collectionsUi';
 import {
   chosenItemLabel,
   type ExhibitionDraft,
@@ -95,21 +95,8 @@ function ItemSelectorSheet({
           })
         )}
       </div>
-      <div style={{ padding: '10px 20px calc(10px + var(--ion-safe-area-bottom, 0px))' }}>
-        <button
-          type="button"
-          onClick={onDone}
-          style={{
-            width: '100%',
-            height: 50,
-            border: 'none',
-            borderRadius: 12,
-            background: INK,
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 600,
-          }}
-        >
+      <div style={footStyle}>
+        <button type="button" onClick={onDone} style={wideButtonStyle}>
           {`${AppStrings.get('btn_confirm_select')} (${selected.length})`}
         </button>
       </div>

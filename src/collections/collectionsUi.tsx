@@ -25,6 +25,23 @@ export const pageStyle: CSSProperties = {
 };
 
 export const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+/** The strip at the foot of a screen that holds its one wide button. */
+export const footStyle: CSSProperties = { padding: '10px 20px calc(10px + var(--ion-safe-area-bottom, 0px))' };
+/** A screen's wide dark main button, its content centred. */
+export const wideButtonStyle: CSSProperties = {
+  width: '100%',
+  height: 50,
+  border: 'none',
+  borderRadius: 12,
+  background: INK,
+  color: '#fff',
+  fontSize: 16,
+  fontWeight: 600,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+};
 
 export function IconButton({
   icon,

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DiscoveryPost, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
-import { colors, KImage, submitOnEnter, useRebuild, useRoute } from '../ui';
+import { colors, KImage, submitOnEnter, useMounted, useRebuild, useRoute } from '../ui';
 
 /** One comment; replies are one level deep and accept new entries. */
 export class CommentModel {
@@ -113,13 +113,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const keyboard = useKeyboardInset();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _onReplyTap = (comment: CommentModel) => {
     setReplyTarget(comment);

@@ -2,10 +2,10 @@
 // in a vertical pager, and the social rules that reach the store and the backend.
 import { IonIcon } from '@ionic/react';
 import { peopleOutline, search, sparkles } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
-import { Pager, type PagerHandle, showSnackBar, useRebuild } from '../ui';
+import { Pager, type PagerHandle, showSnackBar, useLatest, useMounted, useRebuild } from '../ui';
 import { FeedItem } from './FeedItem';
 import { countInteraction, INTERACT_REWARD, recordLike, toggleFeedFavorite } from './socialRules';
 
@@ -31,16 +31,9 @@ export function DiscoveryPage({ user }: DiscoveryPageProps) {
   const pager = useRef<PagerHandle>(null);
   // The page the pager was last on, so that it comes back there after the empty state.
   const lastPage = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
-  const userRef = useRef(user);
-  userRef.current = user;
+  const userRef = useLatest(user);
 
   const _currentList = (): DiscoveryPost[] => (tabIndex === 1 ? GlobalData.followPosts : GlobalData.recommendPosts);
 

@@ -20,7 +20,7 @@ import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../profile/taskCenterRules';
-import { KImage, navigator, Pager, showBottomSheet, useRebuild, useRoute, useRouteAware, VideoView } from '../ui';
+import { KImage, navigator, Pager, showBottomSheet, useLatest, useMounted, useRebuild, useRoute, useRouteAware, VideoView } from '../ui';
 import { CommentsSheet } from './CommentsSheet';
 import { AnimatingHeart, RotatingVinyl, FavoriteButton, HEART_SIZE, type HeartAnimation } from './feedAnimations';
 import { FullScreenGalleryPage } from './FullScreenGalleryPage';
@@ -138,15 +138,9 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
   const [covered, setCovered] = useState(false);
 
   const rootRef = useRef<HTMLDivElement>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const zoomed = useRef(false);
   const heartIds = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A post seen as the page in view counts towards the task centre's "view five works".
   useEffect(() => {
@@ -277,8 +271,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
 
   // The rest of a press is followed on the window: a pager that captures the pointer, or a picture
   // replaced under the finger, must not hide its end.
-  const localRef = useRef(local);
-  localRef.current = local;
+  const localRef = useLatest(local);
   useEffect(() => {
     const s = taps.current;
     const onMove = (e: PointerEvent) => {

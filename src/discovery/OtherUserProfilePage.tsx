@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, ellipsisVertical, person } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { settings } from '../core/settings';
-import { KImage, navigator, showSnackBar, useRoute } from '../ui';
+import { KImage, navigator, showSnackBar, useMounted, useRoute } from '../ui';
 import { chatMyId } from './chatIdentity';
 
 export interface OtherUserProfilePageProps {
@@ -61,13 +61,7 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
 
   const loading = useRef(false);
   const followed = useRef(isFollowed);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _toggleFollow = async () => {
     if (loading.current) return;

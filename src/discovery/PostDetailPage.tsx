@@ -5,7 +5,7 @@ import { arrowBack, ellipsisHorizontal, shareSocialOutline, trashOutline } from 
 import { useRef, useState } from 'react';
 import { type DiscoveryPost, GlobalData, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
-import { AlertDialog, DialogButton, Pager, type PagerHandle, showBottomSheet, showDialog, showSnackBar, useRebuild, useRoute } from '../ui';
+import { AlertDialog, DialogButton, Pager, type PagerHandle, showBottomSheet, showDialog, showSnackBar, useLatest, useRebuild, useRoute } from '../ui';
 import { FeedItem, sharePost } from './FeedItem';
 import { recordLike, removeFromRecommended } from './socialRules';
 
@@ -46,8 +46,7 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
   const rebuild = useRebuild();
   const pager = useRef<PagerHandle>(null);
   const [_currentIndex, setCurrentIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, posts.length - 1)));
-  const current = useRef(_currentIndex);
-  current.current = _currentIndex;
+  const current = useLatest(_currentIndex);
 
   const onLike = (post: DiscoveryPost) => {
     recordLike(post);

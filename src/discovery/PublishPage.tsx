@@ -19,7 +19,7 @@ import type { UserProfile } from '../core/records';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { KImage, showBottomSheet, showConfirmDialog, showSnackBar, useBackHandler, useRoute } from '../ui';
+import { KImage, showBottomSheet, showConfirmDialog, showSnackBar, useBackHandler, useLatest, useRoute } from '../ui';
 import {
   buildPublishRequest,
   DEFAULT_LOCATION,
@@ -78,8 +78,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
   const uploading = useRef(false);
   // Gone from the screen: closed by itself, or unmounted.
   const gone = useRef(false);
-  const profileUpdate = useRef(onProfileUpdate);
-  profileUpdate.current = onProfileUpdate;
+  const profileUpdate = useLatest(onProfileUpdate);
 
   useEffect(() => {
     gone.current = false;

@@ -7,7 +7,7 @@ import { heart, star, starOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { KImage } from '../ui';
+import { KImage, useLatest } from '../ui';
 
 /** A heart in flight, kept in the feed item's list, oldest first. */
 export interface HeartAnimation {
@@ -60,8 +60,7 @@ export function AnimatingHeart({ onComplete, style }: { onComplete: () => void; 
     const color = HEART_COLORS[Math.min(3, Math.floor(platform.device.random() * 4))];
     looks.current = { randomX, color };
   }
-  const done = useRef(onComplete);
-  done.current = onComplete;
+  const done = useLatest(onComplete);
 
   useLayoutEffect(() => {
     const el = ref.current;

@@ -7,8 +7,8 @@ import { analytics, people, trendingUp } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import type { StringKey } from '../strings';
-import { fontFamily, Pager, type PagerHandle } from '../ui';
-import { TitleBar, useMounted } from './expertsUi';
+import { fontFamily, Pager, type PagerHandle, useMounted } from '../ui';
+import { TitleBar } from './expertsUi';
 import { paintTrendChart } from './marketChart';
 import { easeOutQuart, sellerLevel } from './marketRules';
 
@@ -114,7 +114,7 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
       if (mounted.current) setRedraws((n) => n + 1);
     }, 500);
     return () => clearTimeout(timer);
-  }, [mounted]);
+  }, []);
 
   const view = _isCurator
     ? {

@@ -8,8 +8,8 @@ import { AppStrings, Expert, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { platform, type PickedFile } from '../platform';
 import type { StringKey } from '../strings';
-import { AlertDialog, KImage, showDialog, showSnackBar, useRoute } from '../ui';
-import { DARK, PopupList, TitleBar, useMounted, useScreenOpen } from './expertsUi';
+import { AlertDialog, KImage, showDialog, showSnackBar, useMounted, useRoute } from '../ui';
+import { DARK, PopupList, TitleBar, useScreenOpen } from './expertsUi';
 
 export interface ExpertApplicationPageProps {
   user: UserProfile;

@@ -6,8 +6,8 @@ import { happy, imageOutline, person, send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
-import { animateScrollTop, KImage, showSnackBar, submitOnEnter } from '../ui';
-import { TitleBar, useMounted, useScreenOpen } from './expertsUi';
+import { animateScrollTop, KImage, showSnackBar, submitOnEnter, useMounted } from '../ui';
+import { TitleBar, useScreenOpen } from './expertsUi';
 
 export interface ExpertChatPageProps {
   expertName: string;

@@ -7,8 +7,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, ChatMessage } from '../core';
 import { relayAddress } from '../discovery/relayAddress';
 import { platform, type SocketConnection } from '../platform';
-import { animateScrollTop, KImage, showSnackBar, submitOnEnter } from '../ui';
-import { DARK, TitleBar, useMounted, useScreenOpen } from './expertsUi';
+import { animateScrollTop, KImage, showSnackBar, submitOnEnter, useLatest, useMounted } from '../ui';
+import { DARK, TitleBar, useScreenOpen } from './expertsUi';
 import { incomingMessage, outgoingFrame } from './relayProtocol';
 import { errorText } from '../core/errorText';
 
@@ -75,8 +75,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
     if (connected.current && channel.current) channel.current.send(outgoingFrame(peerId, myId, message));
     else _showError('未连接服务器，发送失败');
   };
-  const send = useRef(_handleSend);
-  send.current = _handleSend;
+  const send = useLatest(_handleSend);
 
   // One connection for the life of the screen, opened before the first frame is shown, so the
   // status reads online from the start.

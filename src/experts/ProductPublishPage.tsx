@@ -5,8 +5,8 @@ import { addCircleOutline, cameraOutline, chevronDown, close, imagesOutline } fr
 import { type CSSProperties, useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
-import { KImage, showBottomSheet, showSnackBar, useRoute } from '../ui';
-import { DARK, PopupList, TitleBar, useMounted } from './expertsUi';
+import { KImage, showBottomSheet, showSnackBar, useMounted, useRoute } from '../ui';
+import { DARK, PopupList, TitleBar } from './expertsUi';
 import { type EditorFields, editorChoices, editorResult, editorStart, type ProductMap } from './productRules';
 import { errorText } from '../core/errorText';
 

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core';
-import { KImage, useRoute } from '../ui';
+import { KImage, useMounted, useRoute } from '../ui';
 // The kit's own stack, read to tell an open screen from one that is closing.
 import { getLayers } from '../ui/layers';
 import { RouteContext } from '../ui/route';
@@ -202,17 +202,6 @@ export function PopupList({
   );
 }
 
-/** Keeps track of whether the component is still on screen, for work that finishes later. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 /**
  * A bar pinned at the top of its scrolling page: it starts `expandedHeight` high over its flexible

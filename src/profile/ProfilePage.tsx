@@ -2,10 +2,10 @@
 // buttons; a tab bar pinned under the header with the works, showcase, saved and liked tabs; and
 // the side menu. A guest sees the header with sign-in prompts, without buttons and side menu.
 import { menu, settingsOutline } from 'ionicons/icons';
-import { type PointerEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { CircleButton, KImage, navigator, showSnackBar, useBackHandler, useRebuild } from '../ui';
+import { CircleButton, KImage, navigator, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe } from '../ui';
 import { EditProfilePage } from './EditProfilePage';
 import { openFriends, openLogin, openSettings } from './openers';
 import { profileImages, useShownImage } from './profileImages';
@@ -93,8 +93,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   const displayed = local !== null && local.passed === user ? local.profile : user;
   // Handlers read these, so that a second tap before the redraw builds on the first, and work that
   // ends after a new profile arrived builds on that one.
-  const passedRef = useRef(user);
-  passedRef.current = user;
+  const passedRef = useLatest(user);
   const displayedRef = useRef(displayed);
   displayedRef.current = displayed;
 
@@ -163,19 +162,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   };
 
   // A sideways swipe over the tab content turns the tab, as the tab bar does.
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const onSwipeDown = (e: PointerEvent) => {
-    swipeStart.current = { x: e.clientX, y: e.clientY };
-  };
-  const onSwipeUp = (e: PointerEvent) => {
-    const s = swipeStart.current;
-    swipeStart.current = null;
-    if (!s) return;
-    const dx = e.clientX - s.x;
-    const dy = e.clientY - s.y;
-    if (Math.abs(dx) < TAB_SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setTab((t) => Math.min(3, Math.max(0, t + (dx < 0 ? 1 : -1))));
-  };
+  const tabSwipe = useSideSwipe((step) => setTab((t) => Math.min(3, Math.max(0, t + step))), TAB_SWIPE, 2);
 
   const tabProps: ProfileTabProps = { profile: displayed, passedUser: user, onProfileUpdate, onExpertCreated, rebuild };
   const labels = tabLabels();
@@ -233,11 +220,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
         <div
           role="tabpanel"
           data-tab-index={tab}
-          onPointerDown={onSwipeDown}
-          onPointerUp={onSwipeUp}
-          onPointerCancel={() => {
-            swipeStart.current = null;
-          }}
+          {...tabSwipe}
           style={{ minHeight: `calc(100% - ${TAB_BAR_HEIGHT}px)`, touchAction: 'pan-y', background: '#fff' }}
         >
           {tab === 0 ? <WorksTab {...tabProps} /> : null}

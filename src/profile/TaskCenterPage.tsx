@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/types';
-import { fontFamily, navigator, showDialog, showSnackBar, useRebuild } from '../ui';
+import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild } from '../ui';
 import { BackTitleBar, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
 import {
   adLimitMessage,
@@ -98,8 +98,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   const [hasShared, setHasShared] = useState(false);
   // The current profile: every coin change builds on it and replaces it.
   const profile = useRef(user);
-  const latestUpdate = useRef(onProfileUpdate);
-  latestUpdate.current = onProfileUpdate;
+  const latestUpdate = useLatest(onProfileUpdate);
   const rewardedAd = useRef<RewardedAd | null>(null);
   const open = useRef(false);
 

@@ -16,7 +16,7 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { CloudService, cloudName, type Expert, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { colors, navigator, showSnackBar, useBackHandler, useSnackBarBottomOffset } from '../ui';
+import { colors, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
 import { EmptyPage } from './standins/EmptyPage';
 import { PublishScreen, tabScreens } from './tabs';
 
@@ -61,7 +61,7 @@ async function pullLists(user: UserProfile): Promise<void> {
 export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCreated }: HomePageProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [, setPulls] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const lastBack = useRef<number | null>(null);
   // The profile id the lists were last pulled for, and the chain that runs the pulls one after another.
   const pulledFor = useRef<string | null>(null);
@@ -69,16 +69,8 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
 
   useSnackBarBottomOffset(BOTTOM_BAR_HEIGHT);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The profile the pulls are for is read when they start.
-  const userRef = useRef(user);
-  userRef.current = user;
+  const userRef = useLatest(user);
   const pull = (profile: UserProfile) => {
     pulledFor.current = profile.id;
     pulls.current = pulls.current

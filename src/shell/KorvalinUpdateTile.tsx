@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core/strings';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, showDialog, showSnackBar } from '../ui';
+import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted } from '../ui';
 import { errorText } from './entry';
 import { completeDownloadLink, DEFAULT_DOWNLOAD_PATH, isRemoteNewer, readVersionAnswer } from './updateRules';
 
@@ -48,7 +48,7 @@ const localLine = () => `当前版本 v${settings.localVersion} (Build ${setting
 
 export function KorvalinUpdateTile() {
   const [s, setS] = useState<UpdateState>(initialState);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const running = useRef(false);
 
   const checkUpdate = async (withDialog: boolean) => {
@@ -184,11 +184,7 @@ export function KorvalinUpdateTile() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the quiet check runs once when shown
   useEffect(() => {
-    mounted.current = true;
     void checkUpdate(false);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   let subtitle: string;

@@ -1,16 +1,15 @@
 // The sign-in screen: a name-and-password form that makes a local profile, and the Kakao sign-in.
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { chatbubble, eye, logoApple, logoWechat } from 'ionicons/icons';
+import { chatbubble, close as closeIcon, eye, logoApple, logoWechat } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, GlobalData, IdGenerator, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { Unavailable } from '../platform/types';
-import { showSnackBar, useBackHandler, useRoute } from '../ui';
+import { BackTitleBar, showSnackBar, useBackHandler, useRoute } from '../ui';
 import { errorText } from './entry';
 import { formProfile, kakaoProfile } from './loginProfiles';
 import { BRAND } from './SplashScreen';
 import { sleep } from './startup';
-import { TitleBar } from './TitleBar';
 
 const KAKAO_YELLOW = '#FFE812';
 /** The form's sign-in takes this long, like a request would. */
@@ -140,7 +139,7 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
 
   return (
     <div data-testid="login" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <TitleBar title={AppStrings.get('login_title')} onClose={close} />
+      <BackTitleBar title={AppStrings.get('login_title')} backLabel={AppStrings.get('shell_close')} icon={closeIcon} onBack={close} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '32px 28px' }}>
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 28 }}>
           <IonIcon icon={eye} aria-hidden="true" style={{ fontSize: 72, color: BRAND }} />

@@ -6,6 +6,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } 
 import { getLayers, type Layer, removeLayer, subscribeLayers } from './layers';
 import { RouteContext } from './route';
 import { SnackBarHost } from './snackbar';
+import { useLatest } from './useLatest';
 
 const zOf = (index: number) => 10 + index * 2;
 
@@ -64,8 +65,7 @@ function SheetView({ layer, index }: { layer: Layer; index: number }) {
   const auto = sheet.sizes.length === 0;
   const sizes = auto ? [1] : sheet.sizes;
   const breakpoints = sheet.dismissible ? [0, ...sizes] : sizes;
-  const leaving = useRef(layer.leaving);
-  leaving.current = layer.leaving;
+  const leaving = useLatest(layer.leaving);
   useEffect(() => {
     ref.current?.style.setProperty('--kit-z', String(zOf(index)));
   }, [index]);

@@ -11,6 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useLatest } from './useLatest';
 
 /** An easing curve over 0..1. */
 export type Ease = (t: number) => number;
@@ -92,12 +93,9 @@ export function Pager({
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
   const me = useRef(Symbol('pager')).current;
-  const changed = useRef(onPageChanged);
-  changed.current = onPageChanged;
-  const midway = useRef(reportMidway);
-  midway.current = reportMidway;
-  const countRef = useRef(count);
-  countRef.current = count;
+  const changed = useLatest(onPageChanged);
+  const midway = useLatest(reportMidway);
+  const countRef = useLatest(count);
 
   const place = useCallback(() => {
     const p = pos.current;

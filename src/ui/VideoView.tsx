@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { imageUrl } from './KImage';
+import { useLatest } from './useLatest';
 
 export interface VideoViewProps {
   /** A network address (begins with "http") or a local file reference. */
@@ -17,10 +18,8 @@ export interface VideoViewProps {
 /** A video over the HTML video element: prepared on mount, played or paused by `playing`, released on unmount. */
 export function VideoView({ src, loop = false, playing, muted = false, onReady, onError, style, className }: VideoViewProps) {
   const ref = useRef<HTMLVideoElement>(null);
-  const ready = useRef(onReady);
-  ready.current = onReady;
-  const failed = useRef(onError);
-  failed.current = onError;
+  const ready = useLatest(onReady);
+  const failed = useLatest(onError);
 
   useEffect(() => {
     const v = ref.current;

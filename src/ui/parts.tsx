@@ -15,10 +15,14 @@ export interface BackTitleBarProps {
   /** What stands at the right, in a slot as wide as the arrow so the title stays centred. */
   trailing?: ReactNode;
   background?: string;
+  /** The button's icon, the back arrow unless given (a cross for a screen that is dismissed). */
+  icon?: string;
+  /** What the button does; closing the screen unless given. */
+  onBack?(): void;
 }
 
 /** A bar with the back arrow that closes the screen, a centred title and an optional action at the right. */
-export function BackTitleBar({ title, backLabel, bold = true, trailing, background = '#fff' }: BackTitleBarProps) {
+export function BackTitleBar({ title, backLabel, bold = true, trailing, background = '#fff', icon = arrowBack, onBack }: BackTitleBarProps) {
   const route = useRoute();
   return (
     <header
@@ -35,10 +39,10 @@ export function BackTitleBar({ title, backLabel, bold = true, trailing, backgrou
       <button
         type="button"
         aria-label={backLabel}
-        onClick={() => route.close()}
+        onClick={() => (onBack ? onBack() : route.close())}
         style={{ width: 56, height: 56, border: 'none', background: 'transparent', fontSize: 24, color: '#333' }}
       >
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <IonIcon icon={icon} aria-hidden="true" />
       </button>
       <h1
         style={{

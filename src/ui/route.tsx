@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, } from 'react';
 import { addBackHandler, routeObserver } from './layers';
+import { useLatest } from './useLatest';
 
 export interface RouteHandle {
   /** Closes this screen (or dialog/sheet) with a result; a second call does nothing. */
@@ -25,8 +26,7 @@ export function useRoute(): RouteHandle {
  */
 export function useBackHandler(handler: () => boolean, enabled = true): void {
   const route = useContext(RouteContext);
-  const latest = useRef(handler);
-  latest.current = handler;
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!route || !enabled) return;
     return addBackHandler(route.layerId, () => latest.current());
@@ -36,8 +36,7 @@ export function useBackHandler(handler: () => boolean, enabled = true): void {
 /** Told when another screen, sheet or dialog covers this one, and when it is uncovered again. */
 export function useRouteAware(listener: { onCovered?(): void; onUncovered?(): void }): void {
   const route = useContext(RouteContext);
-  const latest = useRef(listener);
-  latest.current = listener;
+  const latest = useLatest(listener);
   useEffect(() => {
     if (!route) return;
     return routeObserver.subscribe(route.layerId, {

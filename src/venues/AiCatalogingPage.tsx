@@ -13,11 +13,11 @@ import {
   sparkles,
   videocam,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { KImage, Switch, showSnackBar, useRoute } from '../ui';
+import { KImage, showSnackBar, Switch, useMounted, useRoute } from '../ui';
 import {
   canSaveCatalogEntry,
   makeCatalogItem,
@@ -67,13 +67,7 @@ const fieldOf: Record<RecognizedField, keyof FormTexts> = {
 
 export function AiCatalogingPage() {
   const route = useRoute();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const [pictures, setPictures] = useState<string[]>([]);
   const [video, setVideo] = useState<string | null>(null);

@@ -13,11 +13,11 @@ import {
   star,
   timeOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, type PointerEvent as ReactPointerEvent, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { AppStrings, type CulturalVenue, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { StickyHeader } from '../profile/StickyHeader';
-import { KImage, navigator, showSnackBar, useRoute } from '../ui';
+import { KImage, navigator, showSnackBar, useRoute, useSideSwipe } from '../ui';
 import { openCuratorAdmin, openPublicExhibitionHall } from './neighbours';
 import { VenueBookingPage } from './VenueBookingPage';
 import { type ExhibitionEntry, exhibitionEntries } from './venueExhibitions';
@@ -106,19 +106,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
   };
 
   // A sideways swipe over the tab contents moves to the next or previous tab.
-  const swipe = useRef<{ x: number; y: number } | null>(null);
-  const onContentPointerDown = (e: ReactPointerEvent) => {
-    swipe.current = { x: e.clientX, y: e.clientY };
-  };
-  const onContentPointerUp = (e: ReactPointerEvent) => {
-    const s = swipe.current;
-    swipe.current = null;
-    if (!s) return;
-    const dx = e.clientX - s.x;
-    const dy = e.clientY - s.y;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 1.5) return;
-    setTabIndex((i) => Math.min(_tabs.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
-  };
+  const tabSwipe = useSideSwipe((step) => setTabIndex((i) => Math.min(_tabs.length - 1, Math.max(0, i + step))), 60, 1.5);
 
   const _buildCollectionGrid = () => (
     <div style={{ padding: '80px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
@@ -402,11 +390,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
         <div
           role="tabpanel"
           data-testid="venue-tab-content"
-          onPointerDown={onContentPointerDown}
-          onPointerUp={onContentPointerUp}
-          onPointerCancel={() => {
-            swipe.current = null;
-          }}
+          {...tabSwipe}
           style={{ minHeight: `calc(100% - ${TAB_BAR_HEIGHT}px)`, touchAction: 'pan-y' }}
         >
           {tabContent(_tabs[tabIndex].kind)}

@@ -15,7 +15,7 @@ import {
   type UserProfile,
   type VenueType,
 } from '../core';
-import { KImage, navigator } from '../ui';
+import { KImage, navigator, useLatest, useMounted } from '../ui';
 import { CulturalVenueDetailPage } from './CulturalVenueDetailPage';
 import { openMuseumArchiveDetail } from './OfficialExhibitSheet';
 import { AMBER, GOLD, PAGE_GREY, type VenueTypeEntry, venueTypeEntries, venueTypeIcon } from './venueParts';
@@ -39,9 +39,8 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
   // The pull's guard must hold before the state update lands, so a second pull started in the
   // same moment still sees it.
   const loading = useRef(false);
-  const mounted = useRef(false);
-  const userRef = useRef(user);
-  userRef.current = user;
+  const mounted = useMounted();
+  const userRef = useLatest(user);
 
   const _reloadOfficialData = async (): Promise<void> => {
     if (loading.current) return;
@@ -58,11 +57,7 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first showing pulls once, only into an empty store
   useEffect(() => {
-    mounted.current = true;
     if (GlobalData.museumRepo.length === 0) void _reloadOfficialData();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {

@@ -14,10 +14,10 @@ import {
   swapHorizontal,
   ticket,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { settings } from '../core/settings';
-import { fontFamily, navigator, showBottomSheet, useRebuild } from '../ui';
+import { fontFamily, navigator, showBottomSheet, useMounted, useRebuild } from '../ui';
 import { AiCatalogingPage } from './AiCatalogingPage';
 import { type ConsoleScreen, openConsoleScreen } from './consoleNeighbours';
 import { ConsoleTitleBar, NoAccessScreen, PAGE_BACKGROUND, SLATE_DARK } from './consoleParts';
@@ -34,13 +34,7 @@ const AMBER = '#FFC107';
 
 export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
   const rebuild = useRebuild();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const user = GlobalData.safeUser;
   const view = consoleViewOf(user);

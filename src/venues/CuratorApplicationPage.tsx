@@ -16,10 +16,10 @@ import {
   person,
   personAdd,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { KImage, navigator, Switch, showDialog, showSnackBar } from '../ui';
+import { KImage, navigator, showDialog, showSnackBar, Switch, useMounted } from '../ui';
 import {
   addStaffId,
   canSubmitApplication,
@@ -45,13 +45,7 @@ const GREEN = '#4CAF50';
 const sleep = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
 export function CuratorApplicationPage(_props: CuratorApplicationPageProps) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const [instName, setInstName] = useState('');
   const [contact, setContact] = useState('');
