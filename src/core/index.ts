@@ -1,5 +1,6 @@
 // The core: records, the store, the backend client, the text lookup and the helpers every area shares.
 export * from './adHelper';
+export * from './avatar';
 export * from './cloud';
 export * from './discoveryPost';
 export * from './ids';
