@@ -1,7 +1,8 @@
-// The user agreement page: header, version, introduction, eleven chapters of clauses and the two buttons.
+// The user agreement page of the profile area: header, version, introduction, eleven chapters of clauses and
+// the two buttons.
 // Clause keys: ua_ch<chapter>_<clause> is a clause title, with "_c" its body.
 // Each row: key -> its text in Chinese, English and Korean.
-export const agreementWritten = {
+export const profileAgreementTexts = {
   ua_title: { zh: '用户协议', en: 'User Agreement', kr: '이용약관' },
   ua_header: { zh: 'Korvalin 平台服务协议', en: 'Korvalin Platform Service Agreement', kr: 'Korvalin 플랫폼 서비스 이용약관' },
   ua_version: {

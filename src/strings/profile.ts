@@ -1,7 +1,103 @@
-// Texts of the profile tab, profile editing, settings, account security, privacy, about, addresses,
-// wallet and task centre that the table was missing.
+// Texts of the profile, account, settings, privacy, about, wallet, addresses and task centre.
+// The user agreement is in profile-agreement.ts.
 // Each row: key -> its text in Chinese, English and Korean.
-export const profileWritten = {
+export const profileTexts = {
+  me_coin_balance: { zh: '金币余额', en: 'Coins', kr: '보유 코인' },
+  me_drafts: { zh: '草稿箱', en: 'Drafts', kr: '임시저장' },
+  me_empty_liked: { zh: '暂无喜欢的内容', en: 'No liked posts', kr: '좋아요한 콘텐츠 없음' },
+  msg_no_public_works: { zh: '暂无公开作品', en: 'No public works yet', kr: '공개된 작품이 없습니다' },
+  msg_checkin_ok: { zh: '🎉 签到成功！金币 +50，获赞 +5', en: '🎉 Check-in Success! Coins +50', kr: '🎉 출석 완료! 코인 +50' },
+  msg_gallery_err: { zh: '无法打开相册', en: 'Cannot open gallery', kr: '갤러리를 열 수 없습니다' },
+  msg_update_ok: { zh: '✅ 更新成功', en: '✅ Updated', kr: '✅ 업데이트 성공' },
+  title_private_works: { zh: '私密作品', en: 'Private Works', kr: '비공개 작품' },
+  title_private_detail: { zh: '私密作品库', en: 'Private Vault', kr: '비공개 작품 보관함' },
+  msg_no_private_works: { zh: '暂无私密作品', en: 'No private works yet', kr: '비공개 작품이 없습니다' },
+  msg_selected_count: { zh: '已选择', en: 'Selected', kr: '선택됨' },
+  msg_confirm_delete: {
+    zh: '确定要彻底删除选中的作品吗？',
+    en: 'Are you sure you want to delete the selected works?',
+    kr: '선택한 작품을 완전히 삭제하시겠습니까?',
+  },
+  msg_delete_success: { zh: '删除成功', en: 'Deleted successfully', kr: '삭제되었습니다' },
+  msg_public_success: { zh: '已成功转为公开作品', en: 'Successfully made public', kr: '공개 작품으로 전환되었습니다' },
+  edit_modify: { zh: '修改', en: 'Edit ', kr: '수정: ' },
+  edit_input_hint: { zh: '请输入', en: 'Enter ', kr: '입력: ' },
+  edit_confirm: { zh: '完成', en: 'Done', kr: '완료' },
+  msg_save_ok: { zh: '✅ 保存成功', en: '✅ Saved successfully', kr: '✅ 저장 성공' },
+  hint_set: { zh: '设定', en: 'Set', kr: '설정' },
+  settings_logout: { zh: '退出登录', en: 'Logout', kr: '로그아웃' },
+  logout_confirm: { zh: '确定要退出当前账号吗？', en: 'Are you sure you want to log out?', kr: '로그아웃 하시겠습니까?' },
+  confirm_logout: { zh: '退出', en: 'Log Out', kr: '로그아웃' },
+  sec_code_sent: { zh: '验证码已发送: 3084', en: 'Code sent: 3084', kr: '인증번호 발송: 3084' },
+  sec_get_code: { zh: '获取验证码', en: 'Get Code', kr: '인증번호 받기' },
+  sec_code_error: { zh: '验证码错误', en: 'Invalid code', kr: '인증번호 오류' },
+  sec_phone_error: { zh: '请输入正确的手机号', en: 'Invalid phone number', kr: '올바른 번호를 입력하세요' },
+  sec_phone_success: { zh: '✅ 手机号更换成功', en: '✅ Phone number updated', kr: '✅ 번호가 변경되었습니다' },
+  sec_pass_changed: { zh: '🔐 密码已修改，请重新登录', en: '🔐 Password changed, please login again', kr: '🔐 비밀번호가 변경되었습니다' },
+  sec_submit_success: { zh: '✅ 提交成功，审核中', en: '✅ Submitted for review', kr: '✅ 제출 완료, 심사 중' },
+  sec_bind_success: { zh: '绑定成功', en: 'Bound Successfully', kr: '연동 성공' },
+  sec_warning: { zh: '⚠️ 警告', en: '⚠️ Warning', kr: '⚠️ 경고' },
+  sec_delete_warn: {
+    zh: '注销后，账号内所有藏品、金币及数据将永久丢失且无法恢复。\n\n确定要继续吗？',
+    en: 'Account deletion is permanent. All assets and data will be lost.\n\nContinue?',
+    kr: '탈퇴 시 계정의 모든 자산과 데이터가 영구적으로 삭제됩니다.\n\n계속하시겠습니까?',
+  },
+  sec_think_again: { zh: '我再想想', en: 'Cancel', kr: '취소' },
+  sec_confirm_delete: { zh: '确认注销', en: 'Delete', kr: '탈퇴하기' },
+  sec_delete_submitted: { zh: '申请已提交，7天内处理', en: 'Request submitted', kr: '탈퇴 신청이 접수되었습니다' },
+  priv_blocked_users: { zh: '已拉黑 2 人', en: '2 users blocked', kr: '2명 차단됨' },
+  priv_dm_all: { zh: '所有人', en: 'Everyone', kr: '모든 사람' },
+  priv_dm_mutual: { zh: '仅互关好友', en: 'Mutual Follows', kr: '맞팔로우 친구만' },
+  priv_dm_followed: { zh: '仅我关注的人', en: 'People I Follow', kr: '내가 팔로우한 사람만' },
+  priv_dm_none: { zh: '拒绝任何人', en: 'No One', kr: '수신 거부' },
+  addr_empty: { zh: '暂无收货地址，点击右上方添加', en: 'No address found. Tap + to add.', kr: '등록된 주소가 없습니다. +를 눌러 추가하세요.' },
+  addr_msg_no_name: { zh: '请输入收货人姓名', en: 'Please enter recipient name', kr: '수령인 이름을 입력하세요' },
+  addr_add_new: { zh: '新增收货地址', en: 'Add New Address', kr: '새 배송지 추가' },
+  addr_edit: { zh: '编辑地址', en: 'Edit Address', kr: '배송지 수정' },
+  wallet_bill_empty: { zh: '暂无账单记录', en: 'No transactions yet', kr: '거래 내역이 없습니다' },
+  task_checkin_title: { zh: '每日签到', en: 'Daily Check-in', kr: '출석 체크' },
+  task_msg_checkin: { zh: '签到成功！', en: 'Check-in Success!', kr: '출석 완료!' },
+  task_publish_title: { zh: '发布藏品', en: 'Post Item', kr: '소장품 등록' },
+  task_publish_desc: { zh: '分享1件您的宝贝', en: 'Post 1 artifact', kr: '소장품 1개 게시하기' },
+  task_view_title: { zh: '鉴赏收藏', en: 'Browse Items', kr: '작품 감상' },
+  task_view_desc: { zh: '浏览5个不同的作品', en: 'View 5 different items', kr: '작품 5개 구경하기' },
+  task_share_title: { zh: '邀请好友', en: 'Invite Friend', kr: '친구 초대' },
+  task_share_desc: { zh: '成功分享应用给好友', en: 'Share app to a friend', kr: '친구에게 앱 공유하기' },
+  task_ad_title: { zh: '观看激励视频', en: 'Watch Ad', kr: '광고 시청' },
+  task_ad_desc: { zh: '观看15秒视频领金币', en: 'Watch 15s video for coins', kr: '15초 영상 보고 코인 받기' },
+  task_interact_desc: { zh: '点赞或评论作品 (20币/次)', en: 'Like or Comment (20 coins/time)', kr: '좋아요 또는 댓글 (회당 20코인)' },
+  task_btn_go: { zh: '去完成', en: 'Go', kr: '도전' },
+  task_btn_claim: { zh: '领取', en: 'Claim', kr: '받기' },
+  task_btn_done: { zh: '已领取', en: 'Done', kr: '완료' },
+  task_btn_watch: { zh: '去观看', en: 'Watch', kr: '시청하기' },
+  task_msg_claimed: { zh: '奖励领取成功！', en: 'Reward Claimed!', kr: '보상 수령 완료!' },
+  about_version: { zh: 'Version 2.0.1 (Build 20260124)', en: 'Version 2.0.1 (Build 20260124)', kr: '버전 2.0.1 (Build 20260124)' },
+  about_dialog_latest_title: { zh: '当前已是最新版本', en: 'You are up to date', kr: '최신 버전입니다' },
+  about_dialog_latest_content: {
+    zh: '感谢您对 Korvalin 的支持，我们将持续为您提供最专业的鉴宝服务。',
+    en: 'Thank you for supporting Korvalin. We will continue to provide professional appraisal services.',
+    kr: 'Korvalin를 이용해 주셔서 감사합니다. 최고의 감정 서비스를 제공하겠습니다.',
+  },
+  about_dialog_rate_title: { zh: '喜欢 Korvalin 吗？', en: 'Enjoying Korvalin?', kr: 'Korvalin가 마음에 드시나요?' },
+  about_dialog_rate_content: { zh: '您的好评是我们前进的动力', en: 'Your review is our motivation!', kr: '여러분의 평가는 큰 힘이 됩니다!' },
+  about_btn_later: { zh: '残忍拒绝', en: 'No, thanks', kr: '나중에' },
+  about_btn_now: { zh: '去好评', en: 'Rate Now', kr: '평가하기' },
+  about_copied: { zh: '已复制', en: 'Copied', kr: '복사됨' },
+  about_feat_2_d: { zh: '500+ 权威专家在线，视频连线坐镇', en: '500+ authoritative experts online', kr: '500명 이상의 권위 있는 전문가 연결' },
+
+  // The guest's sign-in hint and the buttons of the works grid's selection.
+  guest_hint_click: { zh: '点击右上角设置进行登录', en: 'Tap settings to login', kr: '우측 상단 설정을 눌러 로그인하세요' },
+  btn_select: { zh: '选择', en: 'Select', kr: '선택' },
+  btn_cancel_select: { zh: '取消', en: 'Cancel', kr: '취소' },
+  btn_select_all: { zh: '全选', en: 'Select All', kr: '전체 선택' },
+  btn_batch_public: { zh: '转为公开', en: 'Make Public', kr: '공개로 전환' },
+  btn_batch_delete: { zh: '删除', en: 'Delete', kr: '삭제' },
+
+  // The me tab's entry to the expert workspace and its on-duty state.
+  expert_workspace: { zh: '专家工作台', en: 'Expert Workspace', kr: '전문가 워크스페이스' },
+  expert_online: { zh: '接单中', en: 'Online', kr: '온라인' },
+  expert_offline: { zh: '休息中', en: 'Away', kr: '휴식 중' },
+
   // Profile tab: header, counters, tabs and empty states.
   me_change_bg: { zh: '更换背景', en: 'Change Cover', kr: '배경 변경' },
   me_edit: { zh: '编辑资料', en: 'Edit Profile', kr: '프로필 편집' },
@@ -100,17 +196,9 @@ export const profileWritten = {
     kr: '다른 사람이 내 수장고 소장품을 볼 수 없습니다',
   },
   priv_hide_val: { zh: '隐藏估值金额', en: 'Hide Valuations', kr: '감정가 숨기기' },
-  priv_hide_val_sub: {
-    zh: '他人查看时，估值将显示为 ***',
-    en: 'Valuations show as *** to others',
-    kr: '다른 사람에게는 감정가가 ***로 표시됩니다',
-  },
+  priv_hide_val_sub: { zh: '他人查看时，估值将显示为 ***', en: 'Valuations show as *** to others', kr: '다른 사람에게는 감정가가 ***로 표시됩니다' },
   priv_hide_online: { zh: '隐藏在线状态', en: 'Hide Online Status', kr: '접속 상태 숨기기' },
-  priv_hide_online_sub: {
-    zh: '好友将看不到您是否在线',
-    en: "Friends won't see when you are online",
-    kr: '친구에게 접속 여부가 표시되지 않습니다',
-  },
+  priv_hide_online_sub: { zh: '好友将看不到您是否在线', en: "Friends won't see when you are online", kr: '친구에게 접속 여부가 표시되지 않습니다' },
   priv_sec_social: { zh: '社交互动', en: 'Social', kr: '소셜' },
   priv_find_phone: { zh: '允许通过手机号找到我', en: 'Find Me by Phone', kr: '휴대폰 번호로 찾기 허용' },
   priv_find_phone_sub: {
@@ -121,11 +209,7 @@ export const profileWritten = {
   priv_block_list: { zh: '黑名单', en: 'Block List', kr: '차단 목록' },
   priv_sec_data: { zh: '数据与广告', en: 'Data & Ads', kr: '데이터 및 광고' },
   priv_ads: { zh: '个性化推荐', en: 'Personalized Ads', kr: '맞춤형 광고' },
-  priv_ads_sub: {
-    zh: '根据您的浏览偏好推荐内容与广告',
-    en: 'Content and ads based on your interests',
-    kr: '관심사에 맞는 콘텐츠와 광고를 추천합니다',
-  },
+  priv_ads_sub: { zh: '根据您的浏览偏好推荐内容与广告', en: 'Content and ads based on your interests', kr: '관심사에 맞는 콘텐츠와 광고를 추천합니다' },
   priv_info_list: { zh: '个人信息收集清单', en: 'Personal Information Collected', kr: '개인정보 수집 목록' },
 
   // About page.
@@ -151,17 +235,9 @@ export const profileWritten = {
   },
   about_feat_2_t: { zh: '专家在线会诊', en: 'Expert Consultation', kr: '전문가 상담' },
   about_feat_3_t: { zh: '数字资产库房', en: 'Digital Vault', kr: '디지털 수장고' },
-  about_feat_3_d: {
-    zh: '3D 数字档案，永久保存您的藏品',
-    en: 'Digital archives that keep your collection safe',
-    kr: '소장품을 영구 보존하는 디지털 아카이브',
-  },
+  about_feat_3_d: { zh: '3D 数字档案，永久保存您的藏品', en: 'Digital archives that keep your collection safe', kr: '소장품을 영구 보존하는 디지털 아카이브' },
   about_feat_4_t: { zh: '云端博物馆', en: 'Cloud Museum', kr: '클라우드 박물관' },
-  about_feat_4_d: {
-    zh: '汇聚各地文博机构，线上预约观展',
-    en: 'Partner museums with online visit booking',
-    kr: '문화기관 연결 및 온라인 관람 예약',
-  },
+  about_feat_4_d: { zh: '汇聚各地文博机构，线上预约观展', en: 'Partner museums with online visit booking', kr: '문화기관 연결 및 온라인 관람 예약' },
   about_btn_know_more: { zh: '我知道了', en: 'Got it', kr: '확인' },
 
   // Addresses.
@@ -180,4 +256,18 @@ export const profileWritten = {
   wallet_balance_label: { zh: '金币余额', en: 'Coin Balance', kr: '코인 잔액' },
   wallet_bill_record: { zh: '账单明细', en: 'Transactions', kr: '거래 내역' },
   task_title: { zh: '任务中心', en: 'Task Center', kr: '미션 센터' },
+
+  // Accessible names of the me tab's icon and picture buttons.
+  profile_a11y_menu: { zh: '菜单', en: 'Menu', kr: '메뉴' },
+  profile_a11y_settings: { zh: '设置', en: 'Settings', kr: '설정' },
+  profile_a11y_back: { zh: '返回', en: 'Back', kr: '뒤로' },
+  profile_a11y_more: { zh: '更多', en: 'More', kr: '더보기' },
+  profile_a11y_close: { zh: '关闭', en: 'Close', kr: '닫기' },
+  profile_a11y_post: { zh: '作品', en: 'Work', kr: '작품' },
+  profile_a11y_photo: { zh: '图片', en: 'Photo', kr: '사진' },
+  profile_a11y_avatar: { zh: '更换头像', en: 'Change photo', kr: '프로필 사진 변경' },
+
+  // Accessible names of the icon-only buttons of the task centre, the address book and the settings screens.
+  account_a11y_back: { zh: '返回', en: 'Back', kr: '뒤로' },
+  addr_a11y_add: { zh: '新增地址', en: 'Add address', kr: '주소 추가' },
 } as const;

@@ -1,5 +1,5 @@
-// Texts of the AI appraisal: appraisal tab, ad dialog, certificate, support.
-// Each row: key -> its text in Chinese, English and Korean. A missing language has no text.
+// Texts of the AI appraisal: appraisal tab, ad and payment dialogs, certificate, assistant chat, support.
+// Each row: key -> its text in Chinese, English and Korean.
 export const appraisalTexts = {
   ai_title: { zh: 'AI 掌眼', en: 'AI Appraiser', kr: 'AI 감정' },
   ai_select_category: { zh: '请选择藏品类型', en: 'Select Category', kr: '카테고리 선택' },
@@ -28,7 +28,11 @@ export const appraisalTexts = {
   ai_status_connecting: { zh: '正在连接VelmorAmbrel鉴定大脑...', en: 'Connecting to AI...', kr: 'AI 엔진 연결 중...' },
   ai_error_no_image: { zh: '请上传藏品的高清细节图', en: 'Please upload HD images', kr: '고화질 사진을 업로드해주세요' },
   ad_dialog_title: { zh: '获取免费鉴定报告', en: 'Unlock Free Report', kr: '무료 감정 보고서 받기' },
-  ad_dialog_content: { zh: '为了维持高昂的 AI 服务器成本，\n请观看一段短视频广告以解锁报告。', en: 'To support high AI server costs,\nplease watch a short ad to unlock the report.', kr: '고비용 AI 서버 운영을 위해,\n짧은 광고를 시청하고 보고서를 확인해주세요.' },
+  ad_dialog_content: {
+    zh: '为了维持高昂的 AI 服务器成本，\n请观看一段短视频广告以解锁报告。',
+    en: 'To support high AI server costs,\nplease watch a short ad to unlock the report.',
+    kr: '고비용 AI 서버 운영을 위해,\n짧은 광고를 시청하고 보고서를 확인해주세요.',
+  },
   ad_btn_watch: { zh: '观看并鉴定', en: 'Watch & Analyze', kr: '광고 보고 감정하기' },
   report_title: { zh: '数字鉴定报告', en: 'Digital Appraisal Report', kr: '디지털 감정 보고서' },
   report_authentic: { zh: '真品', en: 'Authentic', kr: '진품' },
@@ -36,10 +40,14 @@ export const appraisalTexts = {
   report_score: { zh: '置信度', en: 'Confidence', kr: '신뢰도' },
   report_valuation: { zh: '估值总额', en: 'Total Valuation', kr: '총 자산 가치' },
   report_vip_mask: { zh: '升级 VIP 查看估价', en: 'Upgrade to VIP to view', kr: 'VIP 전용 (가치 보기)' },
-  report_analysis: { zh: '深度解析', kr: '심층 분석' },
+  report_analysis: { zh: '深度解析', en: 'In-depth Analysis', kr: '심층 분석' },
   report_comment: { zh: '专家结语', en: 'Expert Verdict', kr: '전문가 총평' },
   report_ref: { zh: '同类成交参考', en: 'Auction References', kr: '유사 경매 기록' },
-  report_system_name: { zh: 'Korvalin AI Authentication System', en: 'Korvalin AI Authentication System', kr: 'Korvalin AI 인증 시스템' },
+  report_system_name: {
+    zh: 'Korvalin AI Authentication System',
+    en: 'Korvalin AI Authentication System',
+    kr: 'Korvalin AI 인증 시스템',
+  },
   radar_history: { zh: '历史', en: 'History', kr: '역사성' },
   radar_art: { zh: '艺术', en: 'Art', kr: '예술성' },
   radar_science: { zh: '工艺', en: 'Tech', kr: '기술성' },
@@ -48,4 +56,21 @@ export const appraisalTexts = {
   radar_market: { zh: '市场', en: 'Market', kr: '시장성' },
   support_title: { zh: '联系客服', en: 'Support', kr: '고객센터' },
   support_online_btn: { zh: '在线咨询', en: 'Live Chat', kr: '실시간 상담' },
+
+  // The result's button that files the item in the vault.
+  btn_save_vault: { zh: '存入云馆', en: 'Save to Vault', kr: '수장고 저장' },
+
+  // The appraisal tab's payment and sign-in prompts.
+  err_login_first: { zh: '请先登录后再进行鉴定', en: 'Please sign in before starting an appraisal', kr: '감정을 시작하려면 먼저 로그인해 주세요' },
+  title_confirm_payment: { zh: '确认支付', en: 'Confirm Payment', kr: '결제 확인' },
+  msg_confirm_spend: { zh: '本次鉴定将消耗金币', en: 'This appraisal will cost coins:', kr: '이번 감정에 사용할 코인:' },
+  btn_confirm_pay: { zh: '确认支付', en: 'Pay', kr: '결제하기' },
+  btn_earn_coins: { zh: '去赚金币', en: 'Earn Coins', kr: '코인 벌기' },
+
+  // The assistant chat.
+  msg_ai_error_retry: {
+    zh: 'AI 助手暂时无法回答，请稍后重试。',
+    en: "The AI assistant couldn't answer just now. Please try again.",
+    kr: 'AI 도우미가 지금 답변할 수 없습니다. 잠시 후 다시 시도해 주세요.',
+  },
 } as const;

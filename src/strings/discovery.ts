@@ -1,5 +1,5 @@
-// Texts of the discovery feed, comments and the publish screen.
-// Each row: key -> its text in Chinese, English and Korean. A missing language has no text.
+// Texts of the discovery feed, comments, the gallery and the publish screen.
+// Each row: key -> its text in Chinese, English and Korean.
 export const discoveryTexts = {
   tab_recommend: { zh: '推荐', en: 'For You', kr: '추천' },
   tab_follow: { zh: '关注', en: 'Following', kr: '팔로우' },
@@ -31,4 +31,30 @@ export const discoveryTexts = {
   msg_exit_double_click: { zh: '再按一次退出发布', en: 'Press again to exit', kr: '한 번 더 누르면 종료됩니다' },
   title_exit_publish: { zh: '放弃发布？', en: 'Discard post?', kr: '작성을 취소하시겠습니까?' },
   msg_exit_publish_hint: { zh: '退出后已填写的内容将不会保存。', en: 'Changes will not be saved.', kr: '나갈 경우 작성 중인 내용은 저장되지 않습니다.' },
+
+  // Buttons of the feed, the comments and the publish screen.
+  btn_discover: { zh: '去发现更多', en: 'Explore More', kr: '더 둘러보기' },
+  btn_reply: { zh: '回复', en: 'Reply', kr: '답글' },
+  btn_publish: { zh: '发布', en: 'Post', kr: '게시' },
+  btn_confirm_exit: { zh: '确定', en: 'Confirm', kr: '확인' },
+
+  // Accessible names of the feed's icon-only buttons.
+  feed_a11y_like: { zh: '点赞', en: 'Like', kr: '좋아요' },
+  feed_a11y_comments: { zh: '评论', en: 'Comments', kr: '댓글' },
+  feed_a11y_follow: { zh: '关注作者', en: 'Follow the author', kr: '작성자 팔로우' },
+  feed_a11y_author: { zh: '作者主页', en: "Author's profile", kr: '작성자 프로필' },
+  feed_a11y_search: { zh: '搜索', en: 'Search', kr: '검색' },
+  feed_a11y_send: { zh: '发送', en: 'Send', kr: '보내기' },
+  feed_a11y_cancel_reply: { zh: '取消回复', en: 'Cancel reply', kr: '답글 취소' },
+  feed_a11y_zoom: { zh: '全屏查看', en: 'View full screen', kr: '전체 화면 보기' },
+  feed_a11y_photo: { zh: '照片', en: 'Photo', kr: '사진' },
+
+  // Accessible names of the publish screen's icon-only controls.
+  publish_a11y_remove_photo: { zh: '移除图片', en: 'Remove photo', kr: '사진 삭제' },
+  publish_a11y_remove_tag: { zh: '移除话题', en: 'Remove tag', kr: '태그 삭제' },
+
+  // Accessible names of the icon-only buttons of the gallery, the friends page and another user's profile.
+  discovery_a11y_back: { zh: '返回', en: 'Back', kr: '뒤로' },
+  discovery_a11y_close: { zh: '关闭', en: 'Close', kr: '닫기' },
+  discovery_a11y_more: { zh: '更多', en: 'More', kr: '더보기' },
 } as const;

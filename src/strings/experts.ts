@@ -1,11 +1,74 @@
-// Texts of the expert pages, the workspace, the product editor, the business centre and the data centre
-// that the table was missing.
+// Texts of the expert hall, expert chat, application, workspace, shop, marketplace, business and data centre.
 // Each row: key -> its text in Chinese, English and Korean.
-export const expertsWritten = {
-  // Side menu entry of the workspace and its status line.
-  expert_workspace: { zh: '专家工作台', en: 'Expert Workspace', kr: '전문가 워크스페이스' },
-  expert_online: { zh: '接单中', en: 'Online', kr: '온라인' },
-  expert_offline: { zh: '休息中', en: 'Away', kr: '휴식 중' },
+export const expertsTexts = {
+  expert_sort_default: { zh: '综合推荐', en: 'Recommended', kr: '추천순' },
+  expert_filter_price: { zh: '按金额排序', en: 'Sort by Price', kr: '금액순 정렬' },
+  expert_card_fans: { zh: '粉丝', en: 'Followers', kr: '팔로워' },
+  expert_service_text: { zh: '图文鉴定', en: 'Image Appraisal', kr: '사진 감정' },
+  expert_balance_label: { zh: '当前持有：', en: 'Balance:', kr: '보유 코인:' },
+  expert_pay_confirm: { zh: '确认支付金币', en: 'Confirm Payment', kr: '결제 확인' },
+  expert_pay_no_balance: { zh: '金币不足', en: 'Insufficient Coins', kr: '코인 부족' },
+  expert_go_earn: { zh: '去赚金币', en: 'Earn Coins', kr: '무료 코인 받기' },
+  expert_chat_welcome: { zh: '您好！我是专家', en: 'Hello! I am expert', kr: '안녕하세요! 전문가' },
+  expert_status_online: { zh: '(在线)', en: '(Online)', kr: '(온라인)' },
+  expert_status_offline: { zh: '休息中', en: 'Away', kr: '휴식 중' },
+  expert_chat_hint: { zh: '在此输入您想咨询的问题...', en: 'Type your question here...', kr: '문의하실 내용을 입력하세요...' },
+  expert_chat_send_img: { zh: '发送了一张照片', en: 'sent a photo', kr: '사진을 보냈습니다' },
+  expert_msg_img_tip: {
+    zh: '图片已发送，请等待专家查看',
+    en: 'Image sent. Please wait for the expert to review.',
+    kr: '사진이 전송되었습니다. 전문가의 확인을 기다려주세요.',
+  },
+  apply_bio_hint: {
+    zh: '例如：从事古董鉴定20年，曾任职于...',
+    en: 'e.g. 20 years experience in antique appraisal...',
+    kr: '예: 20년 고미술 감정 경력, OO협회 이사 역임...',
+  },
+  apply_msg_incomplete: { zh: '请填写完整的身份信息', en: 'Please fill in all information', kr: '모든 정보를 입력해주세요' },
+  apply_msg_id_missing: { zh: '请上传身份证正反面照片', en: 'Please upload ID photos', kr: '신분증 사진을 업로드해주세요' },
+  apply_msg_cert_missing: { zh: '请上传职业资格证书', en: 'Please upload certificate', kr: '자격증을 업로드해주세요' },
+  apply_success_title: { zh: '🎉 恭喜！入驻成功', en: '🎉 Approved!', kr: '🎉 축하합니다! 입점 성공' },
+  apply_success_content: {
+    zh: '您的专家身份已通过审核。\n\n您现在可以进入【专家工作台】设置服务价格并开始接单了。',
+    en: 'Your expert application has been approved.\n\nYou can now enter the [Expert Workspace] to manage services.',
+    kr: '전문가 자격 심사가 승인되었습니다.\n\n이제 [전문가 워크스페이스]에서 서비스를 시작할 수 있습니다.',
+  },
+  apply_btn_enter: { zh: '进入工作台', en: 'Enter Workspace', kr: '워크스페이스 입장' },
+  expert_order_id: { zh: '鉴定申请', en: 'Request', kr: '감정 신청' },
+  expert_fee_hosted: { zh: '赏金托管', en: 'Escrow Fee', kr: '보관된 사례금' },
+  expert_empty_orders: { zh: '太棒了，所有订单都处理完了！', en: 'Great! All orders processed.', kr: '대단해요! 모든 주문을 처리했습니다.' },
+  expert_empty_hint: { zh: '保持在线，等待新客户...', en: 'Stay online for new clients...', kr: '새로운 고객을 기다리는 중...' },
+  expert_dialog_finish_title: { zh: '服务已结束？', en: 'End Service?', kr: '서비스를 종료하시겠습니까?' },
+  expert_dialog_finish_content: {
+    zh: '确认结案后，该订单将归档，赏金将划入您的余额。',
+    en: 'Upon confirmation, the order will be archived and funds released to your balance.',
+    kr: '종료 확정 시 주문이 보관되며 사례금이 계좌로 입금됩니다.',
+  },
+  expert_btn_keep_chat: { zh: '还未结束', en: 'Not Yet', kr: '아직 아님' },
+  expert_btn_confirm_finish: { zh: '确认结案收款', en: 'Confirm & Collect', kr: '종료 및 수령' },
+  expert_msg_finished: { zh: '✅ 订单完成！收益已到账', en: '✅ Order Completed! Funds Received.', kr: '✅ 주문 완료! 수익금이 입금되었습니다.' },
+  msg_link_copied: { zh: '链接已复制', en: 'Link Copied', kr: '링크가 복사되었습니다' },
+  pub_label_price: { zh: '预估价格 (¥)', en: 'Estimated Price (¥)', kr: '예상 가격 (¥)' },
+  pub_hint_price: { zh: '请输入预估价格...', en: 'Enter estimated price...', kr: '예상 가격을 입력하세요...' },
+  pub_hint_size: { zh: '例如：口径 15cm，高 8cm', en: 'e.g. Diameter 15cm, Height 8cm', kr: '예: 구경 15cm, 높이 8cm' },
+  pub_msg_success: { zh: '发布成功', en: 'Posted successfully', kr: '등록 완료' },
+  promo_banner_title: { zh: '黄金展位 (轮播)', en: 'Premium Banner', kr: '프리미엄 배너' },
+  promo_banner_desc: { zh: '首页顶部轮播首位 + 弹窗', en: 'Top Carousel + Popup', kr: '홈 상단 배너 + 팝업' },
+  promo_top_title: { zh: '首页置顶', en: 'Homepage Top', kr: '홈 상단 고정' },
+  promo_top_desc: { zh: '列表首位展示，日均曝光10w+', en: 'Rank #1, 100k+ views', kr: '리스트 1위 노출, 일 10만뷰' },
+  promo_cat_title: { zh: '类目推荐', en: 'Category Rec', kr: '카테고리 추천' },
+  promo_cat_desc: { zh: '精准垂直流量，转化率极高', en: 'High conversion rate', kr: '정밀 타겟팅, 높은 전환율' },
+  promote_ad_boost: { zh: '提升', en: 'Boost', kr: '상승' },
+  promote_msg_success: { zh: '推广购买成功！', en: 'Promotion Active!', kr: '홍보 구매 성공!' },
+  dc_ai_rev_prob: { zh: '每发布1个作品+300金币', en: '+300 coins per post', kr: '게시물 1개당 +300 코인' },
+  dc_ai_flow_prob: { zh: '预计明日14:00达到峰值', en: 'Peak expected tmrw 14:00', kr: '내일 14:00 피크 예상' },
+  dc_ai_hot_prob: { zh: '【青花瓷】区停留久', en: 'Long stay in Porcelain area', kr: '[청화백자] 체류 시간 김' },
+  dc_trend_revenue: { zh: '七日营收趋势', en: '7-Day Revenue Trend', kr: '7일 수익 추이' },
+  dc_trend_traffic: { zh: '七日客流趋势', en: '7-Day Traffic Trend', kr: '7일 관람객 추이' },
+  symbol_money: { zh: '¥', en: '$', kr: '₩' },
+  symbol_level: { zh: 'Lv.', en: 'Lvl.', kr: 'Lv.' },
+  val_creative: { zh: '1.2万', en: '1.2k', kr: '120만' },
+
   // Phrase around an expert's name: prefix, name, suffix (the name stands first in Korean, last in English).
   expert_consult_prefix: { zh: '咨询', en: 'Consult ', kr: '' },
   expert_consult_suffix: { zh: '专家', en: '', kr: ' 전문가에게 상담' },
@@ -53,11 +116,7 @@ export const expertsWritten = {
   pub_label_prov: { zh: '来源', en: 'Provenance', kr: '출처' },
   pub_hint_prov: { zh: '例如：家传、拍卖行购得', en: 'e.g. Family heirloom, auction purchase', kr: '예: 가문 전래품, 경매 구입' },
   pub_label_desc: { zh: '详细描述', en: 'Description', kr: '상세 설명' },
-  pub_hint_desc: {
-    zh: '描述藏品的品相、来历与特点...',
-    en: 'Describe condition, history and features...',
-    kr: '상태, 내력, 특징을 설명해주세요...',
-  },
+  pub_hint_desc: { zh: '描述藏品的品相、来历与特点...', en: 'Describe condition, history and features...', kr: '상태, 내력, 특징을 설명해주세요...' },
   pub_action_camera: { zh: '拍照', en: 'Take Photo', kr: '사진 촬영' },
   pub_action_gallery: { zh: '从相册选择', en: 'Choose from Gallery', kr: '앨범에서 선택' },
 
@@ -94,11 +153,7 @@ export const expertsWritten = {
   promote_data_center: { zh: '数据中心', en: 'Data Center', kr: '데이터 센터' },
   promote_data_desc: { zh: '查看流量、收益与 AI 经营诊断', en: 'Traffic, revenue and AI insights', kr: '트래픽, 수익 및 AI 분석 보기' },
   promote_traffic: { zh: '流量加速', en: 'Traffic Boost', kr: '트래픽 부스트' },
-  promote_traffic_sub: {
-    zh: '购买推广位，让更多藏友看到您的宝贝',
-    en: 'Get your items seen by more collectors',
-    kr: '더 많은 수집가에게 상품을 노출하세요',
-  },
+  promote_traffic_sub: { zh: '购买推广位，让更多藏友看到您的宝贝', en: 'Get your items seen by more collectors', kr: '더 많은 수집가에게 상품을 노출하세요' },
   promote_today_overview: { zh: '今日概览', en: "Today's Overview", kr: '오늘의 현황' },
   promote_stat_imp: { zh: '曝光量', en: 'Impressions', kr: '노출수' },
   promote_stat_click: { zh: '点击量', en: 'Clicks', kr: '클릭수' },
@@ -138,4 +193,21 @@ export const expertsWritten = {
   dc_ai_hot_sol: { zh: '建议在该区域增设文创展位', en: 'Consider adding a souvenir stand there', kr: '해당 구역에 굿즈 부스 설치를 고려하세요' },
   dc_loading_heat: { zh: '展区热力数据加载中...', en: 'Loading heat map...', kr: '히트맵 불러오는 중...' },
   dc_loading_comp: { zh: '竞品数据分析中...', en: 'Analyzing competitors...', kr: '경쟁 데이터 분석 중...' },
+
+  // Accessible names of the marketplace screens' icon-only controls.
+  market_a11y_wishlist: { zh: '收藏到心愿单', en: 'Add to wish list', kr: '위시리스트에 담기' },
+  market_a11y_share: { zh: '分享', en: 'Share', kr: '공유' },
+
+  // Accessible names of the expert screens' icon-only controls.
+  // "experts_a11y_stars" takes the number of stars in place of "{n}".
+  experts_a11y_back: { zh: '返回', en: 'Back', kr: '뒤로' },
+  experts_a11y_close: { zh: '关闭', en: 'Close', kr: '닫기' },
+  experts_a11y_more: { zh: '更多', en: 'More', kr: '더보기' },
+  experts_a11y_send: { zh: '发送', en: 'Send', kr: '보내기' },
+  experts_a11y_attach: { zh: '添加', en: 'Add', kr: '추가' },
+  experts_a11y_add_photo: { zh: '添加图片', en: 'Add photo', kr: '사진 추가' },
+  experts_a11y_remove_photo: { zh: '移除图片', en: 'Remove photo', kr: '사진 삭제' },
+  experts_a11y_like: { zh: '点赞', en: 'Like', kr: '좋아요' },
+  experts_a11y_stars: { zh: '{n} 星', en: '{n} stars', kr: '별 {n}개' },
+  experts_a11y_away: { zh: '休息模式', en: 'Away mode', kr: '휴식 모드' },
 } as const;
