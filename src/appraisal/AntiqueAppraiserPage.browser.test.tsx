@@ -240,6 +240,20 @@ describe('the payment gate', () => {
     expect(updates.map((p) => [p.coins, p.aiAppraisalCount, p.totalAppraisals])).toEqual([[0, 0, 1]]);
   });
 
+  test.each(['en', 'kr'])('cancelling the ad offer (%s) shows no ad and starts no appraisal', async (code) => {
+    AppStrings.currentLang = code;
+    const { updates } = await openTab(member({ coins: 0 }));
+    env.ads.loadReady();
+    await pick(1);
+    await startButton().click();
+    await expect.element(page.getByText(AppStrings.get('ad_dialog_title'))).toBeVisible();
+    await page.getByRole('button', { name: AppStrings.get('btn_cancel') }).click();
+    await expect.poll(() => document.querySelector('.kit-alert')).toBeNull();
+    expect(env.ads.shows).toEqual([]);
+    expect(document.querySelector('[data-testid="scan-overlay"]')).toBeNull();
+    expect([env.sent('/analyze'), updates, seen]).toEqual([[], [], []]);
+  });
+
   test('a guest who watched the ad gets the sign-in message with no time-out; nothing is sent', async () => {
     AppStrings.currentLang = 'en';
     await openTab(GlobalData.guestUser);

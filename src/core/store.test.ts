@@ -65,6 +65,14 @@ describe('helpers', () => {
     expect(GlobalData.myFavoriteIds).toEqual(['a']);
   });
 
+  test('toggleFavorite removes the id that stands first, keeping the rest in order', () => {
+    GlobalData.toggleFavorite('p1');
+    GlobalData.toggleFavorite('p2');
+    GlobalData.toggleFavorite('p1');
+    expect(GlobalData.myFavoriteIds).toEqual(['p2']);
+    expect(GlobalData.isPostFavorited('p1')).toBe(false);
+  });
+
   test('bills and offers stand newest first', () => {
     GlobalData.addBill('签到', 'TASK', 50);
     GlobalData.addBill('咨询', 'Service', -300);

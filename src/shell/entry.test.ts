@@ -57,3 +57,33 @@ test.each([
     expect(lines.at(-1)).toBe(KEY_HASH_CLOSING_LINE);
   },
 );
+
+test.each([
+  ['the SDK start', (p) => {
+    p.kakao.initialize = never;
+  }, 'Kakao init error: Kakao SDK did not answer within 3000 ms'],
+  ['the key hash', (p) => {
+    p.kakao.keyHash = never;
+  }, '(key hash unavailable: Kakao key hash did not answer within 3000 ms)'],
+] as [string, (p: ReturnType<typeof testPlatform>['platform']) => void, string][])(
+  'a Kakao call that never answers (%s) is passed over after exactly 3 s',
+  async (_case, patch, line) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const lines = startWith(patch);
+      let done = false;
+      const started = main().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      await started;
+      expect(lines).toContain(line);
+      expect(lines.at(-1)).toBe(KEY_HASH_CLOSING_LINE);
+    } finally {
+      vi.useRealTimers();
+    }
+  },
+);
