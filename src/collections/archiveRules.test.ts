@@ -145,32 +145,31 @@ describe('the record editor', () => {
     expect(descriptionTitle(text)).toBe(title);
   });
 
-  test('saving empties the notes, keeps status and creation time, and replaces only the first of an id', () => {
+  test('saving takes every edited field, keeps notes, status and creation time, and replaces only the first of an id', () => {
     const original = testItem({ id: 'x', expertComment: '存放位置: A\n来源: B', condition: '有裂', status: '外借' });
     const twin = testItem({ id: 'x', itemName: 'twin' });
     const other = testItem({ id: 'y' });
     const list = [other, original, twin];
     const edits = {
       itemName: '新名',
-      era: original.era,
-      category: original.category,
-      materialPrimary: original.materialPrimary,
+      era: '明代',
+      category: '玉器',
+      materialPrimary: '和田玉',
       size: '10cm',
-      weight: original.weight,
-      valuation: original.valuation,
-      location: original.location,
-      source: original.source,
-      condition: original.condition,
+      weight: '1.2kg',
+      valuation: '1.5亿',
+      location: 'B区-03架',
+      source: '拍卖购入',
+      condition: '需修复',
     };
     const saved = editedRecord(original, edits, ['a.jpg']);
-    replaceFirstById(list, saved);
+    expect(replaceFirstById(list, saved)).toBe(true);
     expect(list).toEqual([other, saved, twin]);
     expect(saved).toMatchObject({
+      ...edits,
       id: 'x',
-      itemName: '新名',
-      size: '10cm',
-      expertComment: '',
-      condition: '有裂',
+      description: original.description,
+      expertComment: '存放位置: A\n来源: B',
       status: '外借',
       createdAt: original.createdAt,
       images: ['a.jpg'],
@@ -179,7 +178,7 @@ describe('the record editor', () => {
 
   test('saving a record that left the store changes nothing', () => {
     const list = [testItem({ id: 'y' })];
-    replaceFirstById(list, testItem({ id: 'x' }));
+    expect(replaceFirstById(list, testItem({ id: 'x' }))).toBe(false);
     expect(list.map((it) => it.id)).toEqual(['y']);
   });
 });

@@ -111,7 +111,7 @@ export interface ItemEdits {
   condition: string;
 }
 
-/** The record the editor saves: the edited texts over the original; the notes are emptied. */
+/** The record the editor saves: the edited texts over the original; the notes stay as they were. */
 export function editedRecord(item: MuseumItem, edits: ItemEdits, images: string[]): MuseumItem {
   return new MuseumItem({
     id: item.id,
@@ -122,7 +122,7 @@ export function editedRecord(item: MuseumItem, edits: ItemEdits, images: string[
     description: item.description,
     images,
     videoPath: item.videoPath,
-    expertComment: '',
+    expertComment: item.expertComment,
     size: edits.size,
     weight: edits.weight,
     condition: edits.condition,
@@ -134,8 +134,13 @@ export function editedRecord(item: MuseumItem, edits: ItemEdits, images: string[
   });
 }
 
-/** Puts `record` in place of the first record with its id; changes nothing when there is none. */
-export function replaceFirstById(list: MuseumItem[], record: MuseumItem): void {
+/**
+ * Puts `record` in place of the first record with its id; changes nothing when there is none.
+ * Tells whether a record was replaced.
+ */
+export function replaceFirstById(list: MuseumItem[], record: MuseumItem): boolean {
   const i = list.findIndex((it) => it.id === record.id);
-  if (i >= 0) list[i] = record;
+  if (i < 0) return false;
+  list[i] = record;
+  return true;
 }
