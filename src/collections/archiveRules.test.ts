@@ -6,6 +6,7 @@ import {
   descriptionTitle,
   editedRecord,
   filterArchive,
+  freeAssetId,
   localizedStatus,
   newArchiveRecord,
   newAssetId,
@@ -99,6 +100,16 @@ describe('a new archive record', () => {
 
   test('the id is the fixed year and the time from its tenth digit on', () => {
     expect(newAssetId(1_717_171_234_567)).toBe('ASSET-2026-4567');
+  });
+
+  test.each([
+    ['no record holds it', [], 'A'],
+    ['a record holds it', ['A'], 'A-2'],
+    ['it and its second are taken', ['A-2', 'B', 'A'], 'A-3'],
+    ['only a later one is taken', ['A', 'A-3'], 'A-2'],
+    ['only its second is taken', ['A-2'], 'A'],
+  ])('a new id is filed as it is unless taken: %s', (_, ids, filed) => {
+    expect(freeAssetId('A', ids.map((id) => testItem({ id })))).toBe(filed);
   });
 
   test('with only name and valuation: the defaults, the notes of two lines, the typed valuation', () => {

@@ -50,6 +50,19 @@ export function newAssetId(nowMs: number): string {
   return `ASSET-2026-${String(nowMs).substring(9)}`;
 }
 
+/**
+ * The id a new record is filed under: `id` itself while no record of the list has it, else the
+ * first of `id`-2, `id`-3, … that is free. The four digits of a new id repeat every ten seconds,
+ * and a batch removal takes every record of an id.
+ */
+export function freeAssetId(id: string, list: readonly MuseumItem[]): string {
+  const taken = new Set(list.map((it) => it.id));
+  if (!taken.has(id)) return id;
+  let n = 2;
+  while (taken.has(`${id}-${n}`)) n++;
+  return `${id}-${n}`;
+}
+
 export interface ArchiveEntryForm {
   name: string;
   category: string;
