@@ -78,8 +78,9 @@ describe('ArchiveManagePage', () => {
 
     await deleteButton().click();
     const dialog = page.getByRole('alertdialog');
-    // As the table gives it: the line break of the second part shows as one.
+    // As the table gives it: the line break of the second part shows as one (innerText is the text as rendered).
     await expect
+      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
       .poll(() => (dialog.element() as HTMLElement).innerText)
       .toContain(`${AppStrings.get('dialog_del_content_1')} 3 ${AppStrings.get('dialog_del_content_2')}`);
     await dialog.getByRole('button', { name: AppStrings.get('btn_cancel') }).click();
@@ -122,6 +123,7 @@ describe('ArchiveManagePage', () => {
     GlobalData.museumRepo.push(testItem({ id: 'ASSET-2026-0007', era: '明代', category: '瓷器', valuation: '80万' }));
     const a = await open();
     const shown = (key: 'label_asset_id' | 'label_asset_cat' | 'label_asset_val') =>
+      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, blanks as shown, is what is checked
       (a.el.querySelector(`[data-meta="${AppStrings.get(key)}"] span`) as HTMLElement).innerText;
     expect([shown('label_asset_id'), shown('label_asset_cat'), shown('label_asset_val')]).toEqual(
       ['label_asset_id', 'label_asset_cat', 'label_asset_val'].map((k) => `${AppStrings.getDynamic(k)}: `),
