@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { GlobalData } from '../core';
 import { platform } from '../platform';
 import { fontFamily, KImage, showSnackBar, useMounted, useRoute } from '../ui';
-import { archiveEntryWarning, newArchiveRecord, newAssetId } from './archiveRules';
+import { archiveEntryWarning, freeAssetId, newArchiveRecord, newAssetId } from './archiveRules';
 import { pageStyle, SectionTitle, scrollStyle, TopBar, wideButtonStyle } from './collectionsUi';
 
 function _buildTextField(
@@ -71,8 +71,10 @@ export function ArchiveEntryPage() {
     }
     setSubmitting(true);
     await new Promise((r) => setTimeout(r, 800));
-    // Filed from the form as it stands after the wait, with what was typed or picked meanwhile.
-    GlobalData.museumRepo.unshift(newArchiveRecord(formNow.current, _assetId, new Date()));
+    // Filed from the form as it stands after the wait, with what was typed or picked meanwhile,
+    // under an id that no record holds by then.
+    const id = freeAssetId(_assetId, GlobalData.museumRepo);
+    GlobalData.museumRepo.unshift(newArchiveRecord(formNow.current, id, new Date()));
     if (!mounted.current) return;
     showSnackBar({ text: '✅ 归档成功' });
     route.close();

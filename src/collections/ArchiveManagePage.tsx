@@ -25,8 +25,9 @@ import { errorText } from '../core/errorText';
 
 function _buildMetaTag(label: string, value: string) {
   return (
-    <div style={{ display: 'flex', minWidth: 0, fontSize: 12, marginTop: 4 }}>
-      <span style={{ color: 'grey', flex: 'none' }}>{`${label}: `}</span>
+    <div data-meta={label} style={{ display: 'flex', minWidth: 0, fontSize: 12, marginTop: 4 }}>
+      {/* pre: the blank after the colon ends a flex item and would otherwise be dropped */}
+      <span style={{ color: 'grey', flex: 'none', whiteSpace: 'pre' }}>{`${label}: `}</span>
       <span
         style={{
           flex: 1,
@@ -43,6 +44,8 @@ function _buildMetaTag(label: string, value: string) {
     </div>
   );
 }
+
+const SHEET_BACKGROUND = '#F5F7FA';
 
 function ArchiveCard({
   item,
@@ -136,36 +139,41 @@ function DossierSheet({
 }: {
   item: MuseumItem;
   cardRef: RefObject<HTMLDivElement | null>;
-  onSave(): void;
+  /** Resolves with whether the card was saved. */
+  onSave(): Promise<boolean>;
   onClose(): void;
 }) {
+  const mounted = useMounted();
+  const [saved, setSaved] = useState(false);
+  const save = async () => {
+    if ((await onSave()) && mounted.current) setSaved(true);
+  };
   return (
     <div
       data-testid="dossier-sheet"
       style={{
-        // The kit's sheet body has 16 px above its content and stops at 90 % of the screen.
+        // The kit's sheet body has 16 px above its content, where the sheet's drag handle sits,
+        // and stops at 90 % of the screen.
         height: 'calc(90vh - 16px)',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F7FA',
-        borderRadius: '20px 20px 0 0',
+        background: SHEET_BACKGROUND,
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: '#BDBDBD' }} />
-      </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 20px' }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: 18 }}>{AppStrings.get('sheet_card_title')}</span>
         <IconButton icon={close} label={AppStrings.get('collections_a11y_close')} onClick={onClose} />
       </div>
       <div style={{ ...scrollStyle, padding: '10px 20px 0' }}>
         <AssetCard item={item} cardRef={cardRef} />
-        <div style={{ textAlign: 'center', color: 'grey', fontSize: 12, marginTop: 12 }}>Image saved to gallery</div>
+        {saved ? (
+          <div style={{ textAlign: 'center', color: 'grey', fontSize: 12, marginTop: 12 }}>Image saved to gallery</div>
+        ) : null}
         <div style={{ height: 100 }} />
       </div>
       <div style={footStyle}>
-        <button type="button" onClick={onSave} style={{ ...wideButtonStyle, fontWeight: 700 }}>
+        <button type="button" onClick={() => void save()} style={{ ...wideButtonStyle, fontWeight: 700 }}>
           <IonIcon icon={saveOutline} aria-hidden="true" />
           Save Card
         </button>
@@ -207,7 +215,11 @@ export function ArchiveManagePage() {
     const ids = _selectedIds;
     const confirmed = await showConfirmDialog({
       title: AppStrings.get('dialog_del_title'),
-      content: `${AppStrings.get('dialog_del_content_1')} ${ids.size} ${AppStrings.get('dialog_del_content_2')}`,
+      content: (
+        <span style={{ whiteSpace: 'pre-line' }}>
+          {`${AppStrings.get('dialog_del_content_1')} ${ids.size} ${AppStrings.get('dialog_del_content_2')}`}
+        </span>
+      ),
       cancelLabel: AppStrings.get('btn_cancel'),
       confirmLabel: AppStrings.get('btn_confirm_del'),
       confirmColor: RED,
@@ -219,7 +231,7 @@ export function ArchiveManagePage() {
     showSnackBar({ text: AppStrings.get('msg_archive_deleted') });
   };
 
-  const _generateAndSaveCard = async (item: MuseumItem) => {
+  const _generateAndSaveCard = async (item: MuseumItem): Promise<boolean> => {
     const progress = showSnackBar({
       text: (
         <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -248,12 +260,14 @@ export function ArchiveManagePage() {
           icon: <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: '#fff', fontSize: 20 }} />,
         });
       }
+      return true;
     } catch (e) {
       console.log(`Save Card Error: ${String(e)}`);
       progress.hide();
       if (mounted.current) {
         showSnackBar({ text: `❌ Failed: ${errorText(e)}`, background: RED });
       }
+      return false;
     }
   };
 
@@ -263,11 +277,11 @@ export function ArchiveManagePage() {
         <DossierSheet
           item={item}
           cardRef={_cardKey}
-          onSave={() => void _generateAndSaveCard(item)}
+          onSave={() => _generateAndSaveCard(item)}
           onClose={() => closeSheet()}
         />
       ),
-      { background: 'transparent' },
+      { background: SHEET_BACKGROUND },
     );
   };
 

@@ -1,6 +1,6 @@
 // The asset card of one archive record: what the dossier sheet shows and what is saved as a PNG.
 import { IonIcon } from '@ionic/react';
-import { eye, imageOutline, qrCode } from 'ionicons/icons';
+import { eye, qrCode } from 'ionicons/icons';
 import type { Ref } from 'react';
 import { AppStrings, type MuseumItem } from '../core';
 import { fontFamily, KImage } from '../ui';
@@ -27,6 +27,22 @@ function _buildCardDetailRow(label: string, value: string, isPrice = false) {
         {value}
       </span>
     </div>
+  );
+}
+
+/**
+ * The missing-picture icon as a plain SVG with its strokes set on the elements: the card is also
+ * painted into a PNG, and the painter does not see the styles inside an icon's shadow root (an
+ * outline icon came out as a filled block).
+ */
+function MissingPictureIcon() {
+  const line = { fill: 'none', stroke: 'grey', strokeWidth: 32, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  return (
+    <svg data-testid="card-no-picture" aria-hidden="true" viewBox="0 0 512 512" width={50} height={50}>
+      <rect x={48} y={80} width={416} height={352} rx={48} ry={48} {...line} />
+      <circle cx={336} cy={176} r={32} {...line} />
+      <path d="m304 335.79-90.66-90.49a32 32 0 0 0-43.87-1.3L48 352M224 432l123.34-123.34a32 32 0 0 1 43.11-2L464 368" {...line} />
+    </svg>
   );
 }
 
@@ -67,7 +83,7 @@ export function AssetCard({ item, cardRef }: { item: MuseumItem; cardRef?: Ref<H
         {picture !== undefined ? (
           <KImage src={picture} alt={item.itemName} fit="contain" style={{ width: '100%', height: '100%' }} />
         ) : (
-          <IonIcon icon={imageOutline} data-testid="card-no-picture" aria-hidden="true" style={{ fontSize: 50, color: 'grey' }} />
+          <MissingPictureIcon />
         )}
       </div>
       <div style={{ marginTop: 20, fontSize: 22, fontWeight: 900, color: '#000', overflowWrap: 'anywhere' }}>

@@ -3,7 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { analyticsOutline, cashOutline, cubeOutline, documentTextOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { AppStrings, GlobalData, settings } from '../core';
+import { AppStrings, GlobalData } from '../core';
+import { loadReportFont } from '../core/reportFont';
 import { platform } from '../platform';
 import { showSnackBar, useMounted } from '../ui';
 import { BLUE, ORANGE, pageStyle, RED, scrollStyle, TopBar } from './collectionsUi';
@@ -98,18 +99,24 @@ export function CollectionDataBoardPage() {
   const today = AppStrings.get('stat_today');
   const trend = weeklyTrend(repo, new Date(), lang, today);
 
+  // One report at a time: a tap while one is being made (up to the end of the print dialog) does nothing.
+  const making = useRef(false);
+
   const _generateAndPrintPdf = async () => {
+    if (making.current) return;
+    making.current = true;
     showSnackBar({ text: AppStrings.get('msg_generating_report'), durationMs: 2000 });
     try {
-      const font = await platform.http.request({ method: 'GET', url: settings.pdfFontUrl });
-      if (font.status < 200 || font.status >= 300) throw new Error(`the font address answered ${font.status}`);
+      const font = await loadReportFont();
       const values = reportValues(GlobalData.museumRepo, new Date(), AppStrings.currentLang);
       const { buildReportPdf } = await import('./reportPdf');
-      const bytes = await buildReportPdf(font.body, values, reportLabels());
+      const bytes = await buildReportPdf(font, values, reportLabels());
       await platform.printer.printPdf(bytes, 'Korvalin_Report');
     } catch (e) {
       console.log(`PDF Error: ${String(e)}`);
       if (mounted.current) showSnackBar({ text: 'PDF Error', background: RED, durationMs: 4000 });
+    } finally {
+      making.current = false;
     }
   };
 

@@ -165,7 +165,7 @@ describe('creating an exhibition', () => {
     expect(GlobalData.recommendPosts[0].appraisalSummary).toBe('【NEW】宋瓷雅集\n\n五大名窑');
   });
 
-  test('editing keeps the published state; without new posters the images become the cover; no post', async () => {
+  test('editing keeps the published state; without new posters the images and cover stay; no post', async () => {
     GlobalData.exhibitionList.length = 0;
     const ex = exhibition('旧展', {
       published: false,
@@ -185,7 +185,13 @@ describe('creating an exhibition', () => {
     await page.getByRole('button', { name: AppStrings.get('ex_edit_btn_save') }).click();
     await expect.poll(snackText).toBe(AppStrings.get('msg_ex_success'));
     expect(GlobalData.exhibitionList).toEqual([ex]);
-    expect(ex).toMatchObject({ title: '新展', published: false, images: ['/p/1.jpg'], coverImage: '/p/1.jpg', itemIds: ['gone'] });
+    expect(ex).toMatchObject({
+      title: '新展',
+      published: false,
+      images: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg'],
+      coverImage: '/p/1.jpg',
+      itemIds: ['gone'],
+    });
     expect(GlobalData.recommendPosts).toHaveLength(feedBefore);
     await expect.poll(() => m.cards()[0].textContent).toContain('新展');
   });

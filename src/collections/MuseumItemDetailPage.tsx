@@ -210,9 +210,10 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
       },
       _images,
     );
-    replaceFirstById(GlobalData.museumRepo, record);
+    const replaced = replaceFirstById(GlobalData.museumRepo, record);
     route.close(true);
-    showSnackBar({ text: '✅ 修改已保存', background: GREEN });
+    // A record deleted meanwhile is not filed again, and nothing claims it was saved.
+    if (replaced) showSnackBar({ text: '✅ 修改已保存', background: GREEN });
   };
 
   const _deleteItem = async () => {
@@ -229,7 +230,12 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
     showSnackBar({ text: '🗑️ 已删除' });
   };
 
-  const row = (...children: ReactNode[]) => <div style={{ display: 'flex', gap: 12 }}>{children}</div>;
+  const row = (left: ReactNode, right: ReactNode) => (
+    <div style={{ display: 'flex', gap: 12 }}>
+      {left}
+      {right}
+    </div>
+  );
 
   return (
     <div style={pageStyle}>

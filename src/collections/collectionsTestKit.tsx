@@ -1,10 +1,11 @@
-// Shared set-up of the collection screens' browser tests: a fresh store, a gallery picker answered
-// by the test, local pictures drawn as tiny images, the development stand-ins' log emptied, and
-// the screen stack with a first screen.
+// Shared set-up of the collection screens' browser tests: a fresh store, no report font kept, a
+// gallery picker answered by the test, local pictures drawn as tiny images, the development
+// stand-ins' log emptied, and the screen stack with a first screen.
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { resetStoreForTests, settings } from '../core';
+import { forgetReportFontForTests } from '../core/reportFont';
 import { platform as original, setPlatform } from '../platform';
 import type { PickedFile, Platform } from '../platform/types';
 import { clearSnackBars, navigator, UiRoot } from '../ui';
@@ -31,6 +32,7 @@ export function installCollectionsPlatform(): CollectionsTestPlatform {
   // The binding follows setPlatform: keep the platform of before.
   const base = original;
   resetStoreForTests();
+  forgetReportFontForTests();
   clearSnackBars();
   localStorage.removeItem('korvalin.dev');
   window.korvalinDev = { log: [] };
