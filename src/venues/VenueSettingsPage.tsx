@@ -1,6 +1,7 @@
 // Venue settings: the curator edits the public profile of the venue the console manages (name,
-// type, hours, address, introduction, tags, cover and logo). Saving replaces the venue in the
-// store's venue list; the screen also offers the way out of the console.
+// type, hours, address, introduction, tags, cover and logo). Saving replaces that venue in the
+// store's venue list, or adds it under its id when it is not listed yet; the screen also offers
+// the way out of the console.
 import { IonIcon } from '@ionic/react';
 import {
   addCircle,
@@ -23,7 +24,7 @@ import type { StringKey } from '../strings';
 import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar, useRoute } from '../ui';
 import { SLATE_DARK } from './consoleParts';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
-import { editedVenueOf, initialVenueForm, replaceVenue, savedVenue, type VenueForm, withoutTag } from './consoleVenueRules';
+import { editedVenueId, editedVenueOf, initialVenueForm, saveVenueSettings, type VenueForm, withoutTag } from './consoleVenueRules';
 
 export interface VenueSettingsPageProps {
   /** Called when the user confirms leaving the console; without it the app returns to its root screen. */
@@ -50,7 +51,7 @@ const logoPlaceholder = () => `${settings.placeholderImageBase}/150/150`;
 
 export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
   const route = useRoute();
-  // Looked up anew at each use: the venue of the current user of this moment.
+  // Looked up anew at each use: the venue of the current user of this moment (none before its first save).
   const _originalVenue = () => editedVenueOf();
   const [form, setForm] = useState<VenueForm>(() => initialVenueForm(_originalVenue()));
   const [modified, setModified] = useState(false);
@@ -80,9 +81,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
       showSnackBar({ text: NO_ACCESS_TEXT });
       return;
     }
-    const stored = _originalVenue();
-    if (stored === undefined) return;
-    replaceVenue(savedVenue(stored, form));
+    saveVenueSettings(form);
     setModified(false);
     showSnackBar({ text: AppStrings.get('vs_msg_saved'), background: GOLD });
   };
@@ -117,7 +116,6 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
     ));
   };
 
-  const venue = _originalVenue();
   const cover = form.cover !== null && form.cover !== '' ? form.cover : coverPlaceholder();
   const logo = form.logo !== null && form.logo !== '' ? form.logo : logoPlaceholder();
 
@@ -237,7 +235,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
 
         <div style={{ padding: '16px 20px calc(32px + var(--ion-safe-area-bottom, 0px))' }}>
           <div data-testid="venue-id-line" style={{ fontSize: 12, color: 'grey' }}>
-            {`${AppStrings.get('vs_id_prefix')}${venue?.id ?? ''}`}
+            {`${AppStrings.get('vs_id_prefix')}${editedVenueId()}`}
           </div>
           <SectionTitle>{AppStrings.get('vs_sec_archive')}</SectionTitle>
           <DarkTextField
