@@ -56,7 +56,16 @@ describe('editing', () => {
     await expect.element(syncedButton()).toBeDisabled();
 
     await nameField().fill('');
-    await page.getByLabelText(t('vs_label_type')).selectOptions(t('type_gallery'));
+    await page.getByLabelText(t('vs_label_type')).click();
+    const choices = [...document.querySelectorAll('[role="option"]')];
+    expect(choices.map((c) => c.textContent)).toEqual(
+      ['type_museum', 'type_library', 'type_art', 'type_antique', 'type_gallery', 'type_luxury'].map((k) => t(k as StringKey)),
+    );
+    // Each choice carries its gold category icon.
+    expect(choices.map((c) => getComputedStyle(c.querySelector('[data-icon="category"]') as Element).color)).toEqual(Array(6).fill('rgb(212, 175, 55)'));
+    await page.getByRole('option', { name: t('type_gallery') }).click();
+    await expect.poll(() => document.querySelector('[role="listbox"]')).toBeNull();
+    await expect.element(page.getByLabelText(t('vs_label_type'))).toHaveTextContent(t('type_gallery'));
     await saveButton().click();
     await expect.element(syncedButton()).toBeDisabled();
     const saved = GlobalDataExtension.venues[0];
