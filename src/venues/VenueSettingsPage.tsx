@@ -22,13 +22,14 @@ import { AppStrings, GlobalData, type VenueType, venueTypes } from '../core';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar, useBackHandler, useRoute } from '../ui';
+import { openRootAnew } from '../shell/rootRoute';
+import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar, useBackHandler, useRoute } from '../ui';
 import { SLATE_DARK } from './consoleParts';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
 import { editedVenueId, editedVenueOf, initialVenueForm, saveVenueSettings, type VenueForm, withoutTag } from './consoleVenueRules';
 
 export interface VenueSettingsPageProps {
-  /** Called when the user confirms leaving the console; without it the app returns to its root screen. */
+  /** Called when the user confirms leaving the console; without it the app builds its home screen anew. */
   onLogout?: () => void;
 }
 
@@ -106,7 +107,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
                   onLogout();
                   return;
                 }
-                navigator.popToFirst();
+                openRootAnew();
               }}
             >
               {AppStrings.get('confirm_logout')}
