@@ -135,7 +135,7 @@ describe('the console entry', () => {
     expect(page.getByRole('button', { name: AppStrings.get('admin_title') }).elements()).toEqual([]);
   });
 
-  test('the manager’s settings icon opens the console with a sign-out that does nothing', async () => {
+  test('the manager’s settings icon opens the console; leaving the console returns to the venue page', async () => {
     const seen: CuratorAdminProps[] = [];
     neighbourScreens.CuratorAdminPage = async () => (props: CuratorAdminProps) => {
       seen.push(props);
@@ -145,8 +145,14 @@ describe('the console entry', () => {
     await openVenue(venue, member([venue.id]));
     await page.getByRole('button', { name: AppStrings.get('admin_title') }).click();
     await expect.element(page.getByTestId('console')).toBeVisible();
-    expect(typeof seen[0].onLogout).toBe('function');
-    expect(() => seen[0].onLogout?.()).not.toThrow();
+    // The console's settings screen, from which the user leaves.
+    void navigator.push(() => <div data-testid="settings">settings</div>);
+    await expect.element(page.getByTestId('settings')).toBeVisible();
+    seen[0].onLogout?.();
+    const screens = () => [...document.querySelectorAll('.kit-screen:not(.kit-screen-leave)')];
+    await expect.poll(() => screens().length).toBe(2);
+    expect(screens()[1].querySelector('[data-testid="console"], [data-testid="settings"]')).toBeNull();
+    await expect.element(page.getByRole('button', { name: AppStrings.get('admin_title') })).toBeVisible();
   });
 });
 

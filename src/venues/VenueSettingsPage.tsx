@@ -1,16 +1,18 @@
 // Venue settings: the curator edits the public profile of the venue the console manages (name,
-// type, hours, address, introduction, tags, cover and logo). Saving replaces the venue in the
-// store's venue list; the screen also offers the way out of the console.
+// type, hours, address, introduction, tags, cover and logo). Saving replaces that venue in the
+// store's venue list, or adds it under its id when it is not listed yet; the screen also offers
+// the way out of the console.
 import { IonIcon } from '@ionic/react';
 import {
   addCircle,
   arrowBack,
   camera,
   close as closeIcon,
-  grid,
+  caretDown,
   location,
   logOutOutline,
   pencil,
+  shapes,
   storefront,
   time,
   chatbubbleEllipses,
@@ -20,13 +22,14 @@ import { AppStrings, GlobalData, type VenueType, venueTypes } from '../core';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar, useRoute } from '../ui';
+import { openRootAnew } from '../shell/rootRoute';
+import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar, useBackHandler, useRoute } from '../ui';
 import { SLATE_DARK } from './consoleParts';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
-import { editedVenueOf, initialVenueForm, replaceVenue, savedVenue, type VenueForm, withoutTag } from './consoleVenueRules';
+import { editedVenueId, editedVenueOf, initialVenueForm, saveVenueSettings, type VenueForm, withoutTag } from './consoleVenueRules';
 
 export interface VenueSettingsPageProps {
-  /** Called when the user confirms leaving the console; without it the app returns to its root screen. */
+  /** Called when the user confirms leaving the console; without it the app builds its home screen anew. */
   onLogout?: () => void;
 }
 
@@ -50,7 +53,7 @@ const logoPlaceholder = () => `${settings.placeholderImageBase}/150/150`;
 
 export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
   const route = useRoute();
-  // Looked up anew at each use: the venue of the current user of this moment.
+  // Looked up anew at each use: the venue of the current user of this moment (none before its first save).
   const _originalVenue = () => editedVenueOf();
   const [form, setForm] = useState<VenueForm>(() => initialVenueForm(_originalVenue()));
   const [modified, setModified] = useState(false);
@@ -80,9 +83,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
       showSnackBar({ text: NO_ACCESS_TEXT });
       return;
     }
-    const stored = _originalVenue();
-    if (stored === undefined) return;
-    replaceVenue(savedVenue(stored, form));
+    saveVenueSettings(form);
     setModified(false);
     showSnackBar({ text: AppStrings.get('vs_msg_saved'), background: GOLD });
   };
@@ -106,7 +107,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
                   onLogout();
                   return;
                 }
-                navigator.popToFirst();
+                openRootAnew();
               }}
             >
               {AppStrings.get('confirm_logout')}
@@ -117,7 +118,6 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
     ));
   };
 
-  const venue = _originalVenue();
   const cover = form.cover !== null && form.cover !== '' ? form.cover : coverPlaceholder();
   const logo = form.logo !== null && form.logo !== '' ? form.logo : logoPlaceholder();
 
@@ -237,7 +237,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
 
         <div style={{ padding: '16px 20px calc(32px + var(--ion-safe-area-bottom, 0px))' }}>
           <div data-testid="venue-id-line" style={{ fontSize: 12, color: 'grey' }}>
-            {`${AppStrings.get('vs_id_prefix')}${venue?.id ?? ''}`}
+            {`${AppStrings.get('vs_id_prefix')}${editedVenueId()}`}
           </div>
           <SectionTitle>{AppStrings.get('vs_sec_archive')}</SectionTitle>
           <DarkTextField
@@ -417,31 +417,81 @@ function DarkTextField({
   );
 }
 
+/** The type chooser: the current type, and on a tap the six types, each with its gold icon, below it. */
 function DarkDropdown({ label, value, onChange }: { label: string; value: VenueType; onChange(v: VenueType): void }) {
   const id = useId();
-  const [focused, setFocused] = useState(false);
+  const [open, setOpen] = useState(false);
+  useBackHandler(() => {
+    setOpen(false);
+    return true;
+  }, open);
+  const choose = (t: VenueType) => {
+    setOpen(false);
+    onChange(t);
+  };
   return (
-    <div style={{ marginBottom: 14 }}>
+    <div style={{ marginBottom: 14, position: 'relative' }}>
       <label htmlFor={id} style={{ display: 'block', marginBottom: 6, fontSize: 12, color: 'grey' }}>
         {label}
       </label>
-      <div style={fieldShell(focused)}>
-        <IonIcon icon={grid} aria-hidden="true" style={{ flex: 'none', marginTop: 13, color: GOLD, fontSize: 18 }} />
-        <select
-          id={id}
-          value={value}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(e) => onChange(e.target.value as VenueType)}
-          style={{ flex: 1, minWidth: 0, height: 44, border: 'none', outline: 'none', background: FIELD, color: '#fff', fontSize: 15 }}
-        >
-          {venueTypes.map((t) => (
-            <option key={t} value={t}>
-              {AppStrings.get(typeKeys[t])}
-            </option>
-          ))}
-        </select>
-      </div>
+      <button
+        id={id}
+        type="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        style={{ ...fieldShell(open), width: '100%', height: 46, alignItems: 'center', font: 'inherit', fontSize: 15, color: '#fff' }}
+      >
+        <TypeChoice type={value} />
+        <IonIcon icon={caretDown} aria-hidden="true" style={{ color: 'grey', fontSize: 14 }} />
+      </button>
+      {open ? (
+        <>
+          <div aria-hidden="true" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 3 }} />
+          <div
+            role="listbox"
+            aria-label={label}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: '100%',
+              zIndex: 4,
+              marginTop: 4,
+              padding: '6px 0',
+              borderRadius: 10,
+              background: '#2A2A2A',
+              boxShadow: '0 6px 16px rgba(0,0,0,0.5)',
+            }}
+          >
+            {venueTypes.map((t) => (
+              <div
+                key={t}
+                role="option"
+                tabIndex={0}
+                aria-selected={t === value}
+                onClick={() => choose(t)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') choose(t);
+                }}
+                style={{ display: 'flex', alignItems: 'center', height: 46, padding: '0 12px', color: '#fff', fontSize: 15, background: t === value ? '#333' : 'transparent' }}
+              >
+                <TypeChoice type={t} />
+              </div>
+            ))}
+          </div>
+        </>
+      ) : null}
     </div>
+  );
+}
+
+/** One type as the chooser shows it: the gold category icon and the type's text. */
+function TypeChoice({ type }: { type: VenueType }) {
+  return (
+    <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, textAlign: 'left' }}>
+      <IonIcon icon={shapes} data-icon="category" aria-hidden="true" style={{ flex: 'none', color: GOLD, fontSize: 18 }} />
+      {AppStrings.get(typeKeys[type])}
+    </span>
   );
 }

@@ -45,10 +45,10 @@ export function VisitorManagementPage() {
             <button
               type="button"
               onClick={() => {
-                checkIn(record);
+                const admitted = checkIn(record);
                 rebuild();
                 close();
-                showSnackBar({ text: AppStrings.get('vm_msg_verified'), background: '#4CAF50' });
+                if (admitted) showSnackBar({ text: AppStrings.get('vm_msg_verified'), background: '#4CAF50' });
               }}
               style={{ height: 40, padding: '0 18px', border: 'none', borderRadius: 20, background: SLATE, color: '#fff', fontWeight: 700 }}
             >

@@ -42,11 +42,14 @@ describe('reading a recognition answer', () => {
     expect(fill.fields.valuation).toBe(text);
   });
 
-  test('a member of the wrong kind stops the filling there: the fields before it keep their values', () => {
-    const fill = answer({ title: '玉璧', era: '汉', category: 7, material: '玉', description: 'x' });
-    expect(fill.error?.message).toMatch(/"category"/);
-    expect(fill.fields).toEqual({ name: '玉璧', era: '汉' });
-    expect(answer({ title: 42, era: '汉' }).fields).toEqual({});
+  test.each([
+    ['the title', { title: 42, era: '汉' }, '"title"'],
+    ['a middle member', { title: '玉璧', era: '汉', category: 7, material: '玉', description: 'x' }, '"category"'],
+    ['the last member', { title: '玉璧', era: '汉', material: '玉', description: ['x'] }, '"description"'],
+  ])('a wrong kind of %s fills no field at all', (_, body, member) => {
+    const fill = answer(body);
+    expect(fill.error?.message).toContain(member);
+    expect(fill.fields).toEqual({});
   });
 
   test.each([

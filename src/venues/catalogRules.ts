@@ -37,9 +37,8 @@ export class RecognizeError extends Error {
 }
 
 /**
- * What an answer puts into the form: the fields filled, in order, up to the first member of the
- * wrong kind; `error` is set when the answer fails (then the fields before the bad member are
- * still filled, and nothing after it). An absent or null member empties its field.
+ * What an answer puts into the form: every field, or none when `error` is set. An answer with a
+ * member of the wrong kind fills nothing. An absent or null member empties its field.
  */
 export interface RecognitionFill {
   fields: Partial<Record<RecognizedField, string>>;
@@ -66,7 +65,8 @@ export function readRecognition(status: number, body: Uint8Array): RecognitionFi
     } else if (typeof v === 'string') {
       fields[field] = v;
     } else {
-      return { fields, error: new RecognizeError(`"${member}" is not a text: ${JSON.stringify(v)}`) };
+      // Checked whole before anything is filled: a half-filled form would mix two objects.
+      return { fields: {}, error: new RecognizeError(`"${member}" is not a text: ${JSON.stringify(v)}`) };
     }
   }
   return { fields, error: null };

@@ -4,6 +4,7 @@
 // the component.
 import type { Exhibition } from '../core';
 import { openLazyScreen, type ScreenLoader } from '../ui';
+import { getLayers } from '../ui/layers';
 
 export interface CuratorAdminProps {
   onLogout?: () => void;
@@ -21,9 +22,22 @@ export const neighbourScreens: {
   PublicExhibitionHall: async () => (await import('../collections/PublicExhibitionHall')).PublicExhibitionHall,
 };
 
-/** The institution console, from a venue page: its sign-out callback does nothing. */
-export const openCuratorAdmin = () =>
-  openLazyScreen('CuratorAdminPage', neighbourScreens.CuratorAdminPage, { onLogout: () => {} });
+/** The institution console, from a venue page: leaving it returns to that venue page. */
+export const openCuratorAdmin = () => {
+  const back = backToHere();
+  return openLazyScreen('CuratorAdminPage', neighbourScreens.CuratorAdminPage, { onLogout: back });
+};
+
+/** Closes, when called, every screen and overlay above the screen that is on top now. */
+function backToHere(): () => void {
+  const here = getLayers().findLast((l) => l.kind === 'screen' && !l.leaving)?.id;
+  return () => {
+    const layers = getLayers();
+    const at = layers.findIndex((l) => l.id === here);
+    if (at < 0) return;
+    for (const l of layers.slice(at + 1).reverse()) if (!l.leaving) l.close();
+  };
+}
 
 export const openPublicExhibitionHall = (exhibition: Exhibition) =>
   openLazyScreen('PublicExhibitionHall', neighbourScreens.PublicExhibitionHall, { exhibition });
