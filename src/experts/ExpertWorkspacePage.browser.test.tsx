@@ -86,7 +86,7 @@ describe('consultation desk', () => {
     await expect.poll(() => conns.length).toBe(1);
     // the desk talks as this device's user, to the customer's e-mail
     expect(conns[0].url).toBe(relayAddress('acc_exp'));
-    await expect.poll(() => conns[0].sent, { timeout: 2500 }).toEqual([JSON.stringify({ to: 'b@example.com', msg: greeting, from: 'acc_exp' })]);
+    await expect.poll(() => conns[0].sent, { timeout: 2500 }).toEqual([JSON.stringify({ to: 'b@example.com', msg: greeting })]);
 
     navigator.pop();
     await page.getByRole('button', { name: t('expert_btn_keep_chat') }).click();
@@ -97,7 +97,7 @@ describe('consultation desk', () => {
 
     // a new chat, a new connection, the greeting again
     await enter();
-    await expect.poll(() => conns[1]?.sent, { timeout: 2500 }).toEqual([JSON.stringify({ to: 'b@example.com', msg: greeting, from: 'acc_exp' })]);
+    await expect.poll(() => conns[1]?.sent, { timeout: 2500 }).toEqual([JSON.stringify({ to: 'b@example.com', msg: greeting })]);
     navigator.pop();
     await expect.poll(() => conns[1].closed).toBe(1);
     await page.getByRole('button', { name: t('expert_btn_confirm_finish') }).click();

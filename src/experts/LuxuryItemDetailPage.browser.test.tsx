@@ -108,7 +108,7 @@ describe('LuxuryItemDetailPage', () => {
     expect(conns.map((c) => c.url)).toEqual([relayAddress('lin@example.com')]);
     await expect
       .poll(() => conns[0].sent, { timeout: 2500 })
-      .toEqual([JSON.stringify({ to: 'me', msg: '您好，我对【清代青花盘】感兴趣。', from: 'lin@example.com' })]);
+      .toEqual([JSON.stringify({ to: 'me', msg: '您好，我对【清代青花盘】感兴趣。' })]);
     expect(screenOf('InteractiveChatPage').textContent).toContain('林墨');
   });
 
