@@ -44,6 +44,13 @@ function _buildMiniStat(label: string, value: string, color: string) {
 
 function ConfirmDialog({ title, price, close }: { title: string; price: number; close: (ok?: boolean) => void }) {
   const unit = AppStrings.get('expert_unit_coin');
+  // One confirm per opening: a second press before the dialog has gone does nothing.
+  const confirmed = useRef(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    close(true);
+  };
   return (
     <AlertDialog
       style={{ background: DARK, borderRadius: 16 }}
@@ -56,7 +63,7 @@ function ConfirmDialog({ title, price, close }: { title: string; price: number; 
           </button>
           <button
             type="button"
-            onClick={() => close(true)}
+            onClick={confirm}
             style={{ border: 'none', borderRadius: 6, background: GOLD, color: '#000000', fontWeight: 'bold', padding: '8px 16px', fontSize: 14, cursor: 'pointer' }}
           >
             {AppStrings.get('btn_confirm')}

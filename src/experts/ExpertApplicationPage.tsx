@@ -3,8 +3,8 @@
 // an expert record built from the form goes to the opener. Nothing is sent anywhere.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, chevronDown, shieldCheckmark } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { AppStrings, Expert, type UserProfile } from '../core';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppStrings, avatarOr, Expert, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { platform, type PickedFile } from '../platform';
 import type { StringKey } from '../strings';
@@ -37,7 +37,7 @@ export function expertFromApplication(form: ApplicationForm, user: UserProfile):
     title: form.jobTitle === '' ? 'Expert' : form.jobTitle,
     category: AppStrings.getDynamic(form.specialty),
     price: 50,
-    avatar: form.avatar ?? user.avatarPath ?? settings.defaultAvatar,
+    avatar: form.avatar ?? avatarOr(user.avatarPath, settings.defaultAvatar),
     rating: 5,
     reviews: 0,
     online: true,
@@ -138,18 +138,34 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
   const [_specialty, setSpecialty] = useState<string>('cat_porcelain');
   const [_isSubmitting, setIsSubmitting] = useState(false);
   const [photos, setPhotos] = useState<Record<Slot, PickedFile | null>>({ front: null, back: null, cert: null, avatar: null });
+  // Every photo picked here, replaced ones too. The ID card and the certificate serve only the
+  // checks: when the screen closes, the pictures are let go of and can no longer be shown or read.
+  const picked = useRef(new Set<string>());
+  useEffect(() => {
+    const refs = picked.current;
+    return () => {
+      for (const ref of refs) platform.files.release?.(ref);
+      refs.clear();
+    };
+  }, []);
 
   const _pickImage = async (slot: Slot) => {
-    let picked: PickedFile | null;
+    let photo: PickedFile | null;
     try {
-      picked = await platform.picker.pickImage({ source: 'gallery', quality: 50 });
+      photo = await platform.picker.pickImage({ source: 'gallery', quality: 50 });
     } catch (e) {
       console.log(`❌ 选择图片失败: ${String(e)}`);
       return;
     }
-    if (picked === null || !mounted.current) return;
-    const photo = picked;
-    setPhotos((p) => ({ ...p, [slot]: photo }));
+    if (photo === null) return;
+    const file = photo;
+    picked.current.add(file.ref);
+    // Picked after the screen closed: let go of it at once.
+    if (!mounted.current) {
+      platform.files.release?.(file.ref);
+      return;
+    }
+    setPhotos((p) => ({ ...p, [slot]: file }));
   };
 
   const _submitApplication = async () => {

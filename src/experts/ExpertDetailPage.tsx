@@ -82,6 +82,8 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
   };
 
   const _showConsultModal = () => {
+    // One purchase per opening: a second press before the sheet has gone does nothing.
+    let paid = false;
     void showBottomSheet<void>(
       (close) => (
         <ConsultSheet
@@ -92,11 +94,13 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
             void openTaskCenter(profile.current, takeProfile);
           }}
           onPay={() => {
+            if (paid) return;
             const bought = buyConsultation(profile.current, expert);
             if (bought === null) {
               showSnackBar({ text: AppStrings.get('expert_pay_no_balance'), background: '#F44336' });
               return;
             }
+            paid = true;
             takeProfile(bought.profile);
             close();
             void navigator.push(() => <ExpertChatPage expertName={expert.name} />, { name: 'ExpertChatPage' });

@@ -112,6 +112,24 @@ describe('ExpertHallPage', () => {
     await expect.element(page.getByRole('button', { name: '确认支付金币' })).toBeVisible();
   });
 
+  test('a double press on the confirm before the sheet has closed buys once', async () => {
+    const { updates } = await openHall(1200);
+    const porcelain = GlobalData.experts.find((e) => e.id === 'exp_porcelain_01')!;
+    await page.getByRole('button', { name: new RegExp(porcelain.name) }).first().click();
+    await page.getByText('立即咨询 ( 500 金币 )').click();
+    const bills = GlobalData.myBill.length;
+    await expect.element(page.getByRole('button', { name: '确认支付金币' })).toBeVisible();
+    const pay = page.getByRole('button', { name: '确认支付金币' }).element() as HTMLElement;
+    pay.click();
+    pay.click();
+    await expect.poll(() => document.querySelector('[data-screen="ExpertChatPage"]')).not.toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="consult-sheet"]')).toBeNull();
+    expect(updates.map((p) => p.coins)).toEqual([700]);
+    expect(GlobalData.myBill).toHaveLength(bills + 1);
+    expect(GlobalData.consultationOrders).toHaveLength(1);
+    expect(document.querySelectorAll('[data-screen="ExpertChatPage"]')).toHaveLength(1);
+  });
+
   test.each([
     [499, 500],
     [0, 200],

@@ -73,6 +73,18 @@ describe('HighEndUploadPage', () => {
     expect(document.querySelector('[role="status"]')).toBeNull();
   });
 
+  test('the item is the form as it stands after the wait, not as it was at the tap', async () => {
+    const { closed } = await open();
+    picks.push([photo(1)]);
+    await addPhotos();
+    await page.getByLabelText('藏品名称').fill('碗');
+    await page.getByLabelText('起拍/展示价 (¥)').fill('1');
+    await submit.click();
+    await page.getByLabelText('藏品名称').fill('清 青花碗');
+    await page.getByLabelText('尺寸').fill('口径24cm');
+    expect(await closed).toMatchObject({ title: '清 青花碗', price: '1', dimensions: '口径24cm' });
+  });
+
   test('the button is disabled during the wait; leaving meanwhile returns no item and shows nothing', async () => {
     const { closed } = await open();
     picks.push([photo(1)]);

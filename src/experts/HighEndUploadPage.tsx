@@ -6,7 +6,7 @@ import { camera } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { platform } from '../platform';
 import type { PickedFile } from '../platform/types';
-import { KImage, showSnackBar, useRoute } from '../ui';
+import { KImage, showSnackBar, useLatest, useRoute } from '../ui';
 import { TitleBar, useScreenOpen } from './expertsUi';
 import { emptyHighEndFields, type HighEndFields, highEndItem, highEndProblem } from './marketRules';
 
@@ -26,6 +26,8 @@ export function HighEndUploadPage() {
   const [_images, setImages] = useState<PickedFile[]>([]);
   const [_isSubmitting, setIsSubmitting] = useState(false);
   const [fields, setFields] = useState<HighEndFields>(emptyHighEndFields);
+  const latestFields = useLatest(fields);
+  const latestImages = useLatest(_images);
 
   const set = (k: keyof HighEndFields) => (e: { target: { value: string } }) => {
     const v = e.target.value;
@@ -69,9 +71,10 @@ export function HighEndUploadPage() {
     await new Promise((r) => setTimeout(r, 1000));
     // Left meanwhile (also while it slides away): nothing is filed, so nothing is announced.
     if (!open()) return;
+    // The item is the form as it stands after the wait.
     const item = highEndItem(
-      _images.map((p) => p.ref),
-      fields,
+      latestImages.current.map((p) => p.ref),
+      latestFields.current,
     );
     route.close(item);
     showSnackBar({ text: '✅ 藏品已上架库房', background: '#4CAF50' });

@@ -1,6 +1,6 @@
 // The one-to-one chat over the chat relay. The screen holds its own connection while it is open:
-// each message typed here goes to the relay for `peerId`, and each message the relay delivers from
-// that peer appears as theirs. Nothing of the conversation is kept after the screen closes.
+// each message typed here goes to the relay for `peerId`, and each message the relay delivers to
+// this client appears as the peer's. Nothing of the conversation is kept after the screen closes.
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, person } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -15,7 +15,7 @@ import { errorText } from '../core/errorText';
 export interface InteractiveChatPageProps {
   /** This client's id on the relay. */
   myId: string;
-  /** The other party's id: every message goes to it, and only its messages are shown. */
+  /** The other party's id: every message goes to it. */
   peerId: string;
   peerName: string;
   /** Network address of the other party's picture. */
@@ -72,7 +72,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
     if (message === '') return;
     if (fromField) setText('');
     append(new ChatMessage({ text: message, isMe: true }));
-    if (connected.current && channel.current) channel.current.send(outgoingFrame(peerId, myId, message));
+    if (connected.current && channel.current) channel.current.send(outgoingFrame(peerId, message));
     else _showError('未连接服务器，发送失败');
   };
   const send = useLatest(_handleSend);
@@ -86,7 +86,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
       try {
         channel.current = platform.sockets.connect(relayAddress(myId), {
           onText: (frame) => {
-            const msg = incomingMessage(frame, myId, peerId);
+            const msg = incomingMessage(frame, myId);
             if (msg !== null && alive) append(new ChatMessage({ text: msg, isMe: false }));
           },
           onError: (error) => {

@@ -4,7 +4,7 @@ import { AppStrings, CulturalVenue, GlobalData, resetStoreForTests, SouvenirItem
 import { relayAddress } from '../discovery/relayAddress';
 import { swipe } from '../discovery/realTouches';
 import { setPlatform } from '../platform';
-import { expectSnack, installSockets, openScreen, original, screenOf, snackBackground } from './expertsTestSupport';
+import { expectSnack, installSockets, openScreen, original, screenOf, snackBackground, snackText } from './expertsTestSupport';
 import { LuxuryItemDetailPage } from './LuxuryItemDetailPage';
 
 beforeEach(() => {
@@ -78,7 +78,7 @@ describe('LuxuryItemDetailPage', () => {
     await expect.element(heart).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('an offer: an empty field keeps the dialog open; a typed amount is recorded and announced', async () => {
+  test('an offer: an empty field or an amount not above 0 keeps the dialog open; a typed amount is recorded and announced', async () => {
     await openItem(bowl());
     const before = GlobalData.offers.length;
     await page.getByRole('button', { name: '意向出价' }).click();
@@ -87,6 +87,17 @@ describe('LuxuryItemDetailPage', () => {
     await submit.click();
     await expect.element(submit).toBeVisible();
     expect(GlobalData.offers.length).toBe(before);
+
+    // an amount that is not above 0 keeps the dialog open with a red note, and records nothing
+    for (const typed of ['abc', '0', '-5']) {
+      await page.getByPlaceholder('请输入金额').fill(typed);
+      await submit.click();
+      await expect.element(page.getByRole('alert')).toHaveTextContent('请输入大于 0 的金额');
+      await expect.element(submit).toBeVisible();
+    }
+    expect((page.getByRole('alert').element() as HTMLElement).style.color).toBe('rgb(244, 67, 54)');
+    expect(GlobalData.offers.length).toBe(before);
+    expect(snackText()).toBeNull();
 
     await page.getByPlaceholder('请输入金额').fill('12.9');
     await submit.click();
@@ -108,7 +119,7 @@ describe('LuxuryItemDetailPage', () => {
     expect(conns.map((c) => c.url)).toEqual([relayAddress('lin@example.com')]);
     await expect
       .poll(() => conns[0].sent, { timeout: 2500 })
-      .toEqual([JSON.stringify({ to: 'me', msg: '您好，我对【清代青花盘】感兴趣。', from: 'lin@example.com' })]);
+      .toEqual([JSON.stringify({ to: 'me', msg: '您好，我对【清代青花盘】感兴趣。' })]);
     expect(screenOf('InteractiveChatPage').textContent).toContain('林墨');
   });
 

@@ -19,7 +19,7 @@ import { AppStrings, type CulturalVenue, type SouvenirItem, type UserProfile } f
 import { chatIdByEmail } from '../discovery/chatIdentity';
 import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, openLazyScreen, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
 import { InteractiveChatPage } from './InteractiveChatPage';
-import { firstChatMessage, listingImages, NO_REPORT_TEXT, recordValue, submitOffer } from './marketRules';
+import { firstChatMessage, listingImages, NO_REPORT_TEXT, offerProblem, recordValue, submitOffer } from './marketRules';
 
 export interface LuxuryItemDetailPageProps {
   item: SouvenirItem;
@@ -77,8 +77,11 @@ function _buildInfoTable(item: SouvenirItem) {
 /** The offer form; a new, empty field at each opening. */
 function OfferDialog({ item, user, close }: { item: SouvenirItem; user: UserProfile; close: () => void }) {
   const [text, setText] = useState('');
+  const [refused, setRefused] = useState(false);
   const confirm = () => {
-    if (!submitOffer(item, user, text)) return;
+    const result = submitOffer(item, user, text);
+    setRefused(result === 'invalid');
+    if (result !== 'sent') return;
     close();
     showSnackBar({ text: '✅ 报价已发送！请前往专家工作台查看', background: '#4CAF50' });
   };
@@ -100,10 +103,17 @@ function OfferDialog({ item, user, close }: { item: SouvenirItem; user: UserProf
                 value={text}
                 placeholder="请输入金额"
                 onChange={(e) => setText(e.target.value)}
+                aria-invalid={refused}
+                aria-describedby={refused ? 'offer-problem' : undefined}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: '12px 0', fontSize: 16, background: 'transparent' }}
               />
             </span>
           </label>
+          {refused && (
+            <div id="offer-problem" role="alert" style={{ marginTop: -8, fontSize: 12, color: '#F44336' }}>
+              {offerProblem()}
+            </div>
+          )}
           <div style={{ fontSize: 11, color: '#F44336' }}>出价将通知卖家，交易不成全额退还。</div>
         </div>
       }

@@ -4,11 +4,13 @@ import { IonIcon } from '@ionic/react';
 import { add, close, createOutline, ellipsisVertical, eye, heart, imageOutline, library, shareSocialOutline, star, warningOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppStrings, GlobalData, SouvenirItem } from '../core';
+import { errorText } from '../core/errorText';
+import { platform } from '../platform';
 import { fontFamily, imageUrl, navigator, showBottomSheet, showSnackBar } from '../ui';
 import { DARK, PopupList, plainButton } from './expertsUi';
 import { HighEndUploadPage } from './HighEndUploadPage';
 import { decimalText } from './hallRules';
-import { detailText, localizedStatus, type ProductMap, productFromItem, STATUS_DISPLAYING, toggleStatus } from './productRules';
+import { detailText, localizedStatus, type ProductMap, productFromItem, STATUS_DISPLAYING, shareText, toggleStatus } from './productRules';
 import { ProductPublishPage } from './ProductPublishPage';
 
 export const SHOWCASE_CATEGORY_KEYS = [
@@ -111,7 +113,13 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
     showSnackBar({ text: 'Status Updated', durationMs: 500 });
   };
 
-  const _shareProduct = () => {
+  const _shareProduct = async (index: number) => {
+    try {
+      await platform.clipboard.writeText(shareText(products[index]));
+    } catch (e) {
+      console.log(`❌ 复制失败: ${errorText(e)}`);
+      return;
+    }
     showSnackBar({ text: AppStrings.get('msg_link_copied'), durationMs: 800 });
   };
 
@@ -196,7 +204,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
               type="button"
               onClick={() => {
                 done();
-                _shareProduct();
+                void _shareProduct(index);
               }}
               style={sheetButton(true)}
             >
@@ -268,7 +276,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
             entries={[
               { label: AppStrings.get('expert_btn_edit'), onSelect: () => void _navToEdit(index) },
               { label: p.status === STATUS_DISPLAYING ? 'Hide' : 'Show', onSelect: () => _toggleStatus(index) },
-              { label: AppStrings.get('expert_btn_share'), onSelect: _shareProduct },
+              { label: AppStrings.get('expert_btn_share'), onSelect: () => void _shareProduct(index) },
             ]}
           />
         </div>

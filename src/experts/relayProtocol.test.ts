@@ -1,23 +1,24 @@
 import { expect, test } from 'vitest';
 import { incomingMessage, outgoingFrame } from './relayProtocol';
 
-test('an outgoing frame names receiver, message and sender', () => {
-  expect(outgoingFrame('lin@example.com', 'expert_9', '你好 "x"')).toBe('{"to":"lin@example.com","msg":"你好 \\"x\\"","from":"expert_9"}');
+test('an outgoing frame is exactly receiver and message, in that order', () => {
+  expect(outgoingFrame('lin@example.com', '你好 "x"')).toBe('{"to":"lin@example.com","msg":"你好 \\"x\\""}');
 });
 
 test.each<[string, string, string | null]>([
-  ['from the peer to me', '{"to":"me","msg":"hi","from":"peer"}', 'hi'],
-  ['from the peer, no receiver named', '{"msg":"hi","from":"peer"}', 'hi'],
-  ['an empty message', '{"to":"me","msg":"","from":"peer"}', ''],
-  ['from someone else', '{"to":"me","msg":"hi","from":"mallory"}', null],
-  ['without a sender', '{"to":"me","msg":"hi"}', null],
-  ['addressed to another client', '{"to":"other","msg":"hi","from":"peer"}', null],
+  ['addressed to me', '{"to":"me","msg":"hi"}', 'hi'],
+  ['without a receiver or a sender', '{"msg":"hi"}', 'hi'],
+  ['naming any sender', '{"to":"me","msg":"hi","from":"desk_7"}', 'hi'],
+  ['with members of its own', '{"to":"me","msg":"hi","extra":1}', 'hi'],
+  ['an empty message', '{"to":"me","msg":""}', ''],
+  ['addressed to another client', '{"to":"other","msg":"hi"}', null],
+  ['a receiver that is not a text', '{"to":null,"msg":"hi"}', null],
   ['plain text', 'hi', null],
   ['a JSON text', '"hi"', null],
-  ['a JSON list', '[{"msg":"hi","from":"peer"}]', null],
+  ['a JSON list', '[{"msg":"hi"}]', null],
   ['null', 'null', null],
-  ['without msg', '{"to":"me","from":"peer"}', null],
-  ['a msg that is not a text', '{"to":"me","msg":7,"from":"peer"}', null],
+  ['without msg', '{"to":"me"}', null],
+  ['a msg that is not a text', '{"to":"me","msg":7}', null],
 ])('incoming %s', (_n, frame, expected) => {
-  expect(incomingMessage(frame, 'me', 'peer')).toBe(expected);
+  expect(incomingMessage(frame, 'me')).toBe(expected);
 });
