@@ -22,14 +22,13 @@ describe('offers', () => {
   test.each([
     ['12.9', 12],
     [' 7 ', 7],
-    ['0.5', 0],
     ['1e3', 1000],
   ])('%j is recorded as %d', (typed, stored) => {
     expect(submitOffer(item, viewer('林墨'), typed)).toBe('sent');
     expect(GlobalData.offers[0]).toEqual({ item: '清代青花盘', buyer: '林墨', offer: stored, status: '待处理', time: '刚刚' });
   });
 
-  test.each(['abc', '0', '-5', '-0.1', '1e999', '0x10', ' '])('%j is refused and records nothing', (typed) => {
+  test.each(['abc', '0', '-5', '-0.1', '0.5', '1e999', '0x10', ' '])('%j is refused and records nothing', (typed) => {
     const before = GlobalData.offers.length;
     expect(submitOffer(item, viewer('林墨'), typed)).toBe('invalid');
     expect(GlobalData.offers.length).toBe(before);

@@ -19,12 +19,13 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
  * The amount of an offer as typed, or null unless it is a decimal number above 0 that can be held
- * (one so large that it reads as infinite is refused too).
+ * (one so large that it reads as infinite is refused too). Offers are kept in whole yuan, so an
+ * amount below 1, which would be kept as 0, is refused as well.
  */
 export function offerAmount(text: string): number | null {
   if (!DECIMAL.test(text)) return null;
   const n = Number(text);
-  return Number.isFinite(n) && n > 0 ? n : null;
+  return Number.isFinite(n) && Math.trunc(n) > 0 ? n : null;
 }
 
 /** The note under the offer field when its amount is refused. */
