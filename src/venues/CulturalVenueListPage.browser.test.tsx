@@ -36,6 +36,10 @@ async function slowHistory(delay: number) {
 
 const scrollArea = () => document.querySelector('[data-testid="museum-scroll"]');
 const busy = () => scrollArea()?.getAttribute('aria-busy');
+const refresherClosed = () => {
+  const r = document.querySelector('ion-refresher');
+  return r !== null && !/refresher-(active|pulling|ready|refreshing|cancelling|completing)/.test(r.className);
+};
 const cards = () => document.querySelectorAll('[data-testid="exhibit-card"]').length;
 
 /** A finger pulls the page down from its top. */
@@ -88,6 +92,8 @@ describe('official exhibits', () => {
     const first = await historyPulls();
     expect(first.map((r) => r.query.username)).toEqual(['guest']);
 
+    // The refresher takes a pull only once it has closed from the last one.
+    await expect.poll(refresherClosed).toBe(true);
     await pullDown();
     await expect.poll(async () => (await historyPulls()).length).toBe(2);
     await expect.poll(busy).toBe('false');
