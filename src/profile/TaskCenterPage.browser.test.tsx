@@ -276,7 +276,7 @@ describe('check-in and claims', () => {
     await expect.element(cardButton('share')).toBeDisabled();
   });
 
-  test('post: the publish screen pays 300, then the claim pays 300; reopening offers the claim again', async () => {
+  test('post: the publish screen pays 300, then the claim pays 300 once; reopening keeps it claimed', async () => {
     const { updates, reopen } = await openCentre(member({ coins: 100 }), 'zh');
     await cardButton('post').click();
     await page.getByRole('button', { name: 'fake upload' }).click();
@@ -287,16 +287,29 @@ describe('check-in and claims', () => {
     expect(updates.map((p) => p.coins)).toEqual([400, 700]);
     await expect.element(cardButton('post')).toHaveTextContent(t('task_btn_done'));
     await reopen();
-    await expect.element(cardButton('post')).toHaveTextContent(t('task_btn_claim'));
+    await expect.element(cardButton('post')).toHaveTextContent(t('task_btn_done'));
+    await expect.element(cardButton('post')).toBeDisabled();
   });
 
-  test('the interact task at 5/5 shows 20 in the dialog and leaves the coins alone', async () => {
+  test('share claimed on one visit stays claimed on the next, though its sheet is per visit', async () => {
+    const { updates, reopen } = await openCentre(member({ coins: 100 }), 'zh');
+    await cardButton('share').click();
+    await expect.element(cardButton('share')).toHaveTextContent(t('task_btn_claim'));
+    await cardButton('share').click();
+    await closeRewardDialog(200);
+    await reopen();
+    expect(progress('share')).toBe('Done');
+    await expect.element(cardButton('share')).toBeDisabled();
+    expect(updates.map((p) => p.coins)).toEqual([300]);
+  });
+
+  test('the interact task at 5/5 pays its 20 coins as the dialog says', async () => {
     GlobalData.interactTaskCount = 5;
     const { updates } = await openCentre(member({ coins: 100 }), 'zh');
     await cardButton('interact').click();
     await closeRewardDialog(20);
-    expect(updates).toEqual([]);
-    expect(coins()).toBe('100');
+    expect(updates.map((p) => p.coins)).toEqual([120]);
+    expect(coins()).toBe('120');
     await expect.element(cardButton('interact')).toHaveTextContent(t('task_btn_done'));
   });
 
