@@ -6,6 +6,7 @@ import { swipe } from '../discovery/realTouches';
 import { navigator } from '../ui';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
+import { checkIn, taskProgress } from './taskCenterRules';
 import {
   fileUrl,
   installProfilePlatform,
@@ -142,15 +143,28 @@ describe('header', () => {
 });
 
 describe('check-in', () => {
-  test('each tap adds 50 on top of the last one, also before the root answers', async () => {
+  test("the day's check-in pays 50 once, with the task centre's bill entry; a second tap only tells so", async () => {
     const { updates } = await open(testProfile({ coins: 120 }));
     await button(AppStrings.get('me_checkin')).click();
-    await button(AppStrings.get('me_checkin')).click();
-    expect(updates.map((u) => u.coins)).toEqual([170, 220]);
-    expect(updates.every((u) => u.id === 'u_1' && u.velmorId === 'QX7K2M9P')).toBe(true);
     await expect.element(snack()).toHaveTextContent(AppStrings.get('msg_checkin_ok'));
+    await button(AppStrings.get('me_checkin')).click();
+    await expect.element(snack()).toHaveTextContent('今天已经签到过了哦！');
+    expect(updates.map((u) => u.coins)).toEqual([170]);
+    expect(updates[0]).toMatchObject({ id: 'u_1', velmorId: 'QX7K2M9P' });
+    expect(GlobalData.myBill.filter((b) => b.type === 'TASK')).toMatchObject([
+      { title: `${AppStrings.get('task_checkin_title')} (Day 1)`, amount: 50 },
+    ]);
+    expect(taskProgress.checkInDays).toBe(1);
     await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
-    expect(text('menu-coins')).toBe(`${AppStrings.get('me_coin_balance')}: 220`);
+    expect(text('menu-coins')).toBe(`${AppStrings.get('me_coin_balance')}: 170`);
+  });
+
+  test("a check-in made in the task centre today is the me tab's too", async () => {
+    checkIn(testProfile());
+    const { updates } = await open(testProfile({ coins: 120 }));
+    await button(AppStrings.get('me_checkin')).click();
+    await expect.element(snack()).toHaveTextContent('今天已经签到过了哦！');
+    expect(updates).toEqual([]);
   });
 
   test('a profile passed in later (coins earned elsewhere) replaces the local one, avatar change and all', async () => {

@@ -13,13 +13,13 @@ import { headerBio, isGuest } from './profileRules';
 import { ProfileSideDrawer } from './ProfileSideDrawer';
 import { LikedTab, type ProfileTabProps, SavedTab, ShowcaseTab, WorksTab } from './ProfileTabs';
 import { StickyHeader } from './StickyHeader';
+import { checkIn } from './taskCenterRules';
 
 const SLATE = '#36454F';
 const COVER_HEIGHT = 280;
 // The avatar stands at the left of the card, 20 in and 100 wide with its ring; the buttons start after it.
 const AVATAR_CLEARANCE = 104;
 const TAB_BAR_HEIGHT = 48;
-const CHECK_IN_COINS = 50;
 /** A sideways swipe over the tabs longer than this turns to the next tab. */
 const TAB_SWIPE = 60;
 
@@ -129,8 +129,13 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
     }
   };
 
+  // The day's check-in, the same one the task centre offers: once a day, with its bill entry.
   const _handleCheckIn = () => {
-    const next = displayedRef.current.addCoins(CHECK_IN_COINS);
+    const next = checkIn(displayedRef.current);
+    if (next === null) {
+      showSnackBar({ text: '今天已经签到过了哦！', durationMs: 1000 });
+      return;
+    }
     setLocalUser(next);
     handOn(onProfileUpdate, next);
     showSnackBar({ text: AppStrings.get('msg_checkin_ok') });
