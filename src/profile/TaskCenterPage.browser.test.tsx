@@ -208,6 +208,13 @@ describe('rewarded ad', () => {
     if (want.bill) expect(GlobalData.myBill[0]).toMatchObject({ title: `${t('task_ad_title')} ${want.bill}`, amount: want.credited });
   });
 
+  test('a guest is credited as "guest", never under the display name every guest shares', async () => {
+    await openCentre(member({ id: 'guest', username: 'Guest User' }), 'en');
+    await watchAdToTheEnd();
+    await closeRewardDialog(20);
+    expect((await recorded('/api/ad_reward')).map((r) => (r.json as { username: string }).username)).toEqual(['guest']);
+  });
+
   test('HTTP 500 in Korean shows the Korean failure and changes nothing', async () => {
     await script({ path: '/api/ad_reward', method: 'POST', status: 500, body: { status: 'success' } });
     await openCentre(member({ coins: 100 }), 'kr');
@@ -240,6 +247,7 @@ describe('status pull', () => {
   test.each([
     [{ id: 'user_empty_name', username: '' }, ['user_empty_name']],
     [{ id: 'guest', username: 'guest' }, []],
+    [{ id: 'guest', username: '未登录游客' }, []],
   ])('the profile %j is asked about as %j', async (over, names) => {
     await openCentre(member(over), 'zh');
     await new Promise((r) => setTimeout(r, 200));
