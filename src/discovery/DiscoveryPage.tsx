@@ -12,6 +12,8 @@ import { countInteraction, INTERACT_REWARD, recordLike, toggleFeedFavorite } fro
 export interface DiscoveryPageProps {
   /** The current profile, handed to every feed item; its cloud name names the pushes. */
   user: UserProfile;
+  /** Receives the profile with the coins of each counted interaction added. */
+  onProfileUpdate?(profile: UserProfile): void | Promise<void>;
 }
 
 /**
@@ -25,7 +27,7 @@ export function feedKeyOf(tab: number, list: readonly DiscoveryPost[], i: number
   return seen === 0 ? `${tab}_${id}` : `${tab}_${id}#${seen}`;
 }
 
-export function DiscoveryPage({ user }: DiscoveryPageProps) {
+export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
   const rebuild = useRebuild();
   const [tabIndex, setTabIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
@@ -34,12 +36,22 @@ export function DiscoveryPage({ user }: DiscoveryPageProps) {
   const mounted = useMounted();
 
   const userRef = useLatest(user);
+  const updateRef = useLatest(onProfileUpdate);
+  // The profile last handed on with interaction coins, kept for the passed profile it was built
+  // on, so that a second interaction before the new profile comes back adds on top of the first.
+  const earned = useRef<{ passed: UserProfile; profile: UserProfile } | null>(null);
 
   const _currentList = (): DiscoveryPost[] => (tabIndex === 1 ? GlobalData.followPosts : GlobalData.recommendPosts);
 
   const _handleInteractionTask = () => {
     const n = countInteraction();
-    if (n === null || !mounted.current) return;
+    if (n === null) return;
+    const passed = userRef.current;
+    const base = earned.current !== null && earned.current.passed === passed ? earned.current.profile : passed;
+    const next = base.addCoins(INTERACT_REWARD);
+    earned.current = { passed, profile: next };
+    Promise.resolve(updateRef.current?.(next)).catch((e: unknown) => console.log(`❌ 资料更新失败: ${String(e)}`));
+    if (!mounted.current) return;
     showSnackBar({
       icon: <IonIcon icon={sparkles} aria-hidden="true" style={{ color: '#FFC107', fontSize: 20 }} />,
       text: `${AppStrings.get('task_interact_title')} +${INTERACT_REWARD} ${AppStrings.get('expert_unit_coin')}`,
