@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, CloudService, GlobalData, resetStoreForTests, type UserProfile } from '../core';
 import { UiRoot } from '../ui';
+import { resetTaskProgressForTests, taskProgress } from '../profile/taskCenterRules';
 import { DiscoveryPage, feedKeyOf } from './DiscoveryPage';
 import { finger, makePost, makeUser, sleep, socialPushes, swipeVertical, tapTwice, uniqueName } from './feedTestSupport';
 
@@ -249,4 +250,37 @@ test('a list holding one id twice mounts both pages with their own keys while sw
   } finally {
     console.error = original;
   }
+});
+
+test('the video task counts the post in view once: not a page mounted during a drag, at most five', async () => {
+  resetTaskProgressForTests();
+  GlobalData.recommendPosts.push(...['a', 'b', 'c', 'd', 'e', 'f'].map((id) => makePost(id)));
+  const { mountedIds } = await open(uniqueName('seen'));
+  await sleep(100);
+  // The post shown on opening.
+  expect(taskProgress.videoTaskCount).toBe(1);
+  // A drag a quarter of the way that is let go slowly mounts the next page and springs back.
+  finger('pointerdown', 7, 200, 600);
+  for (let y = 580; y >= 400; y -= 20) {
+    finger('pointermove', 7, 200, y);
+    await sleep(16);
+  }
+  await expect.poll(mountedIds).toEqual(['v1', 'a']);
+  await sleep(150);
+  finger('pointerup', 7, 200, 400);
+  await expect.poll(mountedIds).toEqual(['v1']);
+  expect(taskProgress.videoTaskCount).toBe(1);
+  // Down, back up and down again: each post once.
+  await swipeVertical(200, 600, 200);
+  await expect.poll(mountedIds).toEqual(['a']);
+  await swipeVertical(200, 200, 600);
+  await expect.poll(mountedIds).toEqual(['v1']);
+  await swipeVertical(200, 600, 200);
+  await expect.poll(mountedIds).toEqual(['a']);
+  expect(taskProgress.videoTaskCount).toBe(2);
+  for (const id of ['b', 'c', 'd', 'e']) {
+    await swipeVertical(200, 600, 200);
+    await expect.poll(mountedIds).toEqual([id]);
+  }
+  expect(taskProgress.videoTaskCount).toBe(5);
 });

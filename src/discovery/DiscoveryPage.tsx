@@ -33,6 +33,8 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
   const pager = useRef<PagerHandle>(null);
   // The page the pager was last on, so that it comes back there after the empty state.
   const lastPage = useRef(0);
+  // The page mostly in view: only its post is active (it plays, and counts as viewed).
+  const [pageInView, setPageInView] = useState(0);
   const mounted = useMounted();
 
   const userRef = useLatest(user);
@@ -91,6 +93,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
     if (pager.current && list.length > 0) {
       pager.current.jumpToPage(0);
       lastPage.current = 0;
+      setPageInView(0);
     }
     setTabIndex(i);
     rebuild();
@@ -153,8 +156,10 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
           direction="vertical"
           count={list.length}
           initialPage={lastPage.current}
+          reportMidway
           onPageChanged={(i) => {
             lastPage.current = i;
+            setPageInView(i);
           }}
           keyOf={(i) => feedKeyOf(tabIndex, list, i)}
           renderPage={(i) => {
@@ -163,7 +168,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
               <FeedItem
                 post={post}
                 user={user}
-                isActive
+                isActive={i === Math.min(pageInView, list.length - 1)}
                 onLike={() => _onLikeAction(post)}
                 onInteract={_handleInteractionTask}
                 onFavorite={() => _onFavoriteAction(post)}
