@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
 import { swipe } from '../discovery/realTouches';
-import { navigator } from '../ui';
+import { navigator, useRoute } from '../ui';
+import { type ExpertApplicationProps, neighbourScreens } from './neighbours';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
 import { checkIn, taskProgress } from './taskCenterRules';
@@ -341,6 +342,22 @@ describe('tabs', () => {
   });
 });
 
+/** The expert application as the experts area makes it: the profile with the expert flag, handed on. */
+function FakeApplication({ user, onProfileUpdate }: ExpertApplicationProps) {
+  const route = useRoute();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        void onProfileUpdate(user.copyWith({ isExpert: true }));
+        route.close();
+      }}
+    >
+      fake application
+    </button>
+  );
+}
+
 describe('ways out', () => {
   test.each([
     { way: 'settings button', screen: 'SettingsPage', tap: () => page.getByRole('button', { name: AppStrings.get('profile_a11y_settings') }) },
@@ -355,6 +372,24 @@ describe('ways out', () => {
     await open(testProfile());
     await (await tap()).click();
     await screenEl(screen);
+  });
+
+  test('an expert application made from account security marks the me tab’s profile as an expert', async () => {
+    const original = neighbourScreens.ExpertApplicationPage;
+    neighbourScreens.ExpertApplicationPage = async () => FakeApplication;
+    try {
+      const { updates } = await open(testProfile());
+      await page.getByRole('button', { name: AppStrings.get('profile_a11y_settings') }).click();
+      await page.getByText(AppStrings.get('account_security')).click();
+      await page.getByText(AppStrings.get('sec_go_verify')).click();
+      await page.getByRole('button', { name: 'fake application' }).click();
+      expect(updates.map((u) => [u.id, u.isExpert])).toEqual([['u_1', true]]);
+      navigator.popToFirst();
+      await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
+      await expect.element(page.getByTestId('side-menu').getByText(AppStrings.get('expert_workspace'))).toBeVisible();
+    } finally {
+      neighbourScreens.ExpertApplicationPage = original;
+    }
   });
 
   test('a saved post opens the pager over the store’s own list; the grid is redrawn when it closes', async () => {

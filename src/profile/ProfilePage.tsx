@@ -163,7 +163,11 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
 
   const onSettings = () => {
     if (guest) void openLogin(signIn);
-    else void openSettings(displayed, onLogout);
+    else
+      void openSettings(displayed, onLogout, (p) => {
+        handOn(onProfileUpdate, p);
+        setLocalUser(p);
+      });
   };
 
   // A sideways swipe over the tab content turns the tab, as the tab bar does.
