@@ -331,6 +331,7 @@ describe('tabs', () => {
   test('a work made private on its page leaves the works grid when the page closes', async () => {
     const post = testPost();
     GlobalData.recommendPosts.unshift(post);
+    GlobalData.currentUser = testProfile();
     await open(testProfile());
     page.getByTestId('works-tab').element().querySelector<HTMLElement>(`[data-post="${post.postId}"]`)?.click();
     const work = page.elementLocator(await screenEl('WorkDetailPage'));
