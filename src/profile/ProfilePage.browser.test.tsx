@@ -143,6 +143,38 @@ describe('header', () => {
   });
 });
 
+test.each(['zh', 'en', 'kr'] as const)('in %s every tab of the pinned tab bar can be tapped, clear of the round buttons', async (lang) => {
+  AppStrings.currentLang = lang;
+  try {
+    await open(testProfile());
+    const scroller = page.getByTestId('profile-scroll').element();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => page.getByRole('tablist').element().getAttribute('data-pinned')).toBe('true');
+    const round = [AppStrings.get('profile_a11y_menu'), AppStrings.get('profile_a11y_settings')].map((name) =>
+      page.getByRole('button', { name }).element().getBoundingClientRect(),
+    );
+    for (let i = 0; i < 4; i++) {
+      const el = tab(i).element();
+      const box = el.getBoundingClientRect();
+      expect(box.top).toBeLessThan(1);
+      // The label lies clear of both round buttons, and a tap at its middle reaches the tab.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const label = range.getBoundingClientRect();
+      for (const b of round) {
+        const overlaps = label.left < b.right && label.right > b.left && label.top < b.bottom && label.bottom > b.top;
+        expect(overlaps, `${el.textContent} under a round button`).toBe(false);
+      }
+      expect(document.elementFromPoint(label.left + label.width / 2, label.top + label.height / 2)).toBe(el);
+    }
+    await tab(3).click();
+    await expect.element(tab(3)).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('[data-screen="SettingsPage"]')).toBeNull();
+  } finally {
+    AppStrings.currentLang = 'zh';
+  }
+});
+
 describe('check-in', () => {
   test("the day's check-in pays 50 once, with the task centre's bill entry; a second tap only tells so", async () => {
     const { updates } = await open(testProfile({ coins: 120 }));
