@@ -126,17 +126,23 @@ describe('guests', () => {
 });
 
 describe('header', () => {
-  test.each(['zh', 'en', 'kr'] as const)('in %s the three buttons stay clear of the avatar and on screen', async (lang) => {
+  test.each(['zh', 'en', 'kr'] as const)('in %s the three buttons stand in one row, clear of the avatar and on screen', async (lang) => {
     AppStrings.currentLang = lang;
     try {
       await open(testProfile());
       const avatar = page.getByTestId('profile-avatar').element().getBoundingClientRect();
+      const tops: number[] = [];
       for (const key of ['me_edit', 'me_friends', 'me_checkin'] as const) {
-        const box = button(AppStrings.get(key)).element().getBoundingClientRect();
+        const el = button(AppStrings.get(key)).element();
+        const box = el.getBoundingClientRect();
         const overlaps = box.left < avatar.right && box.top < avatar.bottom && box.bottom > avatar.top;
         expect(overlaps, key).toBe(false);
         expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+        // Neither wrapped onto a second row nor cut.
+        expect(el.scrollWidth, key).toBeLessThanOrEqual(el.clientWidth);
+        tops.push(box.top);
       }
+      expect(new Set(tops).size).toBe(1);
     } finally {
       AppStrings.currentLang = 'zh';
     }

@@ -55,18 +55,20 @@ function tabLabels(): string[] {
 }
 
 function _buildCapsuleBtn(text: string, onTap: () => void) {
+  // The English labels are the longest: a tighter capsule keeps the three in one row.
+  const compact = AppStrings.currentLang === 'en';
   return (
     <button
       type="button"
       onClick={onTap}
       style={{
-        padding: '6px 12px',
+        padding: compact ? '6px 8px' : '6px 10px',
         border: 'none',
         borderRadius: 16,
         whiteSpace: 'nowrap',
         background: '#F0F0F0',
         color: '#222',
-        fontSize: 13,
+        fontSize: compact ? 12 : 13,
         fontWeight: 'bold',
       }}
     >
@@ -402,13 +404,13 @@ function ProfileHeader({ ref, profile, guest, onPickCover, onPickAvatar, onBioTa
           background: '#fff',
         }}
       >
-        {/* The buttons keep clear of the avatar at the left; longer labels wrap onto a second row. */}
+        {/* The buttons keep clear of the avatar at the left, in one row. */}
         <div
           style={{
             display: 'flex',
-            flexWrap: 'wrap',
+            flexWrap: 'nowrap',
             justifyContent: 'flex-end',
-            gap: 8,
+            gap: 6,
             minHeight: 34,
             paddingLeft: AVATAR_CLEARANCE,
           }}
