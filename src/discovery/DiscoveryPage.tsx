@@ -12,6 +12,8 @@ import { countInteraction, INTERACT_REWARD, recordLike, toggleFeedFavorite } fro
 export interface DiscoveryPageProps {
   /** The current profile, handed to every feed item; its cloud name names the pushes. */
   user: UserProfile;
+  /** Receives the profile with the coins of each counted interaction added. */
+  onProfileUpdate?(profile: UserProfile): void | Promise<void>;
 }
 
 /**
@@ -25,21 +27,33 @@ export function feedKeyOf(tab: number, list: readonly DiscoveryPost[], i: number
   return seen === 0 ? `${tab}_${id}` : `${tab}_${id}#${seen}`;
 }
 
-export function DiscoveryPage({ user }: DiscoveryPageProps) {
+export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
   const rebuild = useRebuild();
   const [tabIndex, setTabIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
   // The page the pager was last on, so that it comes back there after the empty state.
   const lastPage = useRef(0);
+  // The page mostly in view: only its post is active (it plays, and counts as viewed).
+  const [pageInView, setPageInView] = useState(0);
   const mounted = useMounted();
 
   const userRef = useLatest(user);
+  const updateRef = useLatest(onProfileUpdate);
+  // The profile last handed on with interaction coins, kept for the passed profile it was built
+  // on, so that a second interaction before the new profile comes back adds on top of the first.
+  const earned = useRef<{ passed: UserProfile; profile: UserProfile } | null>(null);
 
   const _currentList = (): DiscoveryPost[] => (tabIndex === 1 ? GlobalData.followPosts : GlobalData.recommendPosts);
 
   const _handleInteractionTask = () => {
     const n = countInteraction();
-    if (n === null || !mounted.current) return;
+    if (n === null) return;
+    const passed = userRef.current;
+    const base = earned.current !== null && earned.current.passed === passed ? earned.current.profile : passed;
+    const next = base.addCoins(INTERACT_REWARD);
+    earned.current = { passed, profile: next };
+    Promise.resolve(updateRef.current?.(next)).catch((e: unknown) => console.log(`❌ 资料更新失败: ${String(e)}`));
+    if (!mounted.current) return;
     showSnackBar({
       icon: <IonIcon icon={sparkles} aria-hidden="true" style={{ color: '#FFC107', fontSize: 20 }} />,
       text: `${AppStrings.get('task_interact_title')} +${INTERACT_REWARD} ${AppStrings.get('expert_unit_coin')}`,
@@ -79,6 +93,7 @@ export function DiscoveryPage({ user }: DiscoveryPageProps) {
     if (pager.current && list.length > 0) {
       pager.current.jumpToPage(0);
       lastPage.current = 0;
+      setPageInView(0);
     }
     setTabIndex(i);
     rebuild();
@@ -141,8 +156,10 @@ export function DiscoveryPage({ user }: DiscoveryPageProps) {
           direction="vertical"
           count={list.length}
           initialPage={lastPage.current}
+          reportMidway
           onPageChanged={(i) => {
             lastPage.current = i;
+            setPageInView(i);
           }}
           keyOf={(i) => feedKeyOf(tabIndex, list, i)}
           renderPage={(i) => {
@@ -151,7 +168,7 @@ export function DiscoveryPage({ user }: DiscoveryPageProps) {
               <FeedItem
                 post={post}
                 user={user}
-                isActive
+                isActive={i === Math.min(pageInView, list.length - 1)}
                 onLike={() => _onLikeAction(post)}
                 onInteract={_handleInteractionTask}
                 onFavorite={() => _onFavoriteAction(post)}

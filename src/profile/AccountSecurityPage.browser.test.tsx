@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, settings, UserProfile } from '../core';
 import type { StringKey } from '../strings';
+import { platform, setPlatform } from '../platform';
 import { navigator, UiRoot, useRoute } from '../ui';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
 import { AccountSecurityPage } from './AccountSecurityPage';
@@ -137,6 +138,27 @@ test('the ID row copies the public user ID', async () => {
   await page.getByText('482913').click();
   await expect.poll(() => seen).toContain(t('sec_id_copied'));
   expect(window.korvalinDev.log.filter((e) => e.facility === 'clipboard').map((e) => e.args)).toEqual([['482913']]);
+});
+
+test('a refused clipboard write shows no "copied" message', async () => {
+  const original = platform;
+  const tried: string[] = [];
+  setPlatform({ ...original, clipboard: {
+        writeText: async (text) => {
+          tried.push(text);
+          throw new Error('denied');
+        },
+      },
+    });
+  try {
+    await open();
+    await page.getByText('482913').click();
+    await expect.poll(() => tried).toEqual(['482913']);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(seen).not.toContain(t('sec_id_copied'));
+  } finally {
+    setPlatform(original);
+  }
 });
 
 let opened: ExpertApplicationProps[] = [];

@@ -108,6 +108,7 @@ describe('PrivateWorksPage', () => {
   });
 
   test('a post made public on its work page is gone from the grid on return', async () => {
+    GlobalData.currentUser = testProfile();
     const p = await open();
     p.cell(p.mine[0].postId).click();
     const work = page.elementLocator(await screenEl('WorkDetailPage'));

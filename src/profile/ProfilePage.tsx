@@ -2,7 +2,7 @@
 // buttons; a tab bar pinned under the header with the works, showcase, saved and liked tabs; and
 // the side menu. A guest sees the header with sign-in prompts, without buttons and side menu.
 import { menu, settingsOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { type Ref, type UIEvent, useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { CircleButton, KImage, navigator, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe } from '../ui';
@@ -13,13 +13,15 @@ import { headerBio, isGuest } from './profileRules';
 import { ProfileSideDrawer } from './ProfileSideDrawer';
 import { LikedTab, type ProfileTabProps, SavedTab, ShowcaseTab, WorksTab } from './ProfileTabs';
 import { StickyHeader } from './StickyHeader';
+import { checkIn } from './taskCenterRules';
 
 const SLATE = '#36454F';
 const COVER_HEIGHT = 280;
 // The avatar stands at the left of the card, 20 in and 100 wide with its ring; the buttons start after it.
 const AVATAR_CLEARANCE = 104;
 const TAB_BAR_HEIGHT = 48;
-const CHECK_IN_COINS = 50;
+// The round buttons stand 12 in from each side and are 40 wide; the pinned tab bar keeps clear of them.
+const PINNED_TAB_INSET = 56;
 /** A sideways swipe over the tabs longer than this turns to the next tab. */
 const TAB_SWIPE = 60;
 
@@ -53,18 +55,20 @@ function tabLabels(): string[] {
 }
 
 function _buildCapsuleBtn(text: string, onTap: () => void) {
+  // The English labels are the longest: a tighter capsule keeps the three in one row.
+  const compact = AppStrings.currentLang === 'en';
   return (
     <button
       type="button"
       onClick={onTap}
       style={{
-        padding: '6px 12px',
+        padding: compact ? '6px 8px' : '6px 10px',
         border: 'none',
         borderRadius: 16,
         whiteSpace: 'nowrap',
         background: '#F0F0F0',
         color: '#222',
-        fontSize: 13,
+        fontSize: compact ? 12 : 13,
         fontWeight: 'bold',
       }}
     >
@@ -89,6 +93,15 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   const [local, setLocal] = useState<{ passed: UserProfile; profile: UserProfile } | null>(null);
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Whether the header has scrolled away and the tab bar is pinned under the round buttons.
+  const [pinned, setPinned] = useState(false);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const header = headerRef.current;
+    if (header === null) return;
+    const now = e.currentTarget.scrollTop >= header.offsetHeight - 1;
+    if (now !== pinned) setPinned(now);
+  };
 
   const displayed = local !== null && local.passed === user ? local.profile : user;
   // Handlers read these, so that a second tap before the redraw builds on the first, and work that
@@ -129,8 +142,13 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
     }
   };
 
+  // The day's check-in, the same one the task centre offers: once a day, with its bill entry.
   const _handleCheckIn = () => {
-    const next = displayedRef.current.addCoins(CHECK_IN_COINS);
+    const next = checkIn(displayedRef.current);
+    if (next === null) {
+      showSnackBar({ text: '今天已经签到过了哦！', durationMs: 1000 });
+      return;
+    }
     setLocalUser(next);
     handOn(onProfileUpdate, next);
     showSnackBar({ text: AppStrings.get('msg_checkin_ok') });
@@ -158,7 +176,11 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
 
   const onSettings = () => {
     if (guest) void openLogin(signIn);
-    else void openSettings(displayed, onLogout);
+    else
+      void openSettings(displayed, onLogout, (p) => {
+        handOn(onProfileUpdate, p);
+        setLocalUser(p);
+      });
   };
 
   // A sideways swipe over the tab content turns the tab, as the tab bar does.
@@ -169,8 +191,9 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
 
   return (
     <div data-testid="profile-page" style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
-      <div data-testid="profile-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div data-testid="profile-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <ProfileHeader
+          ref={headerRef}
           profile={displayed}
           guest={guest}
           onPickCover={() => void _pickImage(false)}
@@ -186,9 +209,13 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
           child={
             <div
               role="tablist"
+              data-pinned={pinned}
               style={{
                 display: 'flex',
                 height: '100%',
+                boxSizing: 'border-box',
+                paddingLeft: pinned ? PINNED_TAB_INSET : 0,
+                paddingRight: pinned ? PINNED_TAB_INSET : 0,
                 background: '#fff',
                 borderBottom: '1px solid #F0F0F0',
               }}
@@ -292,6 +319,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
 }
 
 interface ProfileHeaderProps {
+  ref?: Ref<HTMLDivElement>;
   profile: UserProfile;
   guest: boolean;
   onPickCover(): void;
@@ -302,7 +330,7 @@ interface ProfileHeaderProps {
   onCheckIn(): void;
 }
 
-function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, onEdit, onFriends, onCheckIn }: ProfileHeaderProps) {
+function ProfileHeader({ ref, profile, guest, onPickCover, onPickAvatar, onBioTap, onEdit, onFriends, onCheckIn }: ProfileHeaderProps) {
   const cover = useShownImage(profile.coverPath, profileImages.defaultCover);
   const ownAvatar = useShownImage(profile.avatarPath, profileImages.defaultAvatar);
   const avatar = guest ? profileImages.defaultAvatar : ownAvatar;
@@ -329,7 +357,7 @@ function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, on
   );
 
   return (
-    <div data-testid="profile-header" style={{ position: 'relative' }}>
+    <div ref={ref} data-testid="profile-header" style={{ position: 'relative' }}>
       {guest ? (
         <div data-testid="profile-cover" style={{ position: 'relative', height: COVER_HEIGHT, background: SLATE }}>
           {coverView}
@@ -376,13 +404,13 @@ function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, on
           background: '#fff',
         }}
       >
-        {/* The buttons keep clear of the avatar at the left; longer labels wrap onto a second row. */}
+        {/* The buttons keep clear of the avatar at the left, in one row. */}
         <div
           style={{
             display: 'flex',
-            flexWrap: 'wrap',
+            flexWrap: 'nowrap',
             justifyContent: 'flex-end',
-            gap: 8,
+            gap: 6,
             minHeight: 34,
             paddingLeft: AVATAR_CLEARANCE,
           }}

@@ -24,6 +24,8 @@ import { UserAgreementPage } from './UserAgreementPage';
 export interface SettingsPageProps {
   user: UserProfile;
   onLogout(): void | Promise<void>;
+  /** Receives a profile changed from here, as the expert application of account security makes. */
+  onProfileUpdate?(profile: UserProfile): void | Promise<void>;
 }
 
 const GREY = '#9E9E9E';
@@ -99,7 +101,7 @@ function _buildTile(
   );
 }
 
-export function SettingsPage({ user, onLogout }: SettingsPageProps) {
+export function SettingsPage({ user, onLogout, onProfileUpdate }: SettingsPageProps) {
   const route = useRoute();
   const t = AppStrings.get;
 
@@ -136,7 +138,7 @@ export function SettingsPage({ user, onLogout }: SettingsPageProps) {
           _buildTile(
             t('account_security'),
             shieldOutline,
-            () => push('AccountSecurityPage', () => <AccountSecurityPage user={user} onProfileUpdate={() => {}} />),
+            () => push('AccountSecurityPage', () => <AccountSecurityPage user={user} onProfileUpdate={(p) => onProfileUpdate?.(p)} />),
             { iconColor: '#2196F3' },
           ),
           _buildTile(t('privacy'), lockClosedOutline, () => push('PrivacySettingsPage', () => <PrivacySettingsPage />), {

@@ -93,8 +93,8 @@ function showRewardDialog(amount: number, title: string): void {
 export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   const rebuild = useRebuild();
   const lang = AppStrings.currentLang;
-  // Tasks claimed during this visit.
-  const claimed = useRef(new Set<string>()).current;
+  // Tasks claimed in this run, on this visit or an earlier one.
+  const claimed = taskProgress.claimedTasks;
   const [hasShared, setHasShared] = useState(false);
   // The current profile: every coin change builds on it and replaces it.
   const profile = useRef(user);
@@ -224,8 +224,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
         return;
       case 'claim': {
         claimed.add(task.id);
-        const next = claimedProfile(task, profile.current);
-        if (next !== profile.current) handOn(next);
+        handOn(claimedProfile(task, profile.current));
         rebuild();
         showRewardDialog(task.reward, AppStrings.get('task_msg_claimed'));
         return;

@@ -53,6 +53,8 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
     return true;
   }, menuOpen);
 
+  // Only the author may make a work private or public again.
+  const ownWork = post.authorName === GlobalData.safeUser.username;
   const images = post.images;
   const { title, body } = splitSummary(post.appraisalSummary);
   const kr = AppStrings.currentLang === 'kr';
@@ -217,16 +219,18 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
         <span style={{ pointerEvents: 'auto' }}>
           <CircleButton icon={arrowBack} label={AppStrings.get('profile_a11y_back')} onClick={() => route.close()} />
         </span>
-        <span style={{ pointerEvents: 'auto' }}>
-          <CircleButton
-            icon={ellipsisVertical}
-            label={AppStrings.get('profile_a11y_more')}
-            onClick={() => setMenuOpen(true)}
-          />
-        </span>
+        {ownWork ? (
+          <span style={{ pointerEvents: 'auto' }}>
+            <CircleButton
+              icon={ellipsisVertical}
+              label={AppStrings.get('profile_a11y_more')}
+              onClick={() => setMenuOpen(true)}
+            />
+          </span>
+        ) : null}
       </div>
 
-      {menuOpen ? (
+      {menuOpen && ownWork ? (
         <div
           data-testid="work-menu-barrier"
           onClick={() => setMenuOpen(false)}

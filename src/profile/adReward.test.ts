@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppStrings, UserProfile } from '../core';
 import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../core/testPlatform';
-import { HttpTimeoutError } from '../platform';
+import { HttpTimeoutError, type HttpRequest, platform, setPlatform } from '../platform';
 import {
   AdRewardError,
   adRewardUserName,
@@ -97,10 +97,12 @@ test.each([
 });
 
 test.each([
-  ['', 'user_7'],
-  ['Mina', 'Mina'],
-])('user name %j is sent as %j', (username, sent) => {
-  expect(adRewardUserName(profile({ username }))).toBe(sent);
+  ['user_7', '', 'user_7'],
+  ['user_7', 'Mina', 'Mina'],
+  ['guest', '未登录游客', 'guest'],
+  ['guest', 'Guest User', 'guest'],
+])('profile %j named %j is sent as %j', (id, username, sent) => {
+  expect(adRewardUserName(profile({ id, username }))).toBe(sent);
 });
 
 test.each([
@@ -157,4 +159,37 @@ describe('requests', () => {
     await backend.script({ path: '/api/ad_reward', drop: true });
     await expect(requestAdCredit('Mina', 20, 'u')).rejects.toThrow();
   });
+});
+
+test.each([
+  ['the status pull', 6000, () => fetchAdRewardStatus('Mina')],
+  ['the credit', 10000, () => requestAdCredit('Mina', 20, 'u')],
+])('%s gives up after %i ms', async (_, ms, call) => {
+  const original = platform;
+  const sent: HttpRequest[] = [];
+  // A backend that never answers: only the request's own time-out ends the wait.
+  setPlatform({
+    ...original,
+    http: {
+      request: (req) => {
+        sent.push(req);
+        return new Promise((_, reject) => {
+          if (req.timeoutMs !== undefined) setTimeout(() => reject(new HttpTimeoutError(req.timeoutMs ?? 0)), req.timeoutMs);
+        });
+      },
+    },
+  });
+  vi.useFakeTimers();
+  try {
+    const settled = call().then(
+      () => 'settled',
+      () => 'settled',
+    );
+    await vi.advanceTimersByTimeAsync(ms);
+    expect(await settled).toBe('settled');
+    expect(sent.map((r) => r.timeoutMs)).toEqual([ms]);
+  } finally {
+    vi.useRealTimers();
+    setPlatform(original);
+  }
 });

@@ -1,7 +1,7 @@
 // The task centre's two backend calls for rewarded ads: the status pull (ads credited today and
 // the balance) and the credit of one earned reward. The backend decides every credit; these read
 // its answers into typed values, and a malformed answer is an error, never a crash.
-import { AppStrings, isJsonObject, settings, type UserProfile } from '../core';
+import { AppStrings, cloudName, isJsonObject, settings, type UserProfile } from '../core';
 import { decodeUtf8, platform } from '../platform';
 import { AD_DAILY_LIMIT } from './taskCenterRules';
 
@@ -19,9 +19,13 @@ export class AdRewardError extends Error {
   }
 }
 
-/** The name the backend keeps ad counts by: the user name, or the id for an empty one. */
+/**
+ * The name the backend keeps ad counts by: "guest" for a guest (whose display name every guest
+ * shares), else the user name, or the id for an empty one.
+ */
 export function adRewardUserName(profile: UserProfile): string {
-  return profile.username !== '' ? profile.username : profile.id;
+  const name = cloudName(profile);
+  return name !== '' ? name : profile.id;
 }
 
 /**

@@ -9,10 +9,11 @@ type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 export const openLogin = (onLogin: (profile: UserProfile) => void | Promise<void>) =>
   openLazyScreen('LoginPage', async () => (await import('../shell/LoginPage')).LoginPage, { onLogin });
 
-export const openSettings = (user: UserProfile, onLogout: () => void | Promise<void>) =>
+export const openSettings = (user: UserProfile, onLogout: () => void | Promise<void>, onProfileUpdate: ProfileUpdate) =>
   openLazyScreen('SettingsPage', async () => (await import('./SettingsPage')).SettingsPage, {
     user,
     onLogout,
+    onProfileUpdate,
   });
 
 export const openFriends = () =>

@@ -12,6 +12,7 @@ import {
   splitSummary,
   walletEntries,
 } from './profileRules';
+import { profileImages } from './profileImages';
 
 beforeEach(() => resetStoreForTests());
 
@@ -113,4 +114,9 @@ test('the seller venue stands for the user, with a placeholder logo without an a
     5,
   ]);
   expect(sellerVenue(profile('')).logo.startsWith('http')).toBe(true);
+});
+
+test.each([null, ''])('an avatar path %j gives the seller venue the placeholder logo', (avatarPath) => {
+  const venue = sellerVenue(new UserProfile({ id: 'u1', username: '林墨', email: '', avatarPath }));
+  expect(venue.logo).toBe(profileImages.sellerLogo);
 });

@@ -3,6 +3,7 @@
 // how the wallet shows a bill entry.
 import {
   AppStrings,
+  avatarOr,
   CulturalVenue,
   type DiscoveryPost,
   GlobalData,
@@ -94,7 +95,7 @@ export function sellerVenue(profile: UserProfile): CulturalVenue {
     name: profile.username,
     type: VenueType.antique_shop,
     cover: '',
-    logo: profile.avatarPath ?? profileImages.sellerLogo,
+    logo: avatarOr(profile.avatarPath, profileImages.sellerLogo),
     address: '',
     description: '',
     hours: '',

@@ -85,11 +85,11 @@ describe('card states', () => {
     expect(cardState(task('video', 2, 5), new Set()).fraction).toBeCloseTo(0.4);
   });
 
-  test('claiming pays the reward, except the interact task', () => {
+  test('claiming pays the card reward, the interact task included', () => {
     const tasks = Object.fromEntries(buildTasks('zh', true).map((t) => [t.id, t]));
     expect(claimedProfile(tasks.post, profile(100)).coins).toBe(400);
     expect(claimedProfile(tasks.share, profile(100)).coins).toBe(300);
-    expect(claimedProfile(tasks.interact, profile(100)).coins).toBe(100);
+    expect(claimedProfile(tasks.interact, profile(100)).coins).toBe(120);
   });
 });
 

@@ -14,6 +14,8 @@ export const taskProgress = {
   lastCheckInDate: null as Date | null,
   /** Check-ins made. */
   checkInDays: 0,
+  /** Tasks whose reward has been claimed; each task pays once per run. */
+  claimedTasks: new Set<string>(),
 };
 
 export const AD_DAILY_LIMIT = 5;
@@ -39,6 +41,7 @@ export function resetTaskProgressForTests(): void {
   taskProgress.adCount = 0;
   taskProgress.lastCheckInDate = null;
   taskProgress.checkInDays = 0;
+  taskProgress.claimedTasks.clear();
   viewedWorks.clear();
 }
 
@@ -155,12 +158,9 @@ export function cardState(task: Task, claimed: ReadonlySet<string>): CardState {
   return look('go', 'task_btn_go', taskColors.slate, count);
 }
 
-/**
- * The profile after claiming a finished task. The interact task pays nothing here: the feed
- * booked each counted interaction already.
- */
+/** The profile after claiming a finished task: its card's reward added. */
 export function claimedProfile(task: Task, profile: UserProfile): UserProfile {
-  return task.id === 'interact' ? profile : profile.addCoins(task.reward);
+  return profile.addCoins(task.reward);
 }
 
 export function checkedInToday(): boolean {
@@ -168,7 +168,7 @@ export function checkedInToday(): boolean {
 }
 
 /**
- * The daily check-in on `profile`: null when the user has checked in today already (nothing
+ * The daily check-in on `profile`, shared by the task centre and the me tab: null when the user has checked in today already (nothing
  * changes); otherwise records the check-in, books its bill entry and gives the profile with
  * the reward added.
  */

@@ -123,7 +123,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
 
   const { discovery: Discovery, appraisal: Appraisal, museum: Museum, profile: Profile } = tabScreens;
   const tabs: ReactNode[] = [
-    <Discovery key="discovery" user={user} />,
+    <Discovery key="discovery" user={user} onProfileUpdate={onProfileUpdate} />,
     <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} />,
     // The publish item opens its own screen above; this instance is never shown.
     <PublishScreen key="publish" user={user} onProfileUpdate={onProfileUpdate} inTabStack />,

@@ -5,6 +5,7 @@ import type { Expert, UserProfile } from '../core';
 
 export interface DiscoveryTabProps {
   user: UserProfile;
+  onProfileUpdate?(profile: UserProfile): void | Promise<void>;
 }
 
 export interface AppraisalTabProps {
