@@ -7,6 +7,14 @@ const items = Array.from({ length: 5000 }, (_, i) => `item ${i}`);
 const drawn = (root: HTMLElement) => [...root.querySelectorAll('[data-windowed-index]')].map((e) => Number(e.getAttribute('data-windowed-index')));
 const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
+function Host({ shown, count }: { shown: boolean; count: number }) {
+  return (
+    <div data-testid="scroller" style={{ height: 600, overflowY: 'auto', display: shown ? 'block' : 'none' }}>
+      <WindowedList items={items.slice(0, count)} itemKey={(x) => x} rowHeight={50} renderItem={(x) => <div>{x}</div>} />
+    </div>
+  );
+}
+
 describe('a windowed list', () => {
   test.each([
     ['a measured list under a header', { columns: 1, gap: 10 }, 60, 1],
@@ -49,11 +57,6 @@ describe('a windowed list', () => {
   });
 
   test('a list that starts hidden draws a screenful, then the right rows once shown; a shorter list shrinks', async () => {
-    const Host = ({ shown, count }: { shown: boolean; count: number }) => (
-      <div data-testid="scroller" style={{ height: 600, overflowY: 'auto', display: shown ? 'block' : 'none' }}>
-        <WindowedList items={items.slice(0, count)} itemKey={(x) => x} rowHeight={50} renderItem={(x) => <div>{x}</div>} />
-      </div>
-    );
     const screen = await render(<Host shown={false} count={5000} />);
     const root = screen.container;
     await expect.poll(() => drawn(root).length).toBeGreaterThan(0);
