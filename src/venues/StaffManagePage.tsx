@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { add, people, personAdd, personRemove, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppStrings, GlobalData, type StaffMember, type UserProfile } from '../core';
-import { AlertDialog, DialogButton, KImage, showBottomSheet, showDialog, showSnackBar, useRebuild } from '../ui';
+import { AlertDialog, DialogButton, KImage, showBottomSheet, showDialog, showSnackBar, useRebuild, WindowedList } from '../ui';
 import { ConsoleTitleBar, NoAccessScreen, PAGE_BACKGROUND, pageStyle, SLATE_DARK, scrollStyle } from './consoleParts';
 import { isOwner, localizedRole, NO_ACCESS_TEXT, roleBadgeColour, searchStaffCandidate, staffMemberFor } from './consoleRules';
 
@@ -102,10 +102,15 @@ export function StaffManagePage() {
             {AppStrings.get('staff_empty')}
           </div>
         ) : (
-          <div style={{ padding: '16px 16px 96px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {staff.map((m, i) => (
-              <StaffCard key={`${i}:${m.userId}`} member={m} onRemove={() => _fireStaff(i)} />
-            ))}
+          <div style={{ padding: '16px 16px 96px' }}>
+            {/* Only the cards in view are drawn. */}
+            <WindowedList
+              items={staff}
+              gap={10}
+              estimatedRowHeight={72}
+              itemKey={(m, i) => `${i}:${m.userId}`}
+              renderItem={(m, i) => <StaffCard member={m} onRemove={() => _fireStaff(i)} />}
+            />
           </div>
         )}
       </div>
