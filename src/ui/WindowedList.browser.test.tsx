@@ -70,3 +70,21 @@ describe('a windowed list', () => {
     expect(scroller.scrollHeight).toBe(600);
   });
 });
+
+test('a list slotted into a shadow scroller (as in Ionic content) follows that scroller', async () => {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const shadow = host.attachShadow({ mode: 'open' });
+  shadow.innerHTML = '<div style="height: 600px; overflow-y: auto"><slot></slot></div>';
+  const screen = await render(<WindowedList items={items} itemKey={(x) => x} rowHeight={50} renderItem={(x) => <div>{x}</div>} />, {
+    container: host,
+  });
+  const root = screen.container;
+  await expect.poll(() => drawn(root).length).toBeGreaterThan(0);
+  await frame();
+  await frame();
+  const scroller = shadow.firstElementChild as HTMLElement;
+  scroller.scrollTop = 50 * 3000;
+  await expect.poll(() => drawn(root)).toContain(3000);
+  host.remove();
+});

@@ -23,10 +23,18 @@ export interface WindowedListProps<T> {
   testId?: string;
 }
 
+/** The next box out: through slots and shadow roots too, since Ionic's content scrolls inside its shadow. */
+function layoutParent(el: Element): Element | null {
+  if (el.assignedSlot) return el.assignedSlot;
+  if (el.parentElement) return el.parentElement;
+  const root = el.getRootNode();
+  return root instanceof ShadowRoot ? root.host : null;
+}
+
 function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p !== null; p = p.parentElement) {
+  for (let p = layoutParent(el); p !== null; p = layoutParent(p)) {
     const { overflowY } = getComputedStyle(p);
-    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+    if (p instanceof HTMLElement && (overflowY === 'auto' || overflowY === 'scroll')) return p;
   }
   return null;
 }

@@ -15,7 +15,7 @@ import {
   type UserProfile,
   type VenueType,
 } from '../core';
-import { KImage, navigator, useLatest, useMounted } from '../ui';
+import { KImage, navigator, useLatest, useMounted, WindowedList } from '../ui';
 import { CulturalVenueDetailPage } from './CulturalVenueDetailPage';
 import { openMuseumArchiveDetail } from './OfficialExhibitSheet';
 import { AMBER, GOLD, PAGE_GREY, type VenueTypeEntry, venueTypeEntries, venueTypeIcon } from './venueParts';
@@ -420,9 +420,15 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
                       {view.visibleCategories.map(categoryChip)}
                     </div>
                   ) : null}
-                  <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-                    {view.shown.map(_buildOfficialExhibitCard)}
-                  </div>
+                  {/* Only the rows in view are drawn: the history can bring thousands of exhibits. */}
+                  <WindowedList
+                    items={view.shown}
+                    columns={2}
+                    gap={10}
+                    rowHeight={(w) => w / 0.72}
+                    itemKey={(item, i) => `${item.id}#${i}`}
+                    renderItem={(item) => _buildOfficialExhibitCard(item)}
+                  />
                 </section>
               ) : null}
               {view.venues.length > 0 ? (
