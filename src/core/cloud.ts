@@ -13,6 +13,8 @@ import type { UserProfile } from './userProfile';
 
 const SOCIAL_TIMEOUT_MS = 5000;
 const DEFAULT_ORIGIN = 'Korvalin Museum';
+/** History records read between two turns of the screen. */
+const HISTORY_SLICE = 1000;
 
 /** The name under which a profile meets the backend: "guest" for the guest profile, else its user name. */
 export function cloudName(profile: UserProfile): string {
@@ -314,10 +316,12 @@ export class CloudService {
       if (!Array.isArray(data)) throw new Error('"data" is not a list');
 
       // Every record is read before the store is touched, so a bad record changes nothing.
+      // A long history is read in slices, giving the screen its turn between them.
       const items: HistoryItem[] = [];
       for (let i = data.length - 1; i >= 0; i--) {
         const item = readHistoryRecord(data[i], realUser, trimmed);
         if (item !== null) items.push(item);
+        if (i % HISTORY_SLICE === 0 && i > 0) await new Promise((resume) => setTimeout(resume, 0));
       }
       // Oldest first, each in place of the entry it matches or else at the head of its list.
       putEachFirst(
