@@ -42,7 +42,7 @@ describe('a windowed list', () => {
     const scroller = screen.getByTestId('scroller').element() as HTMLElement;
     const rows = Math.ceil(items.length / columns);
     // Within rounding of the row heights to device pixels.
-    expect(Math.abs(scroller.scrollHeight - (300 + rows * pitch - props.gap))).toBeLessThan(rows * 0.02 + 2);
+    await expect.poll(() => Math.abs(scroller.scrollHeight - (300 + rows * pitch - props.gap))).toBeLessThan(rows * 0.02 + 2);
 
     // Scrolled to row 1000: that row is on screen, at its true place, and row 0 is gone.
     scroller.scrollTop = 300 + 1000 * pitch;

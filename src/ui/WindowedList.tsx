@@ -119,10 +119,13 @@ export function WindowedList<T>({
     if (fixed !== null) return;
     const first = inner.current?.firstElementChild;
     if (!(first instanceof HTMLElement)) return;
-    const observer = new ResizeObserver(() => {
+    const measure = () => {
       const h = first.getBoundingClientRect().height;
       if (h > 0) setMeasured((was) => (was === h ? was : h));
-    });
+    };
+    // At once, so the first frame already has the true height, and again whenever the row changes.
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(first);
     return () => observer.disconnect();
   });
