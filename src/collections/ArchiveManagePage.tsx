@@ -16,7 +16,7 @@ import {
 import { type RefObject, useRef, useState } from 'react';
 import { AppStrings, GlobalData, type MuseumItem, settings } from '../core';
 import { platform } from '../platform';
-import { fontFamily, KImage, navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useMounted, useRebuild } from '../ui';
+import { fontFamily, KImage, navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useMounted, useRebuild, WindowedList } from '../ui';
 import { EmptyState } from '../ui/EmptyState';
 import { palette, styles } from '../ui/tokens';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
@@ -370,17 +370,23 @@ export function ArchiveManagePage() {
             <span>{AppStrings.get('empty_archive')}</span>
           </EmptyState>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '16px 16px 96px' }}>
-            {_filteredItems.map((item, i) => (
-              <ArchiveCard
-                key={`${item.id}#${i}`}
-                item={item}
-                selectionMode={_isSelectionMode}
-                selected={_selectedIds.has(item.id)}
-                onTap={() => (_isSelectionMode ? _toggleSelection(item.id) : _viewDossier(item))}
-                onLongPress={() => selectOnLongPress(item.id)}
-              />
-            ))}
+          <div style={{ padding: '16px 16px 96px' }}>
+            {/* Only the cards in view are drawn: the archive can hold thousands of records. */}
+            <WindowedList
+              items={_filteredItems}
+              gap={10}
+              estimatedRowHeight={126}
+              itemKey={(item, i) => `${item.id}#${i}`}
+              renderItem={(item) => (
+                <ArchiveCard
+                  item={item}
+                  selectionMode={_isSelectionMode}
+                  selected={_selectedIds.has(item.id)}
+                  onTap={() => (_isSelectionMode ? _toggleSelection(item.id) : _viewDossier(item))}
+                  onLongPress={() => selectOnLongPress(item.id)}
+                />
+              )}
+            />
           </div>
         )}
       </div>

@@ -37,3 +37,5 @@ export { useSideSwipe } from './useSideSwipe';
 export { VideoView } from './VideoView';
 export type { VideoViewProps } from './VideoView';
 export { submitOnEnter } from './submitOnEnter';
+export { WindowedList } from './WindowedList';
+export type { WindowedListProps } from './WindowedList';

@@ -13,7 +13,7 @@ import {
   type UserProfile,
   type VenueType,
 } from '../core';
-import { useLatest, useMounted } from '../ui';
+import { useLatest, useMounted, WindowedList } from '../ui';
 import { EmptyState } from '../ui/EmptyState';
 import { palette } from '../ui/tokens';
 import { CategoryChip, VenueTypeChip } from './MuseumChips';
@@ -165,11 +165,15 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
                       ))}
                     </div>
                   ) : null}
-                  <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
-                    {view.shown.map((item) => (
-                      <OfficialExhibitCard key={item.id} item={item} />
-                    ))}
-                  </div>
+                  {/* Only the rows in view are drawn: the history can bring thousands of exhibits. */}
+                  <WindowedList
+                    items={view.shown}
+                    columns={2}
+                    gap={10}
+                    rowHeight={(w) => w / 0.72}
+                    itemKey={(item, i) => `${item.id}#${i}`}
+                    renderItem={(item) => <OfficialExhibitCard item={item} />}
+                  />
                 </section>
               ) : null}
               {view.venues.length > 0 ? (

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { add, people, personAdd, personRemove, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppStrings, GlobalData, type StaffMember, type UserProfile } from '../core';
-import { AlertDialog, DialogButton, KImage, showBottomSheet, showDialog, showSnackBar, useRebuild } from '../ui';
+import { AlertDialog, DialogButton, KImage, showBottomSheet, showDialog, showSnackBar, useRebuild, WindowedList } from '../ui';
 import { EmptyState } from '../ui/EmptyState';
 import { palette, styles } from '../ui/tokens';
 import { TitleBar } from '../ui/TitleBar';
@@ -99,10 +99,15 @@ export function StaffManagePage() {
             {AppStrings.get('staff_empty')}
           </EmptyState>
         ) : (
-          <div style={{ padding: '16px 16px 96px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {staff.map((m, i) => (
-              <StaffCard key={`${i}:${m.userId}`} member={m} onRemove={() => _fireStaff(i)} />
-            ))}
+          <div style={{ padding: '16px 16px 96px' }}>
+            {/* Only the cards in view are drawn. */}
+            <WindowedList
+              items={staff}
+              gap={10}
+              estimatedRowHeight={72}
+              itemKey={(m, i) => `${i}:${m.userId}`}
+              renderItem={(m, i) => <StaffCard member={m} onRemove={() => _fireStaff(i)} />}
+            />
           </div>
         )}
       </div>

@@ -4,7 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { brushOutline, checkmarkCircle, documentTextOutline } from 'ionicons/icons';
 import { AppStrings, type BookingRecord } from '../core';
-import { AlertDialog, DialogButton, showDialog, showSnackBar, useRebuild } from '../ui';
+import { AlertDialog, DialogButton, showDialog, showSnackBar, useRebuild, WindowedList } from '../ui';
 import { palette } from '../ui/tokens';
 import { ymdText } from './bookingRules';
 import {
@@ -186,7 +186,10 @@ export function VisitorManagementPage() {
           <span style={{ color: 'grey' }}>{AppStrings.get('vm_empty')}</span>
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>{_myBookings.map(bookingCard)}</div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+          {/* Only the cards in view are drawn. */}
+          <WindowedList items={_myBookings} estimatedRowHeight={120} itemKey={(r) => r.id} renderItem={bookingCard} />
+        </div>
       )}
     </div>
   );
