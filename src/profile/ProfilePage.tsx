@@ -12,7 +12,7 @@ import { profileImages, useShownImage } from './profileImages';
 import { headerBio, isGuest } from './profileRules';
 import { ProfileSideDrawer } from './ProfileSideDrawer';
 import { LikedTab, type ProfileTabProps, SavedTab, ShowcaseTab, WorksTab } from './ProfileTabs';
-import { StickyHeader } from './StickyHeader';
+import { StickyHeader } from '../ui/StickyHeader';
 import { checkIn } from './taskCenterRules';
 
 const SLATE = '#36454F';

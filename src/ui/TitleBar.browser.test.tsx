@@ -18,3 +18,31 @@ test.each([
   expect(getComputedStyle(heading).textAlign).toBe(align);
   expect(screen.getByRole('button', { name: 'Save' }).element()).toBeTruthy();
 });
+
+test.each([
+  ['center', 'center'],
+  ['left', 'left'],
+] as const)('compact layout: a 48-unit back button in the bar colour; the title aligned %s; the end part at the right', async (titleAlign, align) => {
+  const onBack = vi.fn();
+  const screen = await render(
+    <TitleBar
+      layout="compact"
+      titleAlign={titleAlign}
+      title="Shop"
+      backLabel="Back"
+      color="rgb(255, 255, 255)"
+      background="rgb(0, 0, 0)"
+      onBack={onBack}
+      trailing={<button type="button">Save</button>}
+    />,
+  );
+  const back = screen.getByRole('button', { name: 'Back' });
+  await back.click();
+  expect(onBack).toHaveBeenCalledTimes(1);
+  const backStyle = getComputedStyle(back.element());
+  expect(backStyle.width).toBe('48px');
+  expect(backStyle.color).toBe('rgb(255, 255, 255)');
+  expect(getComputedStyle(screen.getByText('Shop').element()).textAlign).toBe(align);
+  const save = screen.getByRole('button', { name: 'Save' }).element().getBoundingClientRect();
+  expect(save.right).toBeCloseTo(document.querySelector('header')?.getBoundingClientRect().right ?? 0, 0);
+});

@@ -1,7 +1,7 @@
 // The one title bar of the app: a back arrow that closes the screen, the title, and an end part.
-// Two layouts cover every screen: the title centred between two equal slots, or the title after
-// the arrow with the end part as wide as it needs; the colours, the shadow and a row under the bar
-// are the caller's.
+// Three layouts cover every screen: the title centred between two equal slots, the title after
+// the arrow with the end part as wide as it needs, and the expert screens' compact bar; the
+// colours, the shadow and a row under the bar are the caller's.
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
@@ -15,8 +15,13 @@ export interface TitleBarProps {
   /**
    * 'centre' (default): an 18-unit title centred between the arrow and an end slot as wide as the
    * arrow. 'start': a 19-unit semibold title right after the arrow, the end part at the right.
+   * 'compact': a 48-unit arrow, an 18-unit medium title (centred unless `titleAlign` is 'left') and
+   * the end part at the right, at least 48 wide; the whole bar in `color` (black unless given), no
+   * shadow unless `style` gives one.
    */
-  layout?: 'centre' | 'start';
+  layout?: 'centre' | 'start' | 'compact';
+  /** The compact title's alignment. */
+  titleAlign?: 'center' | 'left';
   /** The centred title's weight: bold (default) or medium. */
   bold?: boolean;
   /** What stands at the right. */
@@ -35,6 +40,8 @@ export interface TitleBarProps {
   icon?: string;
   /** What the button does; closing the screen unless given. */
   onBack?(): void;
+  /** The bar's own additions (a shadow or border of its own, its stacking). */
+  style?: CSSProperties;
 }
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
@@ -47,13 +54,56 @@ export function TitleBar({
   bold = true,
   trailing,
   below,
-  background = '#fff',
+  background = palette.white,
   color,
   shadow = true,
   icon = arrowBack,
   onBack,
+  titleAlign = 'center',
+  style,
 }: TitleBarProps) {
   const route = useRoute();
+  if (layout === 'compact') {
+    const ink = color ?? palette.black;
+    return (
+      <header
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          paddingTop: 'env(safe-area-inset-top)',
+          background,
+          color: ink,
+          ...style,
+        }}
+      >
+        <button
+          type="button"
+          aria-label={backLabel}
+          onClick={() => (onBack ? onBack() : route.close())}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: ink,
+            width: 48,
+            height: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 24,
+            padding: 0,
+            cursor: 'pointer',
+            flex: 'none',
+          }}
+        >
+          <IonIcon icon={icon} aria-hidden="true" />
+        </button>
+        <div style={{ flex: 1, minWidth: 0, textAlign: titleAlign, fontSize: 18, fontWeight: 500, ...ellipsis }}>{title}</div>
+        <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{trailing}</div>
+      </header>
+    );
+  }
   const centred = layout === 'centre';
   const back = (
     <button
@@ -103,6 +153,7 @@ export function TitleBar({
         background,
         color: centred ? undefined : color,
         boxShadow: shadow ? '0 1px 0 rgba(0,0,0,0.06)' : 'none',
+        ...style,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>

@@ -5,7 +5,7 @@ import { arrowBack, heartOutline, location, settingsOutline, shareSocialOutline,
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { AppStrings, type CulturalVenue, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { StickyHeader } from '../profile/StickyHeader';
+import { StickyHeader } from '../ui/StickyHeader';
 import { KImage, navigator, showSnackBar, useRoute, useSideSwipe } from '../ui';
 import { palette } from '../ui/tokens';
 import { openCuratorAdmin } from './neighbours';
