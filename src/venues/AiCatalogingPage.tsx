@@ -18,13 +18,8 @@ import { AppStrings, GlobalData } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
 import { KImage, showSnackBar, Switch, useMounted, useRoute } from '../ui';
-import {
-  canSaveCatalogEntry,
-  makeCatalogItem,
-  makeCatalogPost,
-  type RecognizedField,
-  requestRecognition,
-} from './catalogRules';
+import { type RecognizedField, requestRecognition } from '../core/api/recognize';
+import { canSaveCatalogEntry, makeCatalogItem, makeCatalogPost } from './catalogRules';
 import { ConsoleTitleBar, INDIGO, pageStyle, scrollStyle } from './consoleParts';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
 import { errorText } from '../core/errorText';
