@@ -22,8 +22,8 @@ import {
   stripCircles,
   type Task,
   type TaskId,
-  taskProgress,
 } from './taskCenterRules';
+import { taskProgress } from '../core/taskCounters';
 import { errorText } from '../core/errorText';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
