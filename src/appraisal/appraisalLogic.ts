@@ -159,6 +159,10 @@ export function aiResultOf(aiResultValue: unknown): AiResult {
 /** Sends an appraisal and reads its answer; every failure is thrown with the text the user sees. */
 export async function requestAppraisal(http: Http, req: HttpRequest): Promise<{ answer: Record<string, unknown>; result: AiResult }> {
   const answer = await requestAnalyze(http, req);
+  // A success without an AI answer is a malformed answer, not a text to fall back on.
+  if (answer.ai_result === undefined || answer.ai_result === null) {
+    throw new AppraisalFailure('服务器的回答缺少鉴定结果 (ai_result)');
+  }
   return { answer, result: aiResultOf(answer.ai_result) };
 }
 
