@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { UserProfile } from '../core/records';
 import { settings } from '../core/settings';
-import type { Http } from '../platform/types';
 import { draftProfile, lastEditedText, sampleDrafts } from './publishDrafts';
 import {
   buildPublishRequest,
