@@ -20,6 +20,7 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AdHelper } from '../core/adHelper';
+import { requestSave } from '../core/api/saveHistory';
 import { CloudService } from '../core/cloud';
 import type { UserProfile } from '../core/records';
 import { GlobalData } from '../core/store';
@@ -54,7 +55,6 @@ import {
   collectionEntry,
   putEntryAtHead,
   putPostAtHead,
-  requestSave,
   savedPost,
   saveSuccessText,
 } from './saveAppraisal';

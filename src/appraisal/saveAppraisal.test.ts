@@ -2,51 +2,15 @@ import { describe, expect, test } from 'vitest';
 import { DiscoveryPost, MediaType } from '../core/discoveryPost';
 import { parseJsonKeepingSource } from '../core/json';
 import type { CollectionEntry } from '../core/store';
+import { readSaveAnswer, type SaveAnswer } from '../core/api/saveHistory';
 import type { HttpResponse } from '../platform/types';
-import {
-  collectionEntry,
-  putEntryAtHead,
-  putPostAtHead,
-  readSaveAnswer,
-  type SaveAnswer,
-  savedPost,
-  saveSuccessText,
-} from './saveAppraisal';
+import { collectionEntry, putEntryAtHead, putPostAtHead, savedPost, saveSuccessText } from './saveAppraisal';
 
 const BASE = 'https://api.korvalin.example';
 
 function answer(body: Record<string, unknown>): HttpResponse {
   return { status: 200, headers: {}, body: new TextEncoder().encode(JSON.stringify({ status: 'success', ...body })) };
 }
-
-describe('image addresses of a save answer', () => {
-  test.each<[string, Record<string, unknown>, string[], string]>([
-    [
-      'the backend\'s own "http://" becomes "https://"; others stay',
-      { images: ['http://api.korvalin.example/u/1.jpg', ' http://cdn.other.example/2.jpg '] },
-      ['https://api.korvalin.example/u/1.jpg', 'http://cdn.other.example/2.jpg'],
-      'https://api.korvalin.example/u/1.jpg',
-    ],
-    ['empty elements are left out', { images: ['', '  ', 'https://x/1.jpg'] }, ['https://x/1.jpg'], 'https://x/1.jpg'],
-    [
-      'an empty list takes "image_url"',
-      { images: [], image_url: 'http://api.korvalin.example/u/9.jpg' },
-      ['https://api.korvalin.example/u/9.jpg'],
-      'https://api.korvalin.example/u/9.jpg',
-    ],
-    ['neither: no images, an empty first address', {}, [], ''],
-    ['a host that merely starts alike is not the backend', { images: ['http://api.korvalin.example.evil/1.jpg'] }, ['http://api.korvalin.example.evil/1.jpg'], 'http://api.korvalin.example.evil/1.jpg'],
-  ])('%s', (_name, body, images, first) => {
-    const saved = readSaveAnswer(answer(body), BASE);
-    expect(saved.images).toEqual(images);
-    expect(saved.firstImage).toBe(first);
-  });
-
-  test('a backend reached over plain http keeps its addresses as they are', () => {
-    const saved = readSaveAnswer(answer({ images: ['http://127.0.0.1:8787/uploads/1.jpg'] }), 'http://127.0.0.1:8787');
-    expect(saved.images).toEqual(['http://127.0.0.1:8787/uploads/1.jpg']);
-  });
-});
 
 test('the success message: the answer\'s own after "✅ ", else the general saved text alone', () => {
   expect(saveSuccessText('已存入云端档案馆', '✅ 保存成功')).toBe('✅ 已存入云端档案馆');

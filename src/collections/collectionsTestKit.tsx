@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { resetStoreForTests, settings } from '../core';
-import { forgetReportFontForTests } from '../core/reportFont';
+import { forgetReportFontForTests } from '../core/api/reportFont';
 import { platform as original, setPlatform } from '../platform';
 import type { PickedFile, Platform } from '../platform/types';
 import { clearSnackBars, navigator, UiRoot } from '../ui';

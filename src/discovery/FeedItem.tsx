@@ -19,7 +19,7 @@ import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { noteWorkViewed } from '../profile/taskCenterRules';
+import { noteWorkViewed } from '../core/taskCounters';
 import { KImage, navigator, Pager, showBottomSheet, useLatest, useMounted, useRebuild, useRoute, useRouteAware, VideoView } from '../ui';
 import { CommentsSheet } from './CommentsSheet';
 import { AnimatingHeart, RotatingVinyl, FavoriteButton, HEART_SIZE, type HeartAnimation } from './feedAnimations';

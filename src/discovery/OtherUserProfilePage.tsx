@@ -4,7 +4,7 @@ import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { settings } from '../core/settings';
 import { KImage, navigator, showSnackBar, useMounted, useRoute } from '../ui';
-import { chatMyId } from './chatIdentity';
+import { chatMyId } from '../core/relay/chatIds';
 
 export interface OtherUserProfilePageProps {
   /** The author's display name. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, CulturalVenue, GlobalData, resetStoreForTests, SouvenirItem, UserProfile, VenueType } from '../core';
-import { relayAddress } from '../discovery/relayAddress';
+import { relayAddress } from '../core/relay/address';
 import { swipe } from '../discovery/realTouches';
 import { setPlatform } from '../platform';
 import { expectSnack, installSockets, openScreen, original, screenOf, snackBackground, snackText } from './expertsTestSupport';

@@ -16,7 +16,7 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { AppStrings, type CulturalVenue, type SouvenirItem, type UserProfile } from '../core';
-import { chatIdByEmail } from '../discovery/chatIdentity';
+import { chatIdByEmail } from '../core/relay/chatIds';
 import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, openLazyScreen, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
 import { InteractiveChatPage } from './InteractiveChatPage';
 import { firstChatMessage, listingImages, NO_REPORT_TEXT, offerProblem, recordValue, submitOffer } from './marketRules';

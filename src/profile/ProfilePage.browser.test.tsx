@@ -7,7 +7,8 @@ import { navigator, useRoute } from '../ui';
 import { type ExpertApplicationProps, neighbourScreens } from './neighbours';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
-import { checkIn, taskProgress } from './taskCenterRules';
+import { taskProgress } from '../core/taskCounters';
+import { checkIn } from './taskCenterRules';
 import {
   fileUrl,
   installProfilePlatform,

@@ -9,15 +9,8 @@ import { platform } from '../platform';
 import type { RewardedAd } from '../platform/types';
 import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild } from '../ui';
 import { BackTitleBar, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
-import {
-  adLimitMessage,
-  adLoadingMessage,
-  adRewardUserName,
-  creditFailureMessage,
-  creditOutcome,
-  fetchAdRewardStatus,
-  requestAdCredit,
-} from './adReward';
+import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
+import { adLimitMessage, adLoadingMessage, adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
 import {
   AD_DAILY_LIMIT,
   buildTasks,
@@ -29,8 +22,8 @@ import {
   stripCircles,
   type Task,
   type TaskId,
-  taskProgress,
 } from './taskCenterRules';
+import { taskProgress } from '../core/taskCounters';
 import { errorText } from '../core/errorText';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;

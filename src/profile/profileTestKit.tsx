@@ -7,7 +7,7 @@ import { DiscoveryPost, MediaType, resetStoreForTests, UserProfile, type UserPro
 import { platform as original, setPlatform } from '../platform';
 import type { PickedFile, Platform } from '../platform/types';
 import { UiRoot } from '../ui';
-import { resetTaskProgressForTests } from './taskCenterRules';
+import { resetTaskProgressForTests } from '../core/taskCounters';
 
 export interface ProfileTestPlatform {
   /** What the next gallery picks give: a file, null (cancelled) or an error (access refused). */

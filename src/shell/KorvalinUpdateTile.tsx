@@ -4,17 +4,17 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, cloudDownloadOutline, downloadOutline, shieldCheckmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core/strings';
+import { DEFAULT_DOWNLOAD_PATH, fetchAppVersion } from '../core/api/appVersion';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted } from '../ui';
 import { errorText } from './entry';
-import { completeDownloadLink, DEFAULT_DOWNLOAD_PATH, isRemoteNewer, readVersionAnswer } from './updateRules';
+import { completeDownloadLink, isRemoteNewer } from './updateRules';
 
 const GOLD = '#D4AF37';
 const AMBER = '#D97706';
 const SLATE = '#36454F';
 const GREY = '#9E9E9E';
-export const VERSION_TIMEOUT_MS = 8000;
 
 interface UpdateState {
   checking: boolean;
@@ -56,13 +56,9 @@ export function KorvalinUpdateTile() {
     running.current = true;
     setS((x) => ({ ...x, checking: true }));
     try {
-      const res = await platform.http.request({
-        method: 'GET',
-        url: `${settings.apiBase}/api/app/version?t=${Date.now()}`,
-        timeoutMs: VERSION_TIMEOUT_MS,
-      });
-      if (res.status === 200) {
-        const a = readVersionAnswer(res.body);
+      const check = await fetchAppVersion();
+      if (check.kind === 'answer') {
+        const a = check.answer;
         const next: UpdateState = {
           checking: true,
           updateAvailable: isRemoteNewer(a.version, a.build),
@@ -76,7 +72,7 @@ export function KorvalinUpdateTile() {
         if (mounted.current) setS(next);
         if (withDialog && mounted.current) showUpdateDialog(next);
       } else if (withDialog && mounted.current) {
-        showSnackBar({ text: `检查更新失败 (HTTP ${res.status})` });
+        showSnackBar({ text: `检查更新失败 (HTTP ${check.status})` });
       }
     } catch (e) {
       console.log(`❌ 检查更新失败: ${errorText(e)}`);
