@@ -5,7 +5,7 @@ import { peopleOutline, search, sparkles } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
-import { Pager, type PagerHandle, showSnackBar, useLatest, useMounted, useRebuild } from '../ui';
+import { Pager, type PagerHandle, showSnackBar, useLatest, useMounted, useRebuild, palette } from '../ui';
 import { FeedItem } from './FeedItem';
 import { countInteraction, INTERACT_REWARD, recordLike, toggleFeedFavorite } from './socialRules';
 
@@ -55,9 +55,9 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
     Promise.resolve(updateRef.current?.(next)).catch((e: unknown) => console.log(`❌ 资料更新失败: ${String(e)}`));
     if (!mounted.current) return;
     showSnackBar({
-      icon: <IonIcon icon={sparkles} aria-hidden="true" style={{ color: '#FFC107', fontSize: 20 }} />,
+      icon: <IonIcon icon={sparkles} aria-hidden="true" style={{ color: palette.amber, fontSize: 20 }} />,
       text: `${AppStrings.get('task_interact_title')} +${INTERACT_REWARD} ${AppStrings.get('expert_unit_coin')}`,
-      background: '#FF4081',
+      background: palette.accentPink,
       floating: {},
       durationMs: 800,
     });

@@ -6,8 +6,8 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppStrings, GlobalData, SouvenirItem } from '../core';
 import { errorText } from '../core/errorText';
 import { platform } from '../platform';
-import { fontFamily, imageUrl, navigator, showBottomSheet, showSnackBar, WindowedList } from '../ui';
-import { DARK, PopupList, plainButton } from './expertsUi';
+import { fontFamily, imageUrl, navigator, showBottomSheet, showSnackBar, WindowedList, palette } from '../ui';
+import { PopupList, plainButton } from './expertsUi';
 import { HighEndUploadPage } from './HighEndUploadPage';
 import { decimalText } from './hallRules';
 import { detailText, localizedStatus, type ProductMap, productFromItem, STATUS_DISPLAYING, shareText, toggleStatus } from './productRules';
@@ -33,7 +33,6 @@ export interface ShowcaseManagerProps {
   onSelectCategory(key: ShowcaseCategoryKey): void;
 }
 
-const RED = '#E74C3C';
 
 /**
  * A picture filling its box. A network reference that fails shows a grey box with an error icon, a
@@ -58,7 +57,7 @@ function SmartImage({ reference, alt, style }: { reference: string; alt: string;
         data-testid={network ? 'image-error' : 'image-broken'}
         role="img"
         aria-label={alt}
-        style={{ ...style, background: '#E0E0E0', color: 'grey', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 28 }}
+        style={{ ...style, background: palette.border, color: 'grey', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 28 }}
       >
         <IonIcon icon={network ? warningOutline : imageOutline} aria-hidden="true" />
       </div>
@@ -173,13 +172,13 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 20 }}>
             <div style={{ fontSize: 20, fontWeight: 'bold' }}>{p.title}</div>
-            <div style={{ color: RED, fontFamily: fontFamily.din, fontSize: 22, margin: '8px 0 16px' }}>{`¥${p.price}`}</div>
+            <div style={{ color: palette.softRed, fontFamily: fontFamily.din, fontSize: 22, margin: '8px 0 16px' }}>{`¥${p.price}`}</div>
             <div style={{ background: '#F5F5F5', borderRadius: 8, padding: 12 }}>
               <div style={{ display: 'flex', gap: 12 }}>
                 {_buildInfoGridItem(AppStrings.get('expert_label_era'), detailText(p, 'period'))}
                 {_buildInfoGridItem(AppStrings.get('expert_label_condition'), detailText(p, 'condition'))}
               </div>
-              <div style={{ height: 1, background: '#E0E0E0', margin: '10px 0' }} />
+              <div style={{ height: 1, background: palette.border, margin: '10px 0' }} />
               <div style={{ display: 'flex', gap: 12 }}>
                 {_buildInfoGridItem(AppStrings.get('expert_label_size'), detailText(p, 'dimensions'))}
                 {_buildInfoGridItem(AppStrings.get('expert_label_source'), detailText(p, 'provenance'))}
@@ -188,7 +187,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
             <div style={{ fontWeight: 'bold', margin: '16px 0 8px' }}>{AppStrings.get('expert_expert_comment')}</div>
             <div style={{ textAlign: 'justify', lineHeight: 1.6, fontSize: 14 }}>{p.description ?? ''}</div>
           </div>
-          <div style={{ flex: 'none', display: 'flex', gap: 12, padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))', borderTop: '1px solid #EEEEEE' }}>
+          <div style={{ flex: 'none', display: 'flex', gap: 12, padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))', borderTop: `1px solid ${palette.divider}` }}>
             <button
               type="button"
               onClick={() => {
@@ -253,7 +252,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
             >
               {p.title}
             </span>
-            <span style={{ color: RED, fontFamily: fontFamily.din, marginTop: 4, display: 'block' }}>{`¥${p.price}`}</span>
+            <span style={{ color: palette.softRed, fontFamily: fontFamily.din, marginTop: 4, display: 'block' }}>{`¥${p.price}`}</span>
           </span>
         </button>
         <div style={{ position: 'absolute', top: 4, right: 4 }}>
@@ -311,10 +310,10 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
                 onClick={() => onSelectCategory(key)}
                 style={{
                   flex: 'none',
-                  border: chosen ? 'none' : '1px solid #E0E0E0',
+                  border: chosen ? 'none' : `1px solid ${palette.border}`,
                   borderRadius: 8,
                   padding: '6px 14px',
-                  background: chosen ? DARK : '#FFFFFF',
+                  background: chosen ? palette.slate : '#FFFFFF',
                   color: chosen ? '#FFFFFF' : '#000000',
                   fontWeight: chosen ? 'bold' : 'normal',
                   fontSize: 14,
@@ -353,7 +352,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           border: 'none',
           borderRadius: 16,
-          background: DARK,
+          background: palette.slate,
           color: '#FFFFFF',
           height: 48,
           padding: '0 20px',
@@ -376,9 +375,9 @@ function sheetButton(filled: boolean): CSSProperties {
     flex: 1,
     height: 46,
     borderRadius: 8,
-    border: filled ? 'none' : `1px solid ${DARK}`,
-    background: filled ? DARK : '#FFFFFF',
-    color: filled ? '#FFFFFF' : DARK,
+    border: filled ? 'none' : `1px solid ${palette.slate}`,
+    background: filled ? palette.slate : '#FFFFFF',
+    color: filled ? '#FFFFFF' : palette.slate,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { copy } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type DiscoveryPost } from '../core';
-import { KImage, WindowedList } from '../ui';
+import { KImage, WindowedList, palette } from '../ui';
 
 export interface PostGridProps {
   posts: readonly DiscoveryPost[];
@@ -40,7 +40,7 @@ export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }:
             aspectRatio: '3 / 4',
             padding: 0,
             border: 'none',
-            background: '#EEEEEE',
+            background: palette.divider,
             overflow: 'hidden',
             display: 'block',
             width: '100%',
@@ -90,11 +90,11 @@ export function EmptyState({ icon, text }: { icon: string; text: string }) {
         justifyContent: 'center',
         gap: 10,
         padding: '60px 20px',
-        color: '#9E9E9E',
+        color: palette.grey,
         fontSize: 13,
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 60, color: '#E0E0E0' }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 60, color: palette.border }} />
       <span>{text}</span>
     </div>
   );

@@ -5,7 +5,7 @@ import { menu, settingsOutline } from 'ionicons/icons';
 import { type Ref, type UIEvent, useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { CircleButton, KImage, navigator, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe } from '../ui';
+import { CircleButton, KImage, navigator, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe, palette } from '../ui';
 import { EditProfilePage } from './EditProfilePage';
 import { openFriends, openLogin, openSettings } from './openers';
 import { profileImages, useShownImage } from './profileImages';
@@ -15,7 +15,6 @@ import { LikedTab, type ProfileTabProps, SavedTab, ShowcaseTab, WorksTab } from 
 import { StickyHeader } from '../ui/StickyHeader';
 import { checkIn } from './taskCenterRules';
 
-const SLATE = '#36454F';
 const COVER_HEIGHT = 280;
 // The avatar stands at the left of the card, 20 in and 100 wide with its ring; the buttons start after it.
 const AVATAR_CLEARANCE = 104;
@@ -81,7 +80,7 @@ function _buildStatItem(value: string, label: string) {
   return (
     <div key={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
       <span style={{ fontWeight: 'bold', fontSize: 17, color: '#222' }}>{value}</span>
-      <span style={{ fontSize: 12, color: '#9E9E9E', marginTop: 2 }}>{label}</span>
+      <span style={{ fontSize: 12, color: palette.grey, marginTop: 2 }}>{label}</span>
     </div>
   );
 }
@@ -231,7 +230,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
                     flex: '1 1 0',
                     minWidth: 0,
                     border: 'none',
-                    borderBottom: `2px solid ${tab === i ? SLATE : 'transparent'}`,
+                    borderBottom: `2px solid ${tab === i ? palette.slate : 'transparent'}`,
                     background: 'transparent',
                     color: '#000',
                     fontSize: 15,
@@ -351,7 +350,7 @@ function ProfileHeader({ ref, profile, guest, onPickCover, onPickAvatar, onBioTa
         borderRadius: '50%',
         border: '4px solid #fff',
         boxSizing: 'content-box',
-        background: '#EEE',
+        background: palette.divider,
       }}
     />
   );
@@ -359,7 +358,7 @@ function ProfileHeader({ ref, profile, guest, onPickCover, onPickAvatar, onBioTa
   return (
     <div ref={ref} data-testid="profile-header" style={{ position: 'relative' }}>
       {guest ? (
-        <div data-testid="profile-cover" style={{ position: 'relative', height: COVER_HEIGHT, background: SLATE }}>
+        <div data-testid="profile-cover" style={{ position: 'relative', height: COVER_HEIGHT, background: palette.slate }}>
           {coverView}
         </div>
       ) : (
@@ -374,7 +373,7 @@ function ProfileHeader({ ref, profile, guest, onPickCover, onPickAvatar, onBioTa
             height: COVER_HEIGHT,
             padding: 0,
             border: 'none',
-            background: SLATE,
+            background: palette.slate,
           }}
         >
           {coverView}
@@ -426,7 +425,7 @@ function ProfileHeader({ ref, profile, guest, onPickCover, onPickAvatar, onBioTa
         <h2 data-testid="profile-name" style={{ margin: '26px 0 0', fontSize: 22, fontWeight: 'bold', color: '#222' }}>
           {guest ? AppStrings.get('guest_name') : profile.username}
         </h2>
-        <div data-testid="profile-id" style={{ marginTop: 4, fontSize: 13, color: '#9E9E9E' }}>
+        <div data-testid="profile-id" style={{ marginTop: 4, fontSize: 13, color: palette.grey }}>
           {guest ? AppStrings.get('guest_hint_click') : `Korvalin ID: ${profile.velmorId}`}
         </div>
         {guest ? (

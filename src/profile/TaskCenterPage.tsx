@@ -7,8 +7,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/types';
-import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild } from '../ui';
-import { BackTitleBar, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
+import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild, palette, styles } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
 import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
 import { adLimitMessage, adLoadingMessage, adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
 import {
@@ -33,8 +33,6 @@ export interface TaskCenterPageProps {
   onProfileUpdate: ProfileUpdate;
 }
 
-const ORANGE = '#FF9800';
-const AMBER = '#FFC107';
 
 const taskIcons: Record<TaskId, string> = {
   ad_video: tv,
@@ -53,9 +51,9 @@ function RewardDialog({ amount, title, close }: { amount: number; title: string;
       aria-label={title}
       style={{ borderRadius: 20, textAlign: 'center', minWidth: 260 }}
     >
-      <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 64, color: AMBER }} />
+      <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 64, color: palette.amber }} />
       <div style={{ marginTop: 12, fontSize: 18, fontWeight: 700, color: '#222' }}>{title}</div>
-      <div data-testid="reward-amount" style={{ marginTop: 8, fontSize: 28, fontWeight: 700, color: AMBER }}>
+      <div data-testid="reward-amount" style={{ marginTop: 8, fontSize: 28, fontWeight: 700, color: palette.amber }}>
         +{amount} {AppStrings.get('expert_unit_coin')}
       </div>
       <button
@@ -67,7 +65,7 @@ function RewardDialog({ amount, title, close }: { amount: number; title: string;
           height: 44,
           border: 'none',
           borderRadius: 22,
-          background: SLATE,
+          background: palette.slate,
           color: '#fff',
           fontSize: 15,
         }}
@@ -100,7 +98,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     void latestUpdate.current(p);
   };
 
-  const showLimitMessage = () => showSnackBar({ text: adLimitMessage(AppStrings.currentLang), background: ORANGE });
+  const showLimitMessage = () => showSnackBar({ text: adLimitMessage(AppStrings.currentLang), background: palette.orange });
 
   const loadRewardedAd = () => {
     const onLoaded = (ad: RewardedAd) => {
@@ -145,7 +143,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
       else showLimitMessage();
     } catch (e) {
       if (!open.current) return;
-      showSnackBar({ text: creditFailureMessage(lang, e), background: '#F44336' });
+      showSnackBar({ text: creditFailureMessage(lang, e), background: palette.red });
     }
   };
 
@@ -157,7 +155,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     const ad = rewardedAd.current;
     if (!ad) {
       loadRewardedAd();
-      showSnackBar({ text: adLoadingMessage(AppStrings.currentLang), background: ORANGE });
+      showSnackBar({ text: adLoadingMessage(AppStrings.currentLang), background: palette.orange });
       return;
     }
     // An ad is shown once.
@@ -263,13 +261,13 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   const tasks = buildTasks(lang, hasShared);
 
   return (
-    <div data-testid="task-center" style={pageStyle}>
-      <BackTitleBar title={AppStrings.get('task_title')} />
+    <div data-testid="task-center" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={AppStrings.get('task_title')} />
       <div
         style={{
           flex: 'none',
           padding: '20px 20px 18px',
-          background: 'linear-gradient(135deg, #FF9800, #FFB74D)',
+          background: `linear-gradient(135deg, ${palette.orange}, #FFB74D)`,
           borderBottomLeftRadius: 24,
           borderBottomRightRadius: 24,
           color: '#fff',
@@ -294,7 +292,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
               border: 'none',
               borderRadius: 20,
               background: today ? 'rgba(255,255,255,0.5)' : '#fff',
-              color: today ? '#fff' : ORANGE,
+              color: today ? '#fff' : palette.orange,
               fontSize: 14,
               fontWeight: 700,
             }}
@@ -315,7 +313,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
                 alignItems: 'center',
                 justifyContent: 'center',
                 background: filled ? '#fff' : 'rgba(255,255,255,0.3)',
-                color: filled ? ORANGE : '#fff',
+                color: filled ? palette.orange : '#fff',
                 fontSize: 12,
                 fontWeight: 700,
               }}
@@ -325,7 +323,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
           ))}
         </div>
       </div>
-      <div style={{ ...scrollStyle, padding: '12px 16px 24px' }}>
+      <div style={{ ...styles.scroll, padding: '12px 16px 24px' }}>
         {tasks.map((task) => (
           <TaskCard key={task.id} task={task} claimed={claimed} onAction={() => void handleTaskAction(task)} />
         ))}
@@ -345,8 +343,8 @@ function TaskCard({ task, claimed, onAction }: { task: Task; claimed: ReadonlySe
         gap: 2,
         padding: '2px 8px',
         borderRadius: 10,
-        background: '#FFF3E0',
-        color: ORANGE,
+        background: palette.paleOrange,
+        color: palette.orange,
         fontSize: 12,
         fontWeight: 700,
       }}

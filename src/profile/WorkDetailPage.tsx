@@ -5,7 +5,7 @@ import { arrowBack, earthOutline, ellipsisVertical, expand, lockClosed, lockClos
 import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, cloudName, type DiscoveryPost, GlobalData } from '../core';
 import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
-import { CircleButton, KImage, Pager, showSnackBar, useBackHandler, useRoute } from '../ui';
+import { CircleButton, KImage, Pager, showSnackBar, useBackHandler, useRoute, palette } from '../ui';
 import { openGallery } from './openers';
 import { profileImages } from './profileImages';
 import { splitSummary } from './profileRules';
@@ -72,7 +72,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
     void CloudService.syncSocialDataToCloud(cloudName(GlobalData.safeUser));
     showSnackBar({
       text: AppStrings.get(next ? 'msg_set_private' : 'msg_set_public'),
-      background: next ? '#424242' : '#4CAF50',
+      background: next ? '#424242' : palette.green,
       durationMs: 2000,
     });
   };
@@ -114,7 +114,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
                           display: 'flex',
                           alignItems: 'center',
                           justifyContent: 'center',
-                          color: '#9E9E9E',
+                          color: palette.grey,
                           fontSize: 40,
                         }}
                       >
@@ -148,7 +148,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
         <div style={{ padding: 20 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             {_isPrivate ? (
-              <IonIcon data-testid="private-mark" icon={lockClosed} aria-hidden="true" style={{ color: '#FF9800', fontSize: 20 }} />
+              <IonIcon data-testid="private-mark" icon={lockClosed} aria-hidden="true" style={{ color: palette.orange, fontSize: 20 }} />
             ) : null}
             <h1 style={{ margin: 0, fontSize: 22, fontWeight: 'bold', color: '#222' }}>{title}</h1>
           </div>
@@ -156,14 +156,14 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
             <KImage
               src={post.authorAvatar !== '' ? post.authorAvatar : profileImages.defaultAvatar}
               source="network"
-              style={{ width: 36, height: 36, borderRadius: '50%', flex: 'none', background: '#EEE' }}
+              style={{ width: 36, height: 36, borderRadius: '50%', flex: 'none', background: palette.divider }}
             />
             <div>
               <div style={{ fontWeight: 'bold', fontSize: 15, color: '#222' }}>{post.authorName}</div>
-              <div style={{ fontSize: 12, color: '#9E9E9E' }}>刚刚发布</div>
+              <div style={{ fontSize: 12, color: palette.grey }}>刚刚发布</div>
             </div>
           </div>
-          <div style={{ height: 1, background: '#EEEEEE', margin: '16px 0' }} />
+          <div style={{ height: 1, background: palette.divider, margin: '16px 0' }} />
           {images.length > 1 ? (
             <div data-testid="thumb-strip" style={{ display: 'flex', gap: 8, overflowX: 'auto', marginBottom: 16 }}>
               {images.map((src, i) => (
@@ -180,7 +180,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
                     border: 'none',
                     borderRadius: 8,
                     overflow: 'hidden',
-                    background: '#EEEEEE',
+                    background: palette.divider,
                   }}
                 >
                   <KImage src={src} onFail="none" style={{ display: 'block', width: '100%', height: '100%' }} />

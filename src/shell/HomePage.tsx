@@ -16,7 +16,7 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { CloudService, cloudName, type Expert, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { colors, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
+import { colors, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset, palette } from '../ui';
 import { EmptyPage } from './standins/EmptyPage';
 import { PublishScreen, tabScreens } from './tabs';
 
@@ -176,7 +176,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
         {items.map((item, i) => {
           const selected = i === tabIndex;
           const publish = i === PUBLISH_INDEX;
-          const color = publish ? colors.seed : selected ? colors.primary : '#9E9E9E';
+          const color = publish ? colors.seed : selected ? colors.primary : palette.grey;
           return (
             <button
               key={item.label + i}

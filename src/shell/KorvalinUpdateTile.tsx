@@ -7,14 +7,11 @@ import { AppStrings } from '../core/strings';
 import { DEFAULT_DOWNLOAD_PATH, fetchAppVersion } from '../core/api/appVersion';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted } from '../ui';
+import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted, palette } from '../ui';
 import { errorText } from './entry';
 import { completeDownloadLink, isRemoteNewer } from './updateRules';
 
-const GOLD = '#D4AF37';
 const AMBER = '#D97706';
-const SLATE = '#36454F';
-const GREY = '#9E9E9E';
 
 interface UpdateState {
   checking: boolean;
@@ -124,7 +121,7 @@ export function KorvalinUpdateTile() {
       ];
       if (v.size !== '' || v.updatedAt !== '') {
         lines.push(
-          <div key="size" data-testid="update-size" style={{ color: GREY, fontSize: 13, marginTop: 6 }}>
+          <div key="size" data-testid="update-size" style={{ color: palette.grey, fontSize: 13, marginTop: 6 }}>
             {`大小: ${v.size !== '' ? `${v.size} MB` : '-'} · ${v.updatedAt}`}
           </div>,
         );
@@ -132,7 +129,7 @@ export function KorvalinUpdateTile() {
       if (v.notes.length > 0) {
         lines.push(
           <div key="notes">
-            <hr style={{ border: 'none', borderTop: '1px solid #EEE', margin: '12px 0' }} />
+            <hr style={{ border: 'none', borderTop: `1px solid ${palette.divider}`, margin: '12px 0' }} />
             <div style={{ fontWeight: 700, marginBottom: 6 }}>{pick('업데이트 내용', 'Release Notes', '本次升级内容')}</div>
             {v.notes.map((n, i) => (
               <div key={i} data-testid="update-note">{`${i + 1}. ${n}`}</div>
@@ -147,7 +144,7 @@ export function KorvalinUpdateTile() {
               <IonIcon
                 aria-hidden="true"
                 icon={has ? downloadOutline : shieldCheckmark}
-                style={{ color: has ? GOLD : '#2E7D32', fontSize: 24 }}
+                style={{ color: has ? palette.metallicGold : palette.darkGreen, fontSize: 24 }}
               />
               {has
                 ? `${pick('새 버전 발견 v', 'New Version v', '发现新版本 v')}${v.remoteVersion}`
@@ -157,7 +154,7 @@ export function KorvalinUpdateTile() {
           content={<div style={{ maxHeight: '50vh', overflowY: 'auto' }}>{lines}</div>}
           actions={
             <>
-              <DialogButton color={GREY} onClick={() => void copyLink()}>
+              <DialogButton color={palette.grey} onClick={() => void copyLink()}>
                 {pick('링크 복사', 'Copy Link', '复制链接')}
               </DialogButton>
               <DialogButton onClick={() => close()}>{pick('닫기', 'Close', '关闭')}</DialogButton>
@@ -187,7 +184,7 @@ export function KorvalinUpdateTile() {
   let subtitleColor: string;
   if (s.checking) {
     subtitle = pick('버전 확인 중...', 'Checking version...', '正在检查新版本...');
-    subtitleColor = s.updateAvailable ? AMBER : GREY;
+    subtitleColor = s.updateAvailable ? AMBER : palette.grey;
   } else if (s.updateAvailable) {
     subtitle = pick(
       `새 버전 v${s.remoteVersion} 사용 가능`,
@@ -197,7 +194,7 @@ export function KorvalinUpdateTile() {
     subtitleColor = AMBER;
   } else {
     subtitle = localLine();
-    subtitleColor = GREY;
+    subtitleColor = palette.grey;
   }
 
   return (
@@ -218,7 +215,7 @@ export function KorvalinUpdateTile() {
       <IonIcon
         aria-hidden="true"
         icon={cloudDownloadOutline}
-        style={{ fontSize: 26, color: s.updateAvailable ? GOLD : SLATE, flex: 'none' }}
+        style={{ fontSize: 26, color: s.updateAvailable ? palette.metallicGold : palette.slate, flex: 'none' }}
       />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontSize: 16, color: '#222' }}>
@@ -231,12 +228,12 @@ export function KorvalinUpdateTile() {
       {s.checking ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
       {!s.checking && s.updateAvailable ? (
         <span
-          style={{ background: '#E53935', color: '#fff', fontSize: 11, fontWeight: 700, borderRadius: 8, padding: '2px 6px' }}
+          style={{ background: palette.priceRed, color: '#fff', fontSize: 11, fontWeight: 700, borderRadius: 8, padding: '2px 6px' }}
         >
           NEW
         </span>
       ) : null}
-      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: GREY, flex: 'none' }} />
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: palette.grey, flex: 'none' }} />
     </button>
   );
 }

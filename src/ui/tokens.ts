@@ -65,6 +65,8 @@ export const palette = {
   cyan: '#06B6D4',
   /** Material cyan of the AI report. */
   materialCyan: '#00BCD4',
+  /** The bright cyan of the AI report's and the data centre's highlights. */
+  cyanAccent: '#18FFFF',
   /** Teal: galleries, data tiles. */
   teal: '#009688',
   /** Blue grey: the user's chat avatar, tag text. */
