@@ -7,7 +7,7 @@ import { type ChatMessage, requestAiChatReply } from '../core/api/aiChat';
 import { TopBar } from './aiChatTopBar';
 import { submitOnEnter, useMounted, palette } from '../ui';
 import { errorText } from '../core/errorText';
-
+import { ChatAvatar, ChatBubble } from '../ui/chat';
 
 /** The send button's accessible name in the current language. */
 function sendLabel(): string {
@@ -41,52 +41,21 @@ function RobotIcon() {
 
 function _ChatBubble({ message }: { message: ChatMessage }) {
   const isUser = message.role === 'user';
-  const avatar = (
-    <div
-      style={{
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: isUser ? palette.blueGrey : palette.slate,
-      }}
-    >
-      {isUser ? <IonIcon icon={person} style={{ color: '#fff', fontSize: 20 }} aria-hidden="true" /> : <RobotIcon />}
-    </div>
-  );
   return (
-    <div
+    <ChatBubble
       data-role={isUser ? 'user' : 'assistant'}
-      style={{
-        display: 'flex',
-        justifyContent: isUser ? 'flex-end' : 'flex-start',
-        alignItems: 'flex-start',
-        gap: 8,
-        margin: '8px 0',
-      }}
+      mine={isUser}
+      avatar={
+        <ChatAvatar background={isUser ? palette.blueGrey : palette.slate}>
+          {isUser ? <IonIcon icon={person} style={{ color: '#fff', fontSize: 20 }} aria-hidden="true" /> : <RobotIcon />}
+        </ChatAvatar>
+      }
+      className="ai-chat-bubble"
+      background={isUser ? palette.cyan : palette.white}
+      color={isUser ? palette.black : 'rgba(0, 0, 0, 0.87)'}
     >
-      {!isUser && avatar}
-      <div
-        className="ai-chat-bubble"
-        style={{
-          minWidth: 0,
-          maxWidth: 'calc(100% - 44px)',
-          padding: '10px 14px',
-          background: isUser ? palette.cyan : '#FFFFFF',
-          color: isUser ? '#000000' : 'rgba(0, 0, 0, 0.87)',
-          borderRadius: isUser ? '16px 16px 0 16px' : '16px 16px 16px 0',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          lineHeight: 1.4,
-        }}
-      >
-        {message.content}
-      </div>
-      {isUser && avatar}
-    </div>
+      {message.content}
+    </ChatBubble>
   );
 }
 

@@ -6,6 +6,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import type { UserProfile } from '../core/records';
 import { AppStrings } from '../core/strings';
 import { KImage, navigator, showSnackBar, useRoute, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 import { PublishPage } from './PublishPage';
 import { type Draft, draftProfile, draftProfileUpdate, lastEditedText, sampleDrafts } from './publishDrafts';
 
@@ -63,21 +64,10 @@ export function DraftsPage({ user, onProfileUpdate }: DraftsPageProps) {
         </IonToolbar>
       </IonHeader>
       {drafts.length === 0 ? (
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            color: palette.grey,
-          }}
-        >
-          <IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 64, color: palette.lightGrey }} />
+        <EmptyState icon={fileTrayOutline} style={{ flex: 1, justifyContent: 'center', gap: 8, color: palette.grey }}>
           <div style={{ fontSize: 16, color: '#616161' }}>暂无草稿</div>
           <div style={{ fontSize: 12 }}>发布中断时内容会自动保存到这里</div>
-        </div>
+        </EmptyState>
       ) : (
         <ul style={{ listStyle: 'none', margin: 0, padding: '8px 0', flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {drafts.map((d) => (

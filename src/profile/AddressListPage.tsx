@@ -15,6 +15,7 @@ import {
 import { type ReactNode, useId, useState } from 'react';
 import { Address, AppStrings, GlobalData } from '../core';
 import { Switch, showBottomSheet, showSnackBar, useRebuild, palette, styles } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 import { TitleBar } from '../ui/TitleBar';
 
 
@@ -96,10 +97,7 @@ export function AddressListPage() {
   );
 
   const _buildEmptyState = () => (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
-    >
-      <IonIcon icon={mapOutline} aria-hidden="true" style={{ fontSize: 80, color: palette.lightGrey }} />
+    <EmptyState icon={mapOutline} iconSize={80} style={{ flex: 1, justifyContent: 'center', gap: 16 }}>
       <div style={{ color: 'grey' }}>{AppStrings.get('addr_empty')}</div>
       <button
         type="button"
@@ -108,7 +106,7 @@ export function AddressListPage() {
       >
         {AppStrings.get('addr_add_new')}
       </button>
-    </div>
+    </EmptyState>
   );
 
   return (

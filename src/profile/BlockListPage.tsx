@@ -1,10 +1,10 @@
 // The block list: two sample users, built anew at each opening; unblocking lasts while the
 // screen is open.
-import { IonIcon } from '@ionic/react';
 import { banOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppStrings, settings } from '../core';
 import { KImage, showSnackBar, styles, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 import { TitleBar } from '../ui/TitleBar';
 
 interface BlockedUser {
@@ -35,10 +35,9 @@ export function BlockListPage() {
     <div data-testid="block-list" style={styles.page}>
       <TitleBar backLabel={AppStrings.get('account_a11y_back')} title="黑名单" bold={false} />
       {blockedUsers.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          <IonIcon icon={banOutline} aria-hidden="true" style={{ fontSize: 64, color: palette.lightGrey }} />
+        <EmptyState icon={banOutline} style={{ flex: 1, justifyContent: 'center' }}>
           <div style={{ color: 'grey' }}>暂无黑名单用户</div>
-        </div>
+        </EmptyState>
       ) : (
         <div style={{ ...styles.scroll, background: '#fff' }}>
           {blockedUsers.map((u, i) => (

@@ -5,6 +5,7 @@ import { copy } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type DiscoveryPost } from '../core';
 import { KImage, WindowedList, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 
 export interface PostGridProps {
   posts: readonly DiscoveryPost[];
@@ -78,24 +79,17 @@ export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }:
   );
 }
 
-/** A large light-grey icon over a small grey text, centred. */
-export function EmptyState({ icon, text }: { icon: string; text: string }) {
+/** A profile tab's empty state: the kit's, with a lighter icon over a small grey text. */
+export function TabEmptyState({ icon, text }: { icon: string; text: string }) {
   return (
-    <div
+    <EmptyState
       data-testid="empty-state"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        padding: '60px 20px',
-        color: palette.grey,
-        fontSize: 13,
-      }}
+      icon={icon}
+      iconSize={60}
+      iconColor={palette.border}
+      style={{ justifyContent: 'center', gap: 10, padding: '60px 20px', color: palette.grey, fontSize: 13 }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 60, color: palette.border }} />
       <span>{text}</span>
-    </div>
+    </EmptyState>
   );
 }

@@ -5,7 +5,7 @@ import { arrowBack, checkmarkCircle, close, earthOutline, lockClosed, trashOutli
 import { useState } from 'react';
 import { AppStrings, CloudService, cloudName, GlobalData, type UserProfile } from '../core';
 import { AlertDialog, navigator, showDialog, showSnackBar, useRebuild, useRoute, palette } from '../ui';
-import { EmptyState, PostGrid } from './PostGrid';
+import { PostGrid, TabEmptyState } from './PostGrid';
 import { ownWorks } from './profileRules';
 import { WorkDetailPage } from './WorkDetailPage';
 
@@ -153,7 +153,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {posts.length === 0 ? (
-          <EmptyState icon={lockClosed} text={AppStrings.get('msg_no_private_works')} />
+          <TabEmptyState icon={lockClosed} text={AppStrings.get('msg_no_private_works')} />
         ) : (
           <PostGrid
             posts={posts}

@@ -4,9 +4,10 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, cubeOutline, heartOutline, lockClosed, play, starOutline, storefrontOutline } from 'ionicons/icons';
 import { AppStrings, type DiscoveryPost, type Expert, GlobalData, type UserProfile } from '../core';
 import { KImage, navigator, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 import { openLuxuryItemDetail, openMuseumItemDetail, openExpertApplication } from './neighbours';
 import { openDrafts, openPostDetail } from './openers';
-import { EmptyState, PostGrid } from './PostGrid';
+import { PostGrid, TabEmptyState } from './PostGrid';
 import { PrivateWorksPage } from './PrivateWorksPage';
 import { profileImages } from './profileImages';
 import { isCurator, isExpert, isGuest, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry } from './profileRules';
@@ -184,11 +185,7 @@ export function ShowcaseTab({ profile, passedUser, onProfileUpdate, onExpertCrea
 
   if (!isCurator(profile) && !isExpert(profile)) {
     return (
-      <div
-        data-testid="showcase-tab"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '50px 20px' }}
-      >
-        <IonIcon icon={storefrontOutline} aria-hidden="true" style={{ fontSize: 56, color: palette.lightGrey }} />
+      <EmptyState data-testid="showcase-tab" icon={storefrontOutline} iconSize={56} style={{ gap: 14, padding: '50px 20px' }}>
         <span style={{ color: '#757575', fontSize: 14 }}>
           {kr ? '전문가 또는 관장만 이용할 수 있습니다' : '专属展柜仅对专家或馆长开放'}
         </span>
@@ -206,7 +203,7 @@ export function ShowcaseTab({ profile, passedUser, onProfileUpdate, onExpertCrea
         >
           {kr ? '전문가 신청하기' : '立即申请入驻'}
         </button>
-      </div>
+      </EmptyState>
     );
   }
 
@@ -214,7 +211,7 @@ export function ShowcaseTab({ profile, passedUser, onProfileUpdate, onExpertCrea
   if (entries.length === 0) {
     return (
       <div data-testid="showcase-tab">
-        <EmptyState icon={cubeOutline} text={kr ? '등록된 소장품이 없습니다' : '展柜空空如也，快去后台录入吧'} />
+        <TabEmptyState icon={cubeOutline} text={kr ? '등록된 소장품이 없습니다' : '展柜空空如也，快去后台录入吧'} />
       </div>
     );
   }
@@ -242,7 +239,7 @@ export function SavedTab({ passedUser, onProfileUpdate, rebuild }: ProfileTabPro
   if (posts.length === 0) {
     return (
       <div data-testid="saved-tab">
-        <EmptyState icon={starOutline} text={AppStrings.get('me_empty_fav')} />
+        <TabEmptyState icon={starOutline} text={AppStrings.get('me_empty_fav')} />
       </div>
     );
   }
@@ -266,7 +263,7 @@ export function LikedTab({ rebuild }: ProfileTabProps) {
   if (posts.length === 0) {
     return (
       <div data-testid="liked-tab">
-        <EmptyState icon={heartOutline} text={AppStrings.get('me_empty_liked')} />
+        <TabEmptyState icon={heartOutline} text={AppStrings.get('me_empty_liked')} />
       </div>
     );
   }

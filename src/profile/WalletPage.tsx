@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowDown, arrowUp, informationCircle, listOutline, star, timeOutline } from 'ionicons/icons';
 import { AppStrings, GlobalData, type TransactionRecord, type UserProfile } from '../core';
 import { fontFamily, useRoute, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 import { billAmountText, billDateText, walletEntries } from './profileRules';
 
 
@@ -117,13 +118,9 @@ export function WalletPage({ user }: WalletPageProps) {
   );
 
   const _buildEmptyState = () => (
-    <div
-      data-testid="wallet-empty"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '50px 0', color: palette.grey }}
-    >
-      <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 56, color: palette.lightGrey }} />
+    <EmptyState data-testid="wallet-empty" icon={timeOutline} iconSize={56} style={{ gap: 10, padding: '50px 0', color: palette.grey }}>
       <span style={{ fontSize: 14 }}>{AppStrings.get('wallet_bill_empty')}</span>
-    </div>
+    </EmptyState>
   );
 
   return (
