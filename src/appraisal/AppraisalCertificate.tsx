@@ -288,7 +288,7 @@ function MenuRow({ icon, color, text, onClick }: { icon: string; color: string; 
   );
 }
 
-const styles: Record<string, CSSProperties> = {
+const styles = {
   card: {
     background: PAPER,
     borderRadius: 16,
@@ -347,4 +347,4 @@ const styles: Record<string, CSSProperties> = {
     fontSize: 16,
     textAlign: 'left',
   },
-};
+} satisfies Record<string, CSSProperties>;
