@@ -5,7 +5,8 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, GlobalData, IdGenerator, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { Unavailable } from '../platform/types';
-import { BackTitleBar, showSnackBar, useBackHandler, useRoute, palette } from '../ui';
+import { showSnackBar, useBackHandler, useRoute, palette } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
 import { errorText } from './entry';
 import { formProfile, kakaoProfile } from './loginProfiles';
 import { BRAND } from './SplashScreen';
@@ -138,7 +139,7 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
 
   return (
     <div data-testid="login" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <BackTitleBar title={AppStrings.get('login_title')} backLabel={AppStrings.get('shell_close')} icon={closeIcon} onBack={close} />
+      <TitleBar title={AppStrings.get('login_title')} backLabel={AppStrings.get('shell_close')} icon={closeIcon} onBack={close} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '32px 28px' }}>
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 28 }}>
           <IonIcon icon={eye} aria-hidden="true" style={{ fontSize: 72, color: BRAND }} />

@@ -1,7 +1,7 @@
 // The UI kit every screen uses: navigator, cover observer, snack bars, dialogs, sheets, pager, images, video,
 // theme and palette, the small shared screen parts and the opener of screens loaded on first use.
 // The parts the first screens do not draw are imported from their own modules, so they load with
-// the screens that use them: TitleBar, form (section title, row, fields, add and remove buttons),
+// the screens that use them: TitleBar, StickyHeader, form (section title, row, fields, add and remove buttons),
 // PhotoTile, EmptyState, chat (bubble and avatar).
 export { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDatePicker, showDialog } from './dialogs';
 export type { AlertDialogProps, ConfirmDialogOptions, DialogButtonProps, DialogOptions, SheetOpenOptions } from './dialogs';
@@ -18,8 +18,8 @@ export type { ScreenLoader } from './openLazyScreen';
 export { easeInOutCubic, easeOutCubic, easeOutQuart, Pager } from './Pager';
 export { animateScrollTop } from './scrollTo';
 export type { Ease, PagerHandle, PagerProps } from './Pager';
-export { BackTitleBar, CircleButton, Switch } from './parts';
-export type { BackTitleBarProps, CircleButtonProps, SwitchProps } from './parts';
+export { CircleButton, Switch } from './parts';
+export type { CircleButtonProps, SwitchProps } from './parts';
 export { renderToPng } from './renderToPng';
 export { useBackHandler, useRoute, useRouteAware } from './route';
 export type { RouteHandle } from './route';

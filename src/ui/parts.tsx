@@ -6,10 +6,6 @@ import type { CSSProperties } from 'react';
 import { colors } from './theme';
 import { styles } from './tokens';
 
-/** The title bar's earlier name; new screens use `TitleBar` (its centred layout is this bar). */
-export { TitleBar as BackTitleBar } from './TitleBar';
-export type { TitleBarProps as BackTitleBarProps } from './TitleBar';
-
 export interface SwitchProps {
   checked: boolean;
   onChange(v: boolean): void;
