@@ -212,6 +212,10 @@ export async function requestAppraisal(http: Http, req: HttpRequest): Promise<{ 
   const res = await http.request(req);
   console.log(`📩 [Appraisal] HTTP ${res.status}`);
   const answer = readTabAnswer(res, '未知服务器错误');
+  // A success without an AI answer is a malformed answer, not a text to fall back on.
+  if (answer.ai_result === undefined || answer.ai_result === null) {
+    throw new AppraisalFailure('服务器的回答缺少鉴定结果 (ai_result)');
+  }
   return { answer, result: aiResultOf(answer.ai_result) };
 }
 

@@ -49,6 +49,18 @@ const search = () => page.getByRole('searchbox', { name: AppStrings.get('search_
 const deleteButton = () => page.getByRole('button', { name: AppStrings.get('btn_confirm_del'), exact: true });
 
 describe('ArchiveManagePage', () => {
+  test('a long archive draws only the cards in view; scrolling brings the last one', async () => {
+    for (let i = 0; i < 2000; i++) GlobalData.museumRepo.push(testItem({ id: `ASSET-${i}`, itemName: `Item ${i}` }));
+    const a = await open();
+    await expect.poll(() => a.shown().length).toBeGreaterThan(0);
+    expect(a.shown()[0]).toBe('ASSET-0');
+    expect(a.shown().length).toBeLessThan(30);
+    const scroller = a.card('ASSET-0').closest<HTMLElement>('[style*="overflow"]') as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => a.shown()).toContain('ASSET-1999');
+    expect(a.shown().length).toBeLessThan(30);
+  });
+
   test('search, long press and taps select; a record the search hides is counted and deleted with the others', async () => {
     GlobalData.museumRepo.push(
       testItem({ id: 'ASSET-2026-0001', itemName: '青花瓷瓶' }),

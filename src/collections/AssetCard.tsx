@@ -4,8 +4,8 @@ import { eye, qrCode } from 'ionicons/icons';
 import type { Ref } from 'react';
 import { AppStrings, type MuseumItem } from '../core';
 import { fontFamily, KImage } from '../ui';
+import { palette } from '../ui/tokens';
 import { dayKey, localizedStatus } from './archiveRules';
-import { GOLD } from './collectionsUi';
 
 function _buildCardDetailRow(label: string, value: string, isPrice = false) {
   return (
@@ -20,7 +20,7 @@ function _buildCardDetailRow(label: string, value: string, isPrice = false) {
           textAlign: 'right',
           overflowWrap: 'anywhere',
           ...(isPrice
-            ? { color: GOLD, fontSize: 16, fontFamily: fontFamily.mono }
+            ? { color: palette.darkGoldenrod, fontSize: 16, fontFamily: fontFamily.mono }
             : { color: 'rgba(0,0,0,0.87)', fontSize: 14 }),
         }}
       >
@@ -60,7 +60,7 @@ export function AssetCard({ item, cardRef }: { item: MuseumItem; cardRef?: Ref<H
         textAlign: 'left',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: GOLD }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: palette.darkGoldenrod }}>
         <IonIcon icon={eye} aria-hidden="true" style={{ fontSize: 20 }} />
         <span style={{ fontWeight: 700, fontSize: 12, letterSpacing: 1 }}>Korvalin Archive</span>
         <span style={{ flex: 1 }} />
@@ -90,7 +90,7 @@ export function AssetCard({ item, cardRef }: { item: MuseumItem; cardRef?: Ref<H
         {item.itemName}
       </div>
       <div style={{ marginTop: 5, fontSize: 14, color: 'grey' }}>{`${item.era} · ${item.category}`}</div>
-      <div style={{ margin: '20px 0', height: 1, background: '#EEEEEE' }} />
+      <div style={{ margin: '20px 0', height: 1, background: palette.divider }} />
       {_buildCardDetailRow(AppStrings.get('label_asset_id'), item.id)}
       {_buildCardDetailRow(AppStrings.get('label_asset_val'), item.valuation, true)}
       {_buildCardDetailRow(AppStrings.get('label_asset_loc'), item.location === '' ? 'Auto-Bin' : item.location)}

@@ -13,6 +13,8 @@ import type { UserProfile } from './userProfile';
 
 const SOCIAL_TIMEOUT_MS = 5000;
 const DEFAULT_ORIGIN = 'Korvalin Museum';
+/** History records read between two turns of the screen. */
+const HISTORY_SLICE = 1000;
 
 /** The name under which a profile meets the backend: "guest" for the guest profile, else its user name. */
 export function cloudName(profile: UserProfile): string {
@@ -189,16 +191,68 @@ function readHistoryRecord(r: unknown, realUser: boolean, userName: string): His
   return { post, own, entry, museum };
 }
 
-/** Replaces the first element that `same` finds, else inserts at the head. */
-function putFirst<T>(list: T[], item: T, same: (x: T) => boolean): void {
-  const i = list.findIndex(same);
-  if (i >= 0) list[i] = item;
-  else list.unshift(item);
+/**
+ * Puts each item, in order, into the list: in place of the first element that shares a key with
+ * it (a key of the same kind, null for none), else at the head. The same outcome as searching the
+ * list for every item, in one pass: elements keep their slots while the list grows only at the
+ * head, so the first match for a key is the one in the frontmost slot still holding that key.
+ */
+export function putEachFirst<T>(list: T[], items: readonly T[], keysOf: (x: T) => readonly (string | null)[]): void {
+  if (items.length === 0) return;
+  // Slot s < 0 is the (-s)th item put at the head, nearer the front the later it came; slot s >= 0
+  // is the list's own element s. A slot's version grows each time its element is replaced.
+  const contents = new Map<number, T>();
+  const versions = new Map<number, number>();
+  // For each kind, the slots that held a key, frontmost on top; an entry is stale once its slot
+  // holds another version.
+  const stacks: Map<string, { slot: number; version: number }[]>[] = [];
+  const note = (slot: number, element: T) => {
+    const version = (versions.get(slot) ?? -1) + 1;
+    versions.set(slot, version);
+    contents.set(slot, element);
+    keysOf(element).forEach((key, kind) => {
+      if (key === null) return;
+      stacks[kind] ??= new Map();
+      const stack = stacks[kind].get(key);
+      if (stack === undefined) stacks[kind].set(key, [{ slot, version }]);
+      else stack.push({ slot, version });
+    });
+  };
+  // The list's own elements, back to front, so the frontmost ends on top.
+  for (let i = list.length - 1; i >= 0; i--) note(i, list[i]);
+  const frontmost = (kind: number, key: string): number | undefined => {
+    const stack = stacks[kind]?.get(key);
+    if (stack === undefined) return undefined;
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1];
+      if (versions.get(top.slot) === top.version) return top.slot;
+      stack.pop();
+    }
+    return undefined;
+  };
+  let added = 0;
+  for (const item of items) {
+    let slot: number | undefined;
+    keysOf(item).forEach((key, kind) => {
+      if (key === null) return;
+      const s = frontmost(kind, key);
+      if (s !== undefined && (slot === undefined || s < slot)) slot = s;
+    });
+    if (slot === undefined) {
+      added++;
+      slot = -added;
+    }
+    note(slot, item);
+  }
+  const result: T[] = [];
+  for (let s = -added; s < 0; s++) result.push(contents.get(s) as T);
+  for (let i = 0; i < list.length; i++) result.push(contents.get(i) as T);
+  for (let i = 0; i < result.length; i++) list[i] = result[i];
 }
 
-function samePost(post: DiscoveryPost): (p: DiscoveryPost) => boolean {
-  const first = post.images[0];
-  return (p) => p.postId === post.postId || (p.images.length > 0 && p.images[0] === first);
+/** A post is the same entry as another with its post id or its first image. */
+function postKeys(p: DiscoveryPost): readonly (string | null)[] {
+  return [p.postId, p.images.length > 0 ? p.images[0] : null];
 }
 
 function postsText(posts: readonly DiscoveryPost[]): string {
@@ -262,20 +316,34 @@ export class CloudService {
       if (!Array.isArray(data)) throw new Error('"data" is not a list');
 
       // Every record is read before the store is touched, so a bad record changes nothing.
+      // A long history is read in slices, giving the screen its turn between them.
       const items: HistoryItem[] = [];
       for (let i = data.length - 1; i >= 0; i--) {
         const item = readHistoryRecord(data[i], realUser, trimmed);
         if (item !== null) items.push(item);
+        if (i % HISTORY_SLICE === 0 && i > 0) await new Promise((resume) => setTimeout(resume, 0));
       }
-      for (const { post, own, entry, museum } of items) {
-        putFirst(GlobalData.recommendPosts, post, samePost(post));
-        if (own) putFirst(GlobalData.myFavoritePosts, post, samePost(post));
-        if (entry !== null) putFirst(GlobalData.myCollections, entry, (e) => e.image === entry.image);
-        if (museum !== null) {
-          const first = museum.images[0];
-          putFirst(GlobalData.museumRepo, museum, (m) => m.id === museum.id || (m.images.length > 0 && m.images[0] === first));
-        }
-      }
+      // Oldest first, each in place of the entry it matches or else at the head of its list.
+      putEachFirst(
+        GlobalData.recommendPosts,
+        items.map((i) => i.post),
+        postKeys,
+      );
+      putEachFirst(
+        GlobalData.myFavoritePosts,
+        items.filter((i) => i.own).map((i) => i.post),
+        postKeys,
+      );
+      putEachFirst(
+        GlobalData.myCollections,
+        items.flatMap((i) => (i.entry === null ? [] : [i.entry])),
+        (e) => [e.image],
+      );
+      putEachFirst(
+        GlobalData.museumRepo,
+        items.flatMap((i) => (i.museum === null ? [] : [i.museum])),
+        (m) => [m.id, m.images.length > 0 ? m.images[0] : null],
+      );
     } catch (e) {
       console.log(`❌ 拉取云端保管箱/动态失败: ${e}`);
     }

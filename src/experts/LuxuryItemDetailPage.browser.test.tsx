@@ -45,6 +45,8 @@ describe('LuxuryItemDetailPage', () => {
   test('the counter follows the pager; one photograph shows no counter', async () => {
     await openItem(bowl({ images: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg', '/p/5.jpg'] }));
     expect(counter()).toBe('1/5');
+    // The picture (fetched lazily, and missing here) has settled into its placeholder before the first swipe.
+    await expect.poll(() => shown().querySelector('[data-image-failed]')).not.toBeNull();
     for (const n of ['2/5', '3/5']) {
       await swipe(330, 60, 200);
       await expect.poll(counter).toBe(n);

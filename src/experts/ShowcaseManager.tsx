@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings, GlobalData, SouvenirItem } from '../core';
 import { errorText } from '../core/errorText';
 import { platform } from '../platform';
-import { fontFamily, KImage, navigator, showBottomSheet, showSnackBar } from '../ui';
+import { fontFamily, KImage, navigator, showBottomSheet, showSnackBar, WindowedList } from '../ui';
 import { DARK, PopupList, plainButton } from './expertsUi';
 import { HighEndUploadPage } from './HighEndUploadPage';
 import { decimalText } from './hallRules';
@@ -321,9 +321,17 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
             <div>{AppStrings.get('expert_empty_hint')}</div>
           </div>
         ) : (
-          <div data-testid="product-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, paddingBottom: 80 }}>
-            {products.map((_, i) => _buildGridCard(i))}
-          </div>
+          // Only the rows in view are drawn: the showcase can hold thousands of items.
+          <WindowedList
+            testId="product-grid"
+            items={products}
+            columns={2}
+            gap={12}
+            rowHeight={(w) => w / 0.72}
+            style={{ marginBottom: 80 }}
+            itemKey={(_, i) => String(i)}
+            renderItem={(_, i) => _buildGridCard(i)}
+          />
         )}
       </div>
       <button

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { copy } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type DiscoveryPost } from '../core';
-import { KImage } from '../ui';
+import { KImage, WindowedList } from '../ui';
 
 export interface PostGridProps {
   posts: readonly DiscoveryPost[];
@@ -18,15 +18,18 @@ export interface PostGridProps {
 }
 
 export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }: PostGridProps) {
+  // Only the rows in view are drawn: a list can hold thousands of posts.
   return (
-    <div
-      data-testid="post-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, padding: 0 }}
-    >
-      {posts.map((post, i) => (
+    <WindowedList
+      testId="post-grid"
+      items={posts}
+      columns={3}
+      gap={2}
+      rowHeight={(w) => (w * 4) / 3}
+      // Posts may repeat in a list; the position keeps each cell apart.
+      itemKey={(post, i) => `${post.postId}-${i}`}
+      renderItem={(post, i) => (
         <button
-          // Posts may repeat in a list; the position keeps each cell apart.
-          key={`${post.postId}-${i}`}
           type="button"
           data-post={post.postId}
           aria-label={`${AppStrings.get('profile_a11y_post')} ${i + 1}`}
@@ -70,8 +73,8 @@ export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }:
           ) : null}
           {overlay?.(post, i)}
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 

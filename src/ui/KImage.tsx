@@ -55,6 +55,9 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
       className={`kit-image${className ? ` ${className}` : ''}`}
       src={url}
       alt={alt ?? ''}
+      // Fetched only once on screen or near it: a long list must not ask for every picture at once.
+      loading="lazy"
+      decoding="async"
       draggable={false}
       style={{ objectFit: fit, ...style }}
       onError={() => setFailed(key)}

@@ -1,5 +1,8 @@
 // The UI kit every screen uses: navigator, cover observer, snack bars, dialogs, sheets, pager, images, video,
-// theme, the small shared screen parts and the opener of screens loaded on first use.
+// theme and palette, the small shared screen parts and the opener of screens loaded on first use.
+// The parts the first screens do not draw are imported from their own modules, so they load with
+// the screens that use them: TitleBar, form (section title, row, fields, add and remove buttons),
+// PhotoTile, EmptyState, chat (bubble and avatar).
 export { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDatePicker, showDialog } from './dialogs';
 export type { AlertDialogProps, ConfirmDialogOptions, DialogButtonProps, DialogOptions, SheetOpenOptions } from './dialogs';
 export { imageUrl, KImage } from './KImage';
@@ -23,6 +26,8 @@ export type { RouteHandle } from './route';
 export { clearSnackBars, hideCurrentSnackBar, showSnackBar, useSnackBarBottomOffset } from './snackbar';
 export type { SnackBarHandle, SnackBarOptions } from './snackbar';
 export { colors, fontFamily } from './theme';
+export { palette, styles } from './tokens';
+export type { PaletteColour } from './tokens';
 export { UiRoot } from './UiRoot';
 export type { UiRootProps } from './UiRoot';
 export { useRebuild } from './useRebuild';
@@ -32,3 +37,5 @@ export { useSideSwipe } from './useSideSwipe';
 export { VideoView } from './VideoView';
 export type { VideoViewProps } from './VideoView';
 export { submitOnEnter } from './submitOnEnter';
+export { WindowedList } from './WindowedList';
+export type { WindowedListProps } from './WindowedList';

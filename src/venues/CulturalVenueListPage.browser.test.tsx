@@ -81,12 +81,13 @@ const guest = () => GlobalData.guestUser;
 
 describe('official exhibits', () => {
   test('an empty store is pulled once under the guest name, busy until the answer; a pull while busy adds none, a later pull one', async () => {
-    await slowHistory(700);
+    // Slow enough that the pull below still lands while the first answer is on its way, even on a busy machine.
+    await slowHistory(2500);
     await render(<UiRoot root={() => <MuseumPage user={guest()} />} browserHistory={false} />);
     await expect.poll(busy).toBe('true');
     expect(cards()).toBe(0);
     await pullDown();
-    await expect.poll(busy, { timeout: 4000 }).toBe('false');
+    await expect.poll(busy, { timeout: 8000 }).toBe('false');
     expect(cards()).toBe(3);
     await expect.element(page.getByTestId('exhibits-title')).toHaveTextContent('官方精选展品(3)');
     const first = await historyPulls();

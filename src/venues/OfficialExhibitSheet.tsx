@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { MuseumItem } from '../core';
 import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
 import { KImage, navigator, Pager, showBottomSheet } from '../ui';
-import { AMBER, GOLD, SLATE } from './venueParts';
+import { palette } from '../ui/tokens';
 import { byLang, catDisplayName, normItemCategory } from './venueListRules';
 
 export interface OfficialExhibitSheetProps {
@@ -103,7 +103,7 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
                     <KImage
                       src={images[i]}
                       fit="contain"
-                      style={{ display: 'block', width: '100%', height: '100%', background: '#000', color: '#9E9E9E' }}
+                      style={{ display: 'block', width: '100%', height: '100%', background: '#000', color: palette.grey }}
                     />
                   }
                 />
@@ -133,10 +133,10 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
       <div style={{ marginTop: 10, fontSize: 12, color: 'grey' }}>{hint}</div>
       <h2 style={{ margin: '12px 0', fontSize: 22, fontWeight: 700 }}>{item.itemName}</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 6 }}>
-        <Tag text={categoryName} color={GOLD} background="#1E1E1E" />
-        {item.era !== '' ? <Tag text={item.era} color={SLATE} background="#ECEFF1" /> : null}
+        <Tag text={categoryName} color={palette.metallicGold} background="#1E1E1E" />
+        {item.era !== '' ? <Tag text={item.era} color={palette.slate} background="#ECEFF1" /> : null}
         {item.valuation !== '' && item.valuation !== '0' ? (
-          <Tag text={item.valuation} color={AMBER} background="#FFF8E1" border="#FFE082" bold />
+          <Tag text={item.valuation} color={palette.darkAmber} background="#FFF8E1" border="#FFE082" bold />
         ) : null}
         {item.location !== '' ? <Tag text={item.location} color="#00838F" background="#E0F7FA" /> : null}
       </div>
@@ -156,7 +156,7 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
           marginTop: 20,
           border: 'none',
           borderRadius: 12,
-          background: SLATE,
+          background: palette.slate,
           color: '#fff',
           fontSize: 16,
           fontWeight: 700,

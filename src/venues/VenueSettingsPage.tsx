@@ -24,7 +24,7 @@ import { platform } from '../platform';
 import type { StringKey } from '../strings';
 import { openRootAnew } from '../shell/rootRoute';
 import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar, useBackHandler, useRoute } from '../ui';
-import { SLATE_DARK } from './consoleParts';
+import { palette } from '../ui/tokens';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
 import { editedVenueId, editedVenueOf, initialVenueForm, saveVenueSettings, type VenueForm, withoutTag } from './consoleVenueRules';
 
@@ -33,9 +33,6 @@ export interface VenueSettingsPageProps {
   onLogout?: () => void;
 }
 
-const GOLD = '#D4AF37';
-const BAR = '#1A1A1A';
-const FIELD = '#1E1E1E';
 const HEADER_HEIGHT = 250;
 const BAR_HEIGHT = 56;
 
@@ -85,13 +82,13 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
     }
     saveVenueSettings(form);
     setModified(false);
-    showSnackBar({ text: AppStrings.get('vs_msg_saved'), background: GOLD });
+    showSnackBar({ text: AppStrings.get('vs_msg_saved'), background: palette.metallicGold });
   };
 
   const _handleLogout = () => {
     void showDialog<void>((close) => (
       <AlertDialog
-        style={{ background: SLATE_DARK, color: '#fff' }}
+        style={{ background: palette.slateInk, color: '#fff' }}
         title={AppStrings.get('settings_logout')}
         content={<span style={{ color: 'rgba(255,255,255,0.8)' }}>{AppStrings.get('logout_confirm')}</span>}
         actions={
@@ -122,7 +119,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
   const logo = form.logo !== null && form.logo !== '' ? form.logo : logoPlaceholder();
 
   return (
-    <div data-testid="venue-settings" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#121212', color: '#fff' }}>
+    <div data-testid="venue-settings" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.darkBackground, color: '#fff' }}>
       <header
         style={{
           position: 'absolute',
@@ -134,7 +131,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
           alignItems: 'center',
           height: BAR_HEIGHT,
           paddingTop: 'var(--ion-safe-area-top, 0px)',
-          background: collapsed ? BAR : 'transparent',
+          background: collapsed ? palette.darkBar : 'transparent',
           transition: 'background 150ms',
         }}
       >
@@ -159,7 +156,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
             background: 'transparent',
             fontSize: 15,
             fontWeight: modified ? 700 : 400,
-            color: modified ? GOLD : 'grey',
+            color: modified ? palette.metallicGold : 'grey',
           }}
         >
           {AppStrings.get(modified ? 'vs_btn_save' : 'vs_btn_synced')}
@@ -169,7 +166,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > HEADER_HEIGHT - BAR_HEIGHT)}
       >
-        <div style={{ position: 'relative', height: HEADER_HEIGHT, overflow: 'hidden', background: BAR }}>
+        <div style={{ position: 'relative', height: HEADER_HEIGHT, overflow: 'hidden', background: palette.darkBar }}>
           <KImage src={cover} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
           <button
@@ -205,7 +202,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
               height: 100,
               margin: '-50px 0 0 -50px',
               padding: 0,
-              border: `3px solid ${GOLD}`,
+              border: `3px solid ${palette.metallicGold}`,
               borderRadius: '50%',
               background: '#000',
               boxShadow: '0 4px 12px rgba(0,0,0,0.5)',
@@ -222,7 +219,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
                 width: 26,
                 height: 26,
                 borderRadius: '50%',
-                background: GOLD,
+                background: palette.metallicGold,
                 color: '#000',
                 display: 'flex',
                 alignItems: 'center',
@@ -273,13 +270,13 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
           />
 
           <SectionTitle>{AppStrings.get('vs_sec_tags')}</SectionTitle>
-          <div style={{ padding: 12, borderRadius: 10, background: FIELD }}>
+          <div style={{ padding: 12, borderRadius: 10, background: palette.darkSurface }}>
             <div data-testid="venue-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               {form.tags.map((tag, i) => (
                 <span
                   key={`${i}:${tag}`}
                   data-testid="venue-tag"
-                  style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '4px 4px 4px 10px', borderRadius: 14, background: '#2A2A2A', border: `1px solid ${GOLD}55`, fontSize: 13 }}
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '4px 4px 4px 10px', borderRadius: 14, background: palette.darkRaised, border: `1px solid ${palette.metallicGold}55`, fontSize: 13 }}
                 >
                   {tag}
                   <button
@@ -312,7 +309,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
               <button
                 type="submit"
                 aria-label={AppStrings.get('console_a11y_add_tag')}
-                style={{ width: 40, height: 40, border: 'none', background: 'transparent', color: GOLD, fontSize: 26 }}
+                style={{ width: 40, height: 40, border: 'none', background: 'transparent', color: palette.metallicGold, fontSize: 26 }}
               >
                 <IonIcon icon={addCircle} aria-hidden="true" />
               </button>
@@ -328,7 +325,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
               height: 48,
               border: 'none',
               background: 'transparent',
-              color: '#F44336',
+              color: palette.red,
               fontSize: 15,
               display: 'flex',
               alignItems: 'center',
@@ -346,7 +343,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
 }
 
 function SectionTitle({ children }: { children: ReactNode }) {
-  return <h2 style={{ margin: '22px 0 12px', fontSize: 15, fontWeight: 700, color: GOLD }}>{children}</h2>;
+  return <h2 style={{ margin: '22px 0 12px', fontSize: 15, fontWeight: 700, color: palette.metallicGold }}>{children}</h2>;
 }
 
 function fieldShell(focused: boolean): CSSProperties {
@@ -356,8 +353,8 @@ function fieldShell(focused: boolean): CSSProperties {
     gap: 10,
     padding: '0 12px',
     borderRadius: 10,
-    background: FIELD,
-    border: `1px solid ${focused ? GOLD : 'transparent'}`,
+    background: palette.darkSurface,
+    border: `1px solid ${focused ? palette.metallicGold : 'transparent'}`,
   };
 }
 
@@ -401,7 +398,7 @@ function DarkTextField({
         {label}
       </label>
       <div style={fieldShell(focused)}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ flex: 'none', marginTop: 13, color: GOLD, fontSize: 18 }} />
+        <IonIcon icon={icon} aria-hidden="true" style={{ flex: 'none', marginTop: 13, color: palette.metallicGold, fontSize: 18 }} />
         {lines > 1 ? (
           <textarea
             {...common}
@@ -460,7 +457,7 @@ function DarkDropdown({ label, value, onChange }: { label: string; value: VenueT
               marginTop: 4,
               padding: '6px 0',
               borderRadius: 10,
-              background: '#2A2A2A',
+              background: palette.darkRaised,
               boxShadow: '0 6px 16px rgba(0,0,0,0.5)',
             }}
           >
@@ -490,7 +487,7 @@ function DarkDropdown({ label, value, onChange }: { label: string; value: VenueT
 function TypeChoice({ type }: { type: VenueType }) {
   return (
     <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, textAlign: 'left' }}>
-      <IonIcon icon={shapes} data-icon="category" aria-hidden="true" style={{ flex: 'none', color: GOLD, fontSize: 18 }} />
+      <IonIcon icon={shapes} data-icon="category" aria-hidden="true" style={{ flex: 'none', color: palette.metallicGold, fontSize: 18 }} />
       {AppStrings.get(typeKeys[type])}
     </span>
   );

@@ -1,12 +1,7 @@
-// Pieces the venue screens share: colours, the venue types' chips data and the plain title bar.
+// The venue types' chips: their names in the current language, icons and colours.
 import { brush, business, colorPalette, diamond, library, storefront } from 'ionicons/icons';
 import { AppStrings, VenueType } from '../core';
-import { BackTitleBar, type BackTitleBarProps } from '../ui';
-
-export const SLATE = '#36454F';
-export const GOLD = '#D4AF37';
-export const AMBER = '#FFA000';
-export const PAGE_GREY = '#F5F7FA';
+import { palette } from '../ui/tokens';
 
 export interface VenueTypeEntry {
   type: VenueType;
@@ -16,12 +11,12 @@ export interface VenueTypeEntry {
 }
 
 const typeLooks: Record<VenueType, { icon: string; color: string }> = {
-  museum: { icon: business, color: '#F44336' },
-  library: { icon: library, color: '#2196F3' },
-  art_museum: { icon: colorPalette, color: '#9C27B0' },
-  antique_shop: { icon: storefront, color: '#795548' },
-  gallery: { icon: brush, color: '#009688' },
-  luxury_store: { icon: diamond, color: '#FF9800' },
+  museum: { icon: business, color: palette.red },
+  library: { icon: library, color: palette.blue },
+  art_museum: { icon: colorPalette, color: palette.purple },
+  antique_shop: { icon: storefront, color: palette.brown },
+  gallery: { icon: brush, color: palette.teal },
+  luxury_store: { icon: diamond, color: palette.orange },
 };
 
 export function venueTypeIcon(type: VenueType): string {
@@ -39,9 +34,4 @@ export function venueTypeEntries(): VenueTypeEntry[] {
     luxury_store: AppStrings.get('venue_type_luxury'),
   };
   return Object.values(VenueType).map((type) => ({ type, name: names[type], ...typeLooks[type] }));
-}
-
-/** The kit's white title bar with the back arrow, named in this area's words. */
-export function VenueTitleBar(props: Omit<BackTitleBarProps, 'backLabel' | 'bold' | 'background'>) {
-  return <BackTitleBar backLabel={AppStrings.get('venue_a11y_back')} {...props} />;
 }
