@@ -48,7 +48,7 @@ import {
 import { AppraisalCertificate } from './AppraisalCertificate';
 import { analyzeLimits } from './appraisalTiming';
 import { LaserScanner } from './LaserScanner';
-import { openExpertHall, openLogin, openTaskCenter } from './neighbourScreens';
+import { openExpertHall, openLogin, openTaskCenter } from '../shell/screens';
 import {
   buildSaveRequest,
   collectionEntry,
@@ -167,7 +167,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
         text: t('err_login_first'),
         background: ORANGE,
         persistent: true,
-        action: { label: '去登录', onPress: () => void openLogin(handOn) },
+        action: { label: '去登录', onPress: () => void openLogin({ onLogin: handOn }) },
       });
       if (mounted.current) setIsScanning(false);
       return;
@@ -262,7 +262,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
         }
       />
     )).then((earn) => {
-      if (earn) void openTaskCenter(userRef.current, handOn);
+      if (earn) void openTaskCenter({ user: userRef.current, onProfileUpdate: handOn });
     });
   };
 
@@ -344,7 +344,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
 
   const connectToExpertMock = () => {
     showSnackBar({ text: '正在为您连线专家...', durationMs: 4000 });
-    void openExpertHall(userRef.current, handOn);
+    void openExpertHall({ user: userRef.current, onProfileUpdate: handOn });
   };
 
   // ---- layout ----

@@ -16,8 +16,7 @@ import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { CloudService, cloudName, type Expert, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { colors, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
-import { EmptyPage } from './standins/EmptyPage';
+import { colors, EmptyPage, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
 import { PublishScreen, tabScreens } from './tabs';
 
 export const BOTTOM_BAR_HEIGHT = 64;

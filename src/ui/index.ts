@@ -1,7 +1,9 @@
 // The UI kit every screen uses: navigator, cover observer, snack bars, dialogs, sheets, pager, images, video,
-// theme, the small shared screen parts and the opener of screens loaded on first use.
+// theme, the small shared screen parts, the empty page shown while a screen loads and the opener
+// of screens loaded on first use.
 export { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDatePicker, showDialog } from './dialogs';
 export type { AlertDialogProps, ConfirmDialogOptions, DialogButtonProps, DialogOptions, SheetOpenOptions } from './dialogs';
+export { EmptyPage } from './EmptyPage';
 export { imageUrl, KImage } from './KImage';
 export type { ImageSource, KImageProps } from './KImage';
 export { setUiLanguage } from './kitText';

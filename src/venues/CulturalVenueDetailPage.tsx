@@ -18,7 +18,7 @@ import { AppStrings, type CulturalVenue, settings, type UserProfile } from '../c
 import { platform } from '../platform';
 import { StickyHeader } from '../profile/StickyHeader';
 import { KImage, navigator, showSnackBar, useRoute, useSideSwipe } from '../ui';
-import { openCuratorAdmin, openPublicExhibitionHall } from './neighbours';
+import { openCuratorAdminReturningHere, openPublicExhibitionHall } from '../shell/screens';
 import { VenueBookingPage } from './VenueBookingPage';
 import { type ExhibitionEntry, exhibitionEntries } from './venueExhibitions';
 import { AMBER, PAGE_GREY, SLATE } from './venueParts';
@@ -185,7 +185,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
           <button
             type="button"
             aria-label={entry.title}
-            onClick={() => void openPublicExhibitionHall(real)}
+            onClick={() => void openPublicExhibitionHall({ exhibition: real })}
             style={{ position: 'absolute', inset: 0, zIndex: 1, border: 'none', background: 'transparent', padding: 0 }}
           />
         ) : null}
@@ -438,7 +438,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
           <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         </button>
         {_canManage ? (
-          <button type="button" aria-label={AppStrings.get('admin_title')} onClick={() => void openCuratorAdmin()} style={barButton}>
+          <button type="button" aria-label={AppStrings.get('admin_title')} onClick={() => void openCuratorAdminReturningHere()} style={barButton}>
             <IonIcon icon={settingsOutline} aria-hidden="true" />
           </button>
         ) : null}

@@ -17,9 +17,9 @@ import {
 import type { ReactNode } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { settings } from '../core/settings';
-import { fontFamily, navigator, showBottomSheet, useMounted, useRebuild } from '../ui';
+import { openArchiveManage, openCollectionDataBoard, openExhibitionManage } from '../shell/screens';
+import { fontFamily, navigator, openLazyScreen, showBottomSheet, useMounted, useRebuild } from '../ui';
 import { AiCatalogingPage } from './AiCatalogingPage';
-import { type ConsoleScreen, openConsoleScreen } from './consoleNeighbours';
 import { ConsoleTitleBar, NoAccessScreen, PAGE_BACKGROUND, SLATE_DARK } from './consoleParts';
 import { consoleViewOf, makeTestOwnerProfile, testSwitchAvailable } from './consoleRules';
 import { StaffManagePage } from './StaffManagePage';
@@ -31,6 +31,10 @@ export interface CuratorAdminPageProps {
 }
 
 const AMBER = '#FFC107';
+
+/** The visitor check-in, loaded when first opened. */
+const openVisitorManagement = () =>
+  openLazyScreen('VisitorManagementPage', async () => (await import('./VisitorManagementPage')).VisitorManagementPage, {});
 
 export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
   const rebuild = useRebuild();
@@ -47,7 +51,6 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
     });
   };
   const goToScreen = (screen: () => ReactNode, name: string) => _goToPage(() => navigator.push(screen, { name }));
-  const goToNeighbour = (name: ConsoleScreen) => _goToPage(() => openConsoleScreen(name));
 
   const _switchUser = () => {
     void showBottomSheet<void>(
@@ -90,19 +93,19 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
       label: AppStrings.get('admin_menu_archive'),
       icon: <IonIcon icon={fileTrayFull} aria-hidden="true" />,
       colour: '#2196F3',
-      onClick: () => goToNeighbour('ArchiveManagePage'),
+      onClick: () => _goToPage(openArchiveManage),
     },
     {
       label: AppStrings.get('admin_menu_exhibition'),
       icon: <IonIcon icon={library} aria-hidden="true" />,
       colour: '#FF4081',
-      onClick: () => goToNeighbour('ExhibitionManagePage'),
+      onClick: () => _goToPage(openExhibitionManage),
     },
     {
       label: AppStrings.get('admin_menu_visitor'),
       icon: <IonIcon icon={ticket} aria-hidden="true" />,
       colour: '#009688',
-      onClick: () => goToNeighbour('VisitorManagementPage'),
+      onClick: () => _goToPage(openVisitorManagement),
     },
     ...(isBoss
       ? [
@@ -135,7 +138,7 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
             AppStrings.get('admin_stat_total'),
             String(GlobalData.museumRepo.length),
             AppStrings.get('admin_stat_unit'),
-            () => goToNeighbour('CollectionDataBoardPage'),
+            () => _goToPage(openCollectionDataBoard),
           )}
           <div
             data-testid="console-current-user"
