@@ -3,6 +3,7 @@
 // the store as it was when a request or its answer fails.
 import { decodeByContentType, decodeUtf8, platform } from '../platform';
 import { DiscoveryPost, newImagePost } from './discoveryPost';
+import { isGuest } from './guest';
 import { parseIsoDate } from './isoDate';
 import { isJsonObject, jsonTextForm, parseJsonKeepingSource } from './json';
 import { MuseumItem } from './records';
@@ -16,7 +17,7 @@ const DEFAULT_ORIGIN = 'Korvalin Museum';
 
 /** The name under which a profile meets the backend: "guest" for the guest profile, else its user name. */
 export function cloudName(profile: UserProfile): string {
-  return profile.id === 'guest' ? 'guest' : profile.username;
+  return isGuest(profile) ? 'guest' : profile.username;
 }
 
 // User names whose social pull succeeded in this run. A push for any other name could replace

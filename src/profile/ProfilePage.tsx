@@ -9,7 +9,7 @@ import { openFriends, openLogin } from '../shell/screens';
 import { CircleButton, KImage, navigator, openLazyScreen, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe } from '../ui';
 import { EditProfilePage } from './EditProfilePage';
 import { profileImages, useShownImage } from './profileImages';
-import { headerBio, isGuest } from './profileRules';
+import { headerBio, shownAsGuest } from './profileRules';
 import { ProfileSideDrawer } from './ProfileSideDrawer';
 import { LikedTab, type ProfileTabProps, SavedTab, ShowcaseTab, WorksTab } from './ProfileTabs';
 import type { SettingsPageProps } from './SettingsPage';
@@ -120,7 +120,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
     setLocal({ passed: passedRef.current, profile: p });
   };
 
-  const guest = isGuest(displayed);
+  const guest = shownAsGuest(displayed);
 
   useBackHandler(() => {
     setDrawerOpen(false);

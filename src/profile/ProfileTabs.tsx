@@ -8,7 +8,7 @@ import { openDrafts, openExpertApplication, openLuxuryItemDetail, openMuseumItem
 import { EmptyState, PostGrid } from './PostGrid';
 import { PrivateWorksPage } from './PrivateWorksPage';
 import { profileImages } from './profileImages';
-import { isCurator, isExpert, isGuest, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry } from './profileRules';
+import { isCurator, isExpert, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry, shownAsGuest } from './profileRules';
 import { WorkDetailPage } from './WorkDetailPage';
 
 const SLATE = '#36454F';
@@ -45,7 +45,7 @@ export function WorksTab({ profile, passedUser, onProfileUpdate, rebuild }: Prof
 
   const _openDrafts = () => {
     // A draft published from there belongs to the signed-in user; a guest gets the page's own stand-in.
-    if (isGuest(profile)) void openDrafts();
+    if (shownAsGuest(profile)) void openDrafts();
     else void openDrafts({ user: profile, onProfileUpdate });
   };
 

@@ -19,7 +19,8 @@ import { KImage, navigator, useLatest, useMounted } from '../ui';
 import { CulturalVenueDetailPage } from './CulturalVenueDetailPage';
 import { openMuseumArchiveDetail } from './OfficialExhibitSheet';
 import { AMBER, GOLD, PAGE_GREY, type VenueTypeEntry, venueTypeEntries, venueTypeIcon } from './venueParts';
-import { byLang, type CategoryKey, catDisplayName, museumListView, normItemCategory } from './venueListRules';
+import { byLang } from '../core/byLang';
+import { type CategoryKey, catDisplayName, museumListView, normItemCategory } from './venueListRules';
 
 export interface CulturalVenueListPageProps {
   user: UserProfile;

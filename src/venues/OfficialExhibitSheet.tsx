@@ -6,7 +6,8 @@ import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
 import { openGallery } from '../shell/screens';
 import { KImage, Pager, showBottomSheet } from '../ui';
 import { AMBER, GOLD, SLATE } from './venueParts';
-import { byLang, catDisplayName, normItemCategory } from './venueListRules';
+import { byLang } from '../core/byLang';
+import { catDisplayName, normItemCategory } from './venueListRules';
 
 export interface OfficialExhibitSheetProps {
   item: MuseumItem;
