@@ -19,7 +19,9 @@ import {
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AdHelper } from '../core/adHelper';
 import { requestSave } from '../core/api/saveHistory';
+import { byLang } from '../core/byLang';
 import { CloudService } from '../core/cloud';
+import { isGuest } from '../core/guest';
 import type { UserProfile } from '../core/records';
 import { GlobalData } from '../core/store';
 import { AppStrings } from '../core/strings';
@@ -47,7 +49,7 @@ import {
 import { AppraisalCertificate } from './AppraisalCertificate';
 import { analyzeLimits } from './appraisalTiming';
 import { LaserScanner } from './LaserScanner';
-import { openExpertHall, openLogin, openTaskCenter } from './neighbourScreens';
+import { openExpertHall, openLogin, openTaskCenter } from '../shell/screens';
 import { showAdOffer, showConfirmPayment, showTooFewCoins } from './paymentDialogs';
 import {
   buildSaveRequest,
@@ -76,12 +78,6 @@ const ICONS: Record<CategoryIcon, string> = {
 const t = (key: StringKey) => AppStrings.get(key);
 /** For keys held in data (categories and measurement fields). */
 const tk = (key: string) => AppStrings.getDynamic(key);
-
-function byLang(zh: string, en: string, kr: string): string {
-  if (AppStrings.currentLang === 'kr') return kr;
-  if (AppStrings.currentLang === 'en') return en;
-  return zh;
-}
 
 
 export interface AntiqueAppraiserPageProps {
@@ -156,14 +152,14 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       return;
     }
     const current = userRef.current;
-    if (current.id === 'guest') {
+    if (isGuest(current)) {
       // It stays until used: a second refusal replaces the first instead of queueing behind it.
       loginPrompt.current?.hide();
       loginPrompt.current = showSnackBar({
         text: t('err_login_first'),
         background: ORANGE,
         persistent: true,
-        action: { label: '去登录', onPress: () => void openLogin(handOn) },
+        action: { label: '去登录', onPress: () => void openLogin({ onLogin: handOn }) },
       });
       if (mounted.current) setIsScanning(false);
       return;
@@ -227,7 +223,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
     const choice = paymentChoice(AppStrings.currentLang, current.coins, current.aiAppraisalCount);
     if (choice.kind === 'tooFewCoins') {
       void showTooFewCoins(choice.cost, current.coins).then((earn) => {
-        if (earn) void openTaskCenter(userRef.current, handOn);
+        if (earn) void openTaskCenter({ user: userRef.current, onProfileUpdate: handOn });
       });
     } else if (choice.kind === 'payCoins') {
       const cost = choice.cost;
@@ -244,7 +240,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
           () => {
             if (!mounted.current) return;
             showSnackBar({
-              text: byLang('广告加载中，请3秒后重试', 'Loading ad, please try again in 3 seconds.', '광고를 불러오는 중입니다. 3초 후 다시 시도해주세요.'),
+              text: byLang({ zh: '广告加载中，请3秒后重试', en: 'Loading ad, please try again in 3 seconds.', kr: '광고를 불러오는 중입니다. 3초 후 다시 시도해주세요.' }),
               background: DARK_ORANGE,
             });
           },
@@ -276,7 +272,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
 
   const connectToExpertMock = () => {
     showSnackBar({ text: '正在为您连线专家...', durationMs: 4000 });
-    void openExpertHall(userRef.current, handOn);
+    void openExpertHall({ user: userRef.current, onProfileUpdate: handOn });
   };
 
   // ---- layout ----
@@ -333,7 +329,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                     <button
                       type="button"
                       style={styles.removeButton}
-                      aria-label={byLang('删除照片', 'Remove photo', '사진 삭제')}
+                      aria-label={byLang({ zh: '删除照片', en: 'Remove photo', kr: '사진 삭제' })}
                       onClick={() => removeImage(i)}
                     >
                       <IonIcon icon={close} style={{ fontSize: 14, color: '#fff' }} aria-hidden="true" />
@@ -343,7 +339,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                 <button
                   type="button"
                   style={{ ...styles.photoTile, ...styles.addTile }}
-                  aria-label={byLang('添加照片', 'Add photos', '사진 추가')}
+                  aria-label={byLang({ zh: '添加照片', en: 'Add photos', kr: '사진 추가' })}
                   onClick={() => void pickImage()}
                 >
                   <IonIcon icon={add} style={{ fontSize: 30, color: '#9E9E9E' }} aria-hidden="true" />

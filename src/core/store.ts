@@ -3,6 +3,7 @@
 // replaced whole by the social pull). Screens change the lists in place and then redraw.
 import { platform } from '../platform';
 import type { DiscoveryPost } from './discoveryPost';
+import { GUEST_ID } from './guest';
 import { parseJsonKeepingSource } from './json';
 import type {
   Address,
@@ -133,7 +134,7 @@ export class GlobalData {
   /** A new guest profile each time, in the language current at the call. */
   static get guestUser(): UserProfile {
     return new UserProfile({
-      id: 'guest',
+      id: GUEST_ID,
       velmorId: '000000',
       email: settings.guestEmail,
       username: AppStrings.get('guest_name'),

@@ -14,7 +14,7 @@ import { ExpertReviewsPage } from './ExpertReviewsPage';
 import { AMBER, CollapsingBar, DARK, Portrait, plainButton, useCollapsingBar } from './expertsUi';
 import { decimalText } from './hallRules';
 import { ExpertShopPage } from './ExpertShopPage';
-import { openTaskCenter } from './neighbours';
+import { openTaskCenter } from '../shell/screens';
 import { ProductDetailPage } from './ProductDetailPage';
 import { type ReviewMap, sampleReviews } from './reviewRules';
 import { sampleShopProducts, type ShopProduct } from './shopProducts';
@@ -92,7 +92,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
           profile={profile.current}
           onEarn={() => {
             close();
-            void openTaskCenter(profile.current, takeProfile);
+            void openTaskCenter({ user: profile.current, onProfileUpdate: takeProfile });
           }}
           onPay={() => {
             if (paid) return;
