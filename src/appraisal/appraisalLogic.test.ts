@@ -9,6 +9,8 @@ import {
   deductionMessage,
   fieldKeysFor,
   newBalanceOf,
+  type PaymentChoice,
+  paymentChoice,
 } from './appraisalLogic';
 
 describe('price of an appraisal in coins', () => {
@@ -21,6 +23,19 @@ describe('price of an appraisal in coins', () => {
     [40, 3000],
   ])('AI appraisal count %i costs %i', (count, cost) => {
     expect(appraisalCost(count)).toBe(cost);
+  });
+});
+
+describe('coins or an ad', () => {
+  test.each<[string, number, number, PaymentChoice]>([
+    ['zh', 200, 0, { kind: 'payCoins', cost: 200 }],
+    ['zh', 199, 0, { kind: 'tooFewCoins', cost: 200 }],
+    ['zh', 699, 5, { kind: 'tooFewCoins', cost: 700 }],
+    ['zh', 5000, 40, { kind: 'payCoins', cost: 3000 }],
+    ['en', 0, 0, { kind: 'watchAd' }],
+    ['kr', 5000, 3, { kind: 'watchAd' }],
+  ])('in %s with %i coins after %i appraisals', (lang, coins, count, choice) => {
+    expect(paymentChoice(lang, coins, count)).toEqual(choice);
   });
 });
 

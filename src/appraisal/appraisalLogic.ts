@@ -86,6 +86,15 @@ export function appraisalCost(aiAppraisalCount: number): number {
   return Math.min(200 + 100 * aiAppraisalCount, MAX_APPRAISAL_COST);
 }
 
+/** How the start button is paid for: in Chinese with coins (confirmed, or refused when too few), else with a rewarded ad. */
+export type PaymentChoice = { kind: 'watchAd' } | { kind: 'payCoins'; cost: number } | { kind: 'tooFewCoins'; cost: number };
+
+export function paymentChoice(lang: string, coins: number, aiAppraisalCount: number): PaymentChoice {
+  if (lang !== 'zh') return { kind: 'watchAd' };
+  const cost = appraisalCost(aiAppraisalCount);
+  return coins < cost ? { kind: 'tooFewCoins', cost } : { kind: 'payCoins', cost };
+}
+
 export interface AnalyzeInput {
   username: string;
   categoryKey: string;

@@ -1,10 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { DiscoveryPost, MediaType } from '../core/discoveryPost';
 import { parseJsonKeepingSource } from '../core/json';
-import type { CollectionEntry } from '../core/store';
 import { readSaveAnswer, type SaveAnswer } from '../core/api/saveHistory';
 import type { HttpResponse } from '../platform/types';
-import { collectionEntry, putEntryAtHead, putPostAtHead, savedPost, saveSuccessText } from './saveAppraisal';
+import { collectionEntry, savedPost, saveSuccessText } from './saveAppraisal';
 
 const BASE = 'https://api.korvalin.example';
 
@@ -64,48 +62,5 @@ describe('what a save puts into the store', () => {
     });
     expect(entry.data).toBe(result);
     expect(collectionEntry({ isAuthentic: 'true' }, saved, verdict, now)).toMatchObject({ title: '未知藏品', result: '存疑' });
-  });
-
-  const post = (postId: string, images: string[]) =>
-    new DiscoveryPost({
-      postId,
-      authorName: 'a',
-      authorAvatar: '',
-      images,
-      videoUrl: null,
-      musicTitle: null,
-      type: MediaType.image,
-      appraisalSummary: '',
-      isPrivate: false,
-      likes: 3,
-      comments: 0,
-      favorites: 0,
-      isLiked: false,
-      isFavorited: false,
-      isFollowed: false,
-      commentList: [],
-    });
-
-  test('earlier posts with the same id or first image make way; a post without images never matches by image', () => {
-    const list = [post('p_1', ['https://h/9.jpg']), post('p_1042', ['https://h/8.jpg']), post('p_2', ['https://h/1.jpg']), post('p_3', [])];
-    const same = list;
-    const fresh = savedPost(result, saved, 'Mina', now);
-    putPostAtHead(list, fresh, saved.firstImage);
-    expect(list).toBe(same);
-    expect(list.map((p) => p.postId)).toEqual(['p_1042', 'p_1', 'p_3']);
-    expect(list[0]).toBe(fresh);
-
-    const noImages = [post('p_4', []), post('p_5', ['https://h/5.jpg'])];
-    putPostAtHead(noImages, savedPost({}, { ...saved, images: [], firstImage: '' }, 'Mina', now), '');
-    expect(noImages.map((p) => p.postId)).toEqual(['p_1042', 'p_4', 'p_5']);
-  });
-
-  test('collection entries with the same first image make way, also an empty one', () => {
-    const e = (image: string, title: string) => ({ image, images: [], title, result: '', date: now, data: {} }) as CollectionEntry;
-    const list = [e('https://h/1.jpg', 'old'), e('', 'blank'), e('https://h/7.jpg', 'other')];
-    putEntryAtHead(list, e('https://h/1.jpg', 'new'));
-    expect(list.map((x) => x.title)).toEqual(['new', 'blank', 'other']);
-    putEntryAtHead(list, e('', 'no image'));
-    expect(list.map((x) => x.title)).toEqual(['no image', 'new', 'other']);
   });
 });

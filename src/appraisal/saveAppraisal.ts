@@ -52,15 +52,3 @@ export function savedPost(result: AiResult, saved: SaveAnswer, username: string,
     appraisalSummary: savedItemName(result),
   });
 }
-
-/** Puts a post at the head of a list, first dropping posts with its id or its first image. */
-export function putPostAtHead(list: DiscoveryPost[], post: DiscoveryPost, firstImage: string): void {
-  const kept = list.filter((p) => p.postId !== post.postId && !(p.images.length > 0 && p.images[0] === firstImage));
-  list.splice(0, list.length, post, ...kept);
-}
-
-/** Puts a collection entry at the head, first dropping entries with the same first image. */
-export function putEntryAtHead(list: CollectionEntry[], entry: CollectionEntry): void {
-  const kept = list.filter((e) => e.image !== entry.image);
-  list.splice(0, list.length, entry, ...kept);
-}

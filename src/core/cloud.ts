@@ -4,6 +4,7 @@
 import { fetchHistory } from './api/history';
 import { fetchSocial, pushSocial } from './api/social';
 import { type DiscoveryPost, newImagePost } from './discoveryPost';
+import { isGuest } from './guest';
 import { parseIsoDate } from './isoDate';
 import { isJsonObject, jsonTextForm, parseJsonKeepingSource } from './json';
 import { MuseumItem } from './records';
@@ -18,7 +19,7 @@ const HISTORY_SLICE = 1000;
 
 /** The name under which a profile meets the backend: "guest" for the guest profile, else its user name. */
 export function cloudName(profile: UserProfile): string {
-  return profile.id === 'guest' ? 'guest' : profile.username;
+  return isGuest(profile) ? 'guest' : profile.username;
 }
 
 // User names whose social pull succeeded in this run. A push for any other name could replace

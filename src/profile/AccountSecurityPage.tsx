@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDialog, showSnackBar, Switch, palette, styles } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
 import { GroupTitle } from './accountScreenParts';
-import { openExpertApplication } from './neighbours';
+import { openExpertApplication } from '../shell/screens';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 

@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
 import { swipe } from '../discovery/realTouches';
 import { navigator, useRoute } from '../ui';
-import { type ExpertApplicationProps, neighbourScreens } from './neighbours';
+import { type ExpertApplicationProps, screens } from '../shell/screens';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
 import { taskProgress } from '../core/taskCounters';
@@ -415,8 +415,8 @@ describe('ways out', () => {
   });
 
   test('an expert application made from account security marks the me tab’s profile as an expert', async () => {
-    const original = neighbourScreens.ExpertApplicationPage;
-    neighbourScreens.ExpertApplicationPage = async () => FakeApplication;
+    const original = screens.ExpertApplicationPage;
+    screens.ExpertApplicationPage = async () => FakeApplication;
     try {
       const { updates } = await open(testProfile());
       await page.getByRole('button', { name: AppStrings.get('profile_a11y_settings') }).click();
@@ -428,7 +428,7 @@ describe('ways out', () => {
       await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
       await expect.element(page.getByTestId('side-menu').getByText(AppStrings.get('expert_workspace'))).toBeVisible();
     } finally {
-      neighbourScreens.ExpertApplicationPage = original;
+      screens.ExpertApplicationPage = original;
     }
   });
 

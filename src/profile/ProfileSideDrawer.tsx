@@ -15,19 +15,23 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
-import { KImage, navigator, palette } from '../ui';
 import {
   openBusinessCenter,
   openCuratorAdmin,
   openCuratorApplication,
   openExpertApplication,
   openExpertWorkspace,
-} from './neighbours';
-import { openAddressList, openSupport, openTaskCenter } from './openers';
+  openSupport,
+  openTaskCenter,
+} from '../shell/screens';
+import { KImage, navigator, openLazyScreen, palette } from '../ui';
 import { profileImages, useShownImage } from './profileImages';
 import { isCurator, isExpert } from './profileRules';
 import { WalletPage } from './WalletPage';
 
+
+/** The address list, loaded when first opened. */
+const openAddressList = () => openLazyScreen('AddressListPage', async () => (await import('./AddressListPage')).AddressListPage, {});
 
 export interface ProfileSideDrawerProps {
   /** The me tab's displayed profile. */
@@ -152,7 +156,7 @@ export function ProfileSideDrawer({
           icon={checkboxOutline}
           color={palette.green}
           title={AppStrings.get('me_tasks')}
-          onTap={go(() => openTaskCenter(profile, onProfileUpdate))}
+          onTap={go(() => openTaskCenter({ user: profile, onProfileUpdate }))}
         />
         {divider}
         <div data-testid="menu-section" style={{ padding: '8px 20px', fontSize: 12, color: palette.grey }}>
@@ -220,7 +224,7 @@ export function ProfileSideDrawer({
           icon={headsetOutline}
           color={palette.blue}
           title={AppStrings.get('me_support')}
-          onTap={go(() => openSupport(profile))}
+          onTap={go(() => openSupport({ user: profile }))}
         />
       </div>
     </nav>

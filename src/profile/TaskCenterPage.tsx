@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/types';
+import { openPublish } from '../shell/screens';
 import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild, palette, styles } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
 import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
@@ -227,19 +228,13 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     }
     switch (task.id) {
       case 'post': {
-        const { PublishPage } = await import('../discovery/PublishPage');
-        await navigator.push(
-          () => (
-            <PublishPage
-              user={profile.current}
-              onProfileUpdate={(p) => {
-                handOn(p);
-                rebuild();
-              }}
-            />
-          ),
-          { name: 'PublishPage' },
-        );
+        await openPublish({
+          user: profile.current,
+          onProfileUpdate: (p) => {
+            handOn(p);
+            rebuild();
+          },
+        });
         rebuild();
         return;
       }

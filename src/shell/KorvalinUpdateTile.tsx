@@ -3,8 +3,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, cloudDownloadOutline, downloadOutline, shieldCheckmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppStrings } from '../core/strings';
 import { DEFAULT_DOWNLOAD_PATH, fetchAppVersion } from '../core/api/appVersion';
+import { byLang } from '../core/byLang';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted, palette } from '../ui';
@@ -34,12 +34,6 @@ const initialState = (): UpdateState => ({
   notes: [],
   downloadLink: `${settings.apiBase}${DEFAULT_DOWNLOAD_PATH}`,
 });
-
-/** Korean for "kr", English for "en", Chinese for any other language code. */
-function pick(kr: string, en: string, zh: string): string {
-  const lang = AppStrings.currentLang;
-  return lang === 'kr' ? kr : lang === 'en' ? en : zh;
-}
 
 const localLine = () => `当前版本 v${settings.localVersion} (Build ${settings.localBuild})`;
 
@@ -130,7 +124,7 @@ export function KorvalinUpdateTile() {
         lines.push(
           <div key="notes">
             <hr style={{ border: 'none', borderTop: `1px solid ${palette.divider}`, margin: '12px 0' }} />
-            <div style={{ fontWeight: 700, marginBottom: 6 }}>{pick('업데이트 내용', 'Release Notes', '本次升级内容')}</div>
+            <div style={{ fontWeight: 700, marginBottom: 6 }}>{byLang({ kr: '업데이트 내용', en: 'Release Notes', zh: '本次升级内容' })}</div>
             {v.notes.map((n, i) => (
               <div key={i} data-testid="update-note">{`${i + 1}. ${n}`}</div>
             ))}
@@ -147,17 +141,17 @@ export function KorvalinUpdateTile() {
                 style={{ color: has ? palette.metallicGold : palette.darkGreen, fontSize: 24 }}
               />
               {has
-                ? `${pick('새 버전 발견 v', 'New Version v', '发现新版本 v')}${v.remoteVersion}`
-                : pick('최신 버전입니다', 'Up to Date', '当前已是最新版本')}
+                ? `${byLang({ kr: '새 버전 발견 v', en: 'New Version v', zh: '发现新版本 v' })}${v.remoteVersion}`
+                : byLang({ kr: '최신 버전입니다', en: 'Up to Date', zh: '当前已是最新版本' })}
             </span>
           }
           content={<div style={{ maxHeight: '50vh', overflowY: 'auto' }}>{lines}</div>}
           actions={
             <>
               <DialogButton color={palette.grey} onClick={() => void copyLink()}>
-                {pick('링크 복사', 'Copy Link', '复制链接')}
+                {byLang({ kr: '링크 복사', en: 'Copy Link', zh: '复制链接' })}
               </DialogButton>
-              <DialogButton onClick={() => close()}>{pick('닫기', 'Close', '关闭')}</DialogButton>
+              <DialogButton onClick={() => close()}>{byLang({ kr: '닫기', en: 'Close', zh: '关闭' })}</DialogButton>
               <DialogButton
                 onClick={() => {
                   close();
@@ -165,8 +159,8 @@ export function KorvalinUpdateTile() {
                 }}
               >
                 {has
-                  ? pick('지금 다운로드', 'Download Update', '立即下载升级')
-                  : pick('다시 다운로드', 'Re-download APK', '重新下载安装包')}
+                  ? byLang({ kr: '지금 다운로드', en: 'Download Update', zh: '立即下载升级' })
+                  : byLang({ kr: '다시 다운로드', en: 'Re-download APK', zh: '重新下载安装包' })}
               </DialogButton>
             </>
           }
@@ -183,14 +177,14 @@ export function KorvalinUpdateTile() {
   let subtitle: string;
   let subtitleColor: string;
   if (s.checking) {
-    subtitle = pick('버전 확인 중...', 'Checking version...', '正在检查新版本...');
+    subtitle = byLang({ kr: '버전 확인 중...', en: 'Checking version...', zh: '正在检查新版本...' });
     subtitleColor = s.updateAvailable ? AMBER : palette.grey;
   } else if (s.updateAvailable) {
-    subtitle = pick(
-      `새 버전 v${s.remoteVersion} 사용 가능`,
-      `New version v${s.remoteVersion} available`,
-      `发现新版本 v${s.remoteVersion}，点击立即升级`,
-    );
+    subtitle = byLang({
+      kr: `새 버전 v${s.remoteVersion} 사용 가능`,
+      en: `New version v${s.remoteVersion} available`,
+      zh: `发现新版本 v${s.remoteVersion}，点击立即升级`,
+    });
     subtitleColor = AMBER;
   } else {
     subtitle = localLine();
@@ -219,7 +213,7 @@ export function KorvalinUpdateTile() {
       />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontSize: 16, color: '#222' }}>
-          {pick('온라인 업데이트', 'Online Update', '在线升级 / 检查更新')}
+          {byLang({ kr: '온라인 업데이트', en: 'Online Update', zh: '在线升级 / 检查更新' })}
         </span>
         <span data-testid="update-subtitle" style={{ display: 'block', fontSize: 13, marginTop: 2, color: subtitleColor }}>
           {subtitle}
