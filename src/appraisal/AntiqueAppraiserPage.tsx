@@ -27,7 +27,7 @@ import { GlobalData } from '../core/store';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { platform } from '../platform';
-import { KImage, showSnackBar, type SnackBarHandle, useLatest, useMounted } from '../ui';
+import { KImage, showSnackBar, type SnackBarHandle, useLatest, useMounted, palette } from '../ui';
 import type { AiResult } from './aiResult';
 import {
   buildAnalyzeRequest,
@@ -59,10 +59,6 @@ import {
 } from './saveAppraisal';
 import { errorText } from '../core/errorText';
 
-const SLATE = '#36454F';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const ORANGE = '#FF9800';
 const DARK_ORANGE = '#EF6C00';
 
 const ICONS: Record<CategoryIcon, string> = {
@@ -157,7 +153,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       loginPrompt.current?.hide();
       loginPrompt.current = showSnackBar({
         text: t('err_login_first'),
-        background: ORANGE,
+        background: palette.orange,
         persistent: true,
         action: { label: '去登录', onPress: () => void openLogin({ onLogin: handOn }) },
       });
@@ -193,13 +189,13 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       if (balance !== undefined) {
         charged = userRef.current.copyWith({ coins: balance });
         handOn(charged);
-        showSnackBar({ text: deductionMessage(answer), background: GREEN });
+        showSnackBar({ text: deductionMessage(answer), background: palette.green });
       }
       // Counted on the profile just handed on, else on the current one.
       // biome-ignore lint/correctness/useHookAtTopLevel: a profile operation, not a React hook
       handOn((charged ?? userRef.current).useAppraisal());
     } catch (e) {
-      if (mounted.current) showSnackBar({ text: `鉴定中断: ${failureText(e)}`, background: RED, durationMs: 3000 });
+      if (mounted.current) showSnackBar({ text: `鉴定中断: ${failureText(e)}`, background: palette.red, durationMs: 3000 });
     } finally {
       if (mounted.current) setIsScanning(false);
     }
@@ -231,7 +227,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
         if (!pay) return;
         handOn(userRef.current.spendCoins(cost).incrementAiUsage());
         void startAnalysisProcess();
-        showSnackBar({ text: `Payment Success: -${cost} coins`, background: GREEN });
+        showSnackBar({ text: `Payment Success: -${cost} coins`, background: palette.green });
       });
     } else {
       void showAdOffer().then((watch) => {
@@ -264,9 +260,9 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       GlobalData.addSavedAppraisal(collectionEntry(result, saved, t, now), savedPost(result, saved, current.username, now), saved.firstImage);
       handOn(userRef.current);
       void CloudService.syncSocialDataToCloud(current.username);
-      if (mounted.current) showSnackBar({ text: saveSuccessText(saved.message, t('msg_save_ok')), background: GREEN });
+      if (mounted.current) showSnackBar({ text: saveSuccessText(saved.message, t('msg_save_ok')), background: palette.green });
     } catch (e) {
-      if (mounted.current) showSnackBar({ text: `云端保存中断: ${failureText(e)}`, background: RED });
+      if (mounted.current) showSnackBar({ text: `云端保存中断: ${failureText(e)}`, background: palette.red });
     }
   };
 
@@ -300,9 +296,9 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                     onClick={() => chooseCategory(c.key)}
                   >
                     <span style={styles.badge(chosen)}>
-                      <IonIcon icon={ICONS[c.icon]} style={{ fontSize: 20, color: chosen ? '#fff' : '#9E9E9E' }} aria-hidden="true" />
+                      <IonIcon icon={ICONS[c.icon]} style={{ fontSize: 20, color: chosen ? '#fff' : palette.grey }} aria-hidden="true" />
                     </span>
-                    <span style={{ fontSize: 11, marginTop: 4, color: chosen ? SLATE : '#9E9E9E', fontWeight: chosen ? 700 : 400 }}>
+                    <span style={{ fontSize: 11, marginTop: 4, color: chosen ? palette.slate : palette.grey, fontWeight: chosen ? 700 : 400 }}>
                       {tk(c.key)}
                     </span>
                   </button>
@@ -314,11 +310,11 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
           <section style={styles.section}>
             <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 12 }}>
               <span style={{ fontWeight: 700 }}>{t('ai_upload_title')}</span>
-              <span style={{ color: '#9E9E9E', fontSize: 12 }}>{t('ai_upload_hint')}</span>
+              <span style={{ color: palette.grey, fontSize: 12 }}>{t('ai_upload_hint')}</span>
             </div>
             {images.length === 0 ? (
               <button type="button" style={styles.uploadBox} onClick={() => void pickImage()}>
-                <IonIcon icon={camera} style={{ fontSize: 32, color: '#9E9E9E' }} aria-hidden="true" />
+                <IonIcon icon={camera} style={{ fontSize: 32, color: palette.grey }} aria-hidden="true" />
                 <span style={{ marginTop: 6, color: '#757575' }}>{t('btn_upload')}</span>
               </button>
             ) : (
@@ -342,7 +338,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                   aria-label={byLang({ zh: '添加照片', en: 'Add photos', kr: '사진 추가' })}
                   onClick={() => void pickImage()}
                 >
-                  <IonIcon icon={add} style={{ fontSize: 30, color: '#9E9E9E' }} aria-hidden="true" />
+                  <IonIcon icon={add} style={{ fontSize: 30, color: palette.grey }} aria-hidden="true" />
                 </button>
               </div>
             )}
@@ -361,7 +357,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
               </button>
               {advancedOpen ? (
                 <div style={{ marginTop: 10 }}>
-                  <div style={{ color: '#9E9E9E', fontSize: 12, marginBottom: 10 }}>{t('ai_advanced_hint')}</div>
+                  <div style={{ color: palette.grey, fontSize: 12, marginBottom: 10 }}>{t('ai_advanced_hint')}</div>
                   <div style={{ display: 'flex', gap: 8 }}>
                     {fieldKeys.slice(0, 3).map((key, i) => (
                       <label key={key} style={styles.field}>
@@ -406,7 +402,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
         {isScanning ? (
           <div style={styles.overlay} data-testid="scan-overlay">
             <LaserScanner running={isScanning} />
-            <div style={{ marginTop: 30, color: '#69F0AE' }} data-testid="scan-status">
+            <div style={{ marginTop: 30, color: palette.laserGreen }} data-testid="scan-status">
               {statusText}
             </div>
           </div>
@@ -417,7 +413,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#F5F7FA' } as CSSProperties,
+  page: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: palette.pageGrey } as CSSProperties,
   titleBar: {
     height: 56,
     display: 'flex',
@@ -446,7 +442,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: chosen ? SLATE : '#F2F2F2',
+    background: chosen ? palette.slate : '#F2F2F2',
   }),
   uploadBox: {
     width: '100%',
@@ -465,7 +461,7 @@ const styles = {
     aspectRatio: '1 / 1',
     borderRadius: 8,
     overflow: 'hidden',
-    background: '#EEE',
+    background: palette.divider,
   } as CSSProperties,
   addTile: { border: '1px dashed #CCC', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FAFAFA' } as CSSProperties,
   removeButton: {
@@ -495,7 +491,7 @@ const styles = {
   field: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
   fieldLabel: { fontSize: 11, color: '#757575', marginBottom: 2 } as CSSProperties,
   fieldInput: {
-    border: '1px solid #BDBDBD',
+    border: `1px solid ${palette.lightGrey}`,
     borderRadius: 6,
     padding: '6px 8px',
     fontSize: 14,
@@ -510,7 +506,7 @@ const styles = {
     height: 50,
     borderRadius: 25,
     border: 'none',
-    background: SLATE,
+    background: palette.slate,
     opacity: busy ? 0.8 : 1,
     color: '#fff',
     fontSize: 16,

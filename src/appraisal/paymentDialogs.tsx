@@ -5,11 +5,8 @@ import { bulb, wallet } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
-import { AlertDialog, DialogButton, showDialog } from '../ui';
+import { AlertDialog, DialogButton, showDialog, palette } from '../ui';
 
-const SLATE = '#36454F';
-const ORANGE = '#FF9800';
-const GOLDENROD = '#B8860B';
 
 const t = (key: StringKey) => AppStrings.get(key);
 
@@ -20,19 +17,19 @@ export function showTooFewCoins(cost: number, coins: number): Promise<boolean | 
       title="Ambrel币不足"
       content={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-          <IonIcon icon={wallet} style={{ fontSize: 56, color: ORANGE }} aria-hidden="true" />
+          <IonIcon icon={wallet} style={{ fontSize: 56, color: palette.orange }} aria-hidden="true" />
           <div style={{ fontSize: 20, fontWeight: 700, margin: '10px 0 6px' }}>{`本次鉴定需 ${cost} 金币`}</div>
           <div style={{ color: '#888' }}>{`您当前余额：${coins}`}</div>
           <div style={styles.tipBox}>
-            <IonIcon icon={bulb} style={{ color: '#1976D2', fontSize: 18, marginRight: 6, flexShrink: 0 }} aria-hidden="true" />
-            <span style={{ color: '#1976D2', fontSize: 13 }}>小贴士：去任务中心【签到】即可立领 200+ 金币！</span>
+            <IonIcon icon={bulb} style={{ color: palette.darkBlue, fontSize: 18, marginRight: 6, flexShrink: 0 }} aria-hidden="true" />
+            <span style={{ color: palette.darkBlue, fontSize: 13 }}>小贴士：去任务中心【签到】即可立领 200+ 金币！</span>
           </div>
         </div>
       }
       actions={
         <>
           <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-          <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
+          <button type="button" style={styles.filledButton(palette.slate)} onClick={() => closeDialog(true)}>
             {t('btn_earn_coins')}
           </button>
         </>
@@ -50,7 +47,7 @@ export function showConfirmPayment(cost: number): Promise<boolean | undefined> {
       actions={
         <>
           <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-          <button type="button" style={styles.filledButton(GOLDENROD)} onClick={() => closeDialog(true)}>
+          <button type="button" style={styles.filledButton(palette.darkGoldenrod)} onClick={() => closeDialog(true)}>
             {t('btn_confirm_pay')}
           </button>
         </>
@@ -70,7 +67,7 @@ export function showAdOffer(): Promise<boolean | undefined> {
           <DialogButton color="#888" onClick={() => closeDialog(false)}>
             {t('btn_cancel')}
           </DialogButton>
-          <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
+          <button type="button" style={styles.filledButton(palette.slate)} onClick={() => closeDialog(true)}>
             {t('ad_btn_watch')}
           </button>
         </>
@@ -83,7 +80,7 @@ const styles = {
   tipBox: {
     display: 'flex',
     alignItems: 'center',
-    background: '#E3F2FD',
+    background: palette.paleBlue,
     borderRadius: 8,
     padding: '8px 10px',
     marginTop: 14,

@@ -9,7 +9,7 @@ import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
-import { KImage, navigator, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView } from '../ui';
+import { KImage, navigator, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView, palette } from '../ui';
 import { CommentsSheet } from './CommentsSheet';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
 import { FeedSideButtons, shadowText } from './FeedSideButtons';
@@ -302,7 +302,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
             display: 'inline-block',
             marginTop: 6,
             background: 'rgba(212, 175, 55, 0.9)',
-            color: '#1a1a1a',
+            color: palette.darkBar,
             borderRadius: 4,
             padding: '2px 8px',
             fontSize: 11,

@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import type { DiscoveryPost } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
-import { KImage } from '../ui';
+import { KImage, palette } from '../ui';
 import { FavoriteButton, RotatingVinyl } from './feedAnimations';
 
 /** The shadow that keeps white text readable over any picture. */
@@ -128,7 +128,7 @@ export function FeedSideButtons({
               padding: 0,
               borderRadius: '50%',
               border: 'none',
-              background: '#00BCD4',
+              background: palette.materialCyan,
               color: '#fff',
               display: 'flex',
               alignItems: 'center',
@@ -146,7 +146,7 @@ export function FeedSideButtons({
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
         <IconBtn
           icon={post.isLiked ? heart : heartOutline}
-          color={post.isLiked ? '#F44336' : '#fff'}
+          color={post.isLiked ? palette.red : '#fff'}
           label={String(post.likes)}
           ariaLabel={`${AppStrings.get('feed_a11y_like')} ${post.likes}`}
           pressed={post.isLiked}

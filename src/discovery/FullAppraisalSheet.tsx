@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { close, expandOutline } from 'ionicons/icons';
 import type { DiscoveryPost } from '../core';
 import { AppStrings } from '../core/strings';
-import { KImage, useRoute } from '../ui';
+import { KImage, useRoute, palette } from '../ui';
 import { feedTexts } from './feedTexts';
 
 export interface FullAppraisalSheetProps {
@@ -40,7 +40,7 @@ export function FullAppraisalSheet({ post, onClose, onOpenGallery }: FullApprais
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: palette.divider }} />
       <div
         style={{
           flex: 1,
@@ -67,7 +67,7 @@ export function FullAppraisalSheet({ post, onClose, onOpenGallery }: FullApprais
                     border: 'none',
                     borderRadius: 8,
                     overflow: 'hidden',
-                    background: '#E0E0E0',
+                    background: palette.border,
                   }}
                 >
                   <KImage src={src} fit="cover" onFail="none" style={{ width: 110, height: 110 }} />
@@ -88,7 +88,7 @@ export function FullAppraisalSheet({ post, onClose, onOpenGallery }: FullApprais
                 </button>
               ))}
             </div>
-            <div style={{ fontSize: 12, color: '#9E9E9E', margin: '8px 0 16px' }}>{feedTexts.sheetHint()}</div>
+            <div style={{ fontSize: 12, color: palette.grey, margin: '8px 0 16px' }}>{feedTexts.sheetHint()}</div>
           </>
         ) : null}
         <div style={{ fontSize: 15, lineHeight: 1.6, whiteSpace: 'pre-wrap', userSelect: 'text', WebkitUserSelect: 'text' }}>

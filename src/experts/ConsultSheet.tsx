@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, logoBitcoin } from 'ionicons/icons';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { canPay } from './consultation';
-import { AMBER, DARK, Portrait } from './expertsUi';
+import { Portrait } from './expertsUi';
+import { palette } from '../ui';
 
 export interface ConsultSheetProps {
   expert: Expert;
@@ -26,14 +27,14 @@ export function ConsultSheet({ expert, profile, onEarn, onPay }: ConsultSheetPro
           <div style={{ fontSize: 12, color: 'grey' }}>{expert.title}</div>
         </div>
       </div>
-      <div style={{ height: 1, background: '#E0E0E0', margin: '16px 0' }} />
+      <div style={{ height: 1, background: palette.border, margin: '16px 0' }} />
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
           gap: 8,
           padding: 14,
-          border: `2px solid ${DARK}`,
+          border: `2px solid ${palette.slate}`,
           background: 'rgba(54, 69, 79, 0.05)',
           borderRadius: 8,
         }}
@@ -42,15 +43,15 @@ export function ConsultSheet({ expert, profile, onEarn, onPay }: ConsultSheetPro
           <div style={{ fontWeight: 'bold' }}>{AppStrings.get('expert_service_text')}</div>
           <div style={{ fontSize: 12, color: 'grey', marginTop: 4 }}>支持上传高清大图及 30秒短视频</div>
         </div>
-        <IonIcon icon={logoBitcoin} style={{ color: AMBER, fontSize: 18 }} aria-hidden="true" />
-        <span style={{ color: AMBER, fontWeight: 'bold', fontSize: 18 }}>{Math.trunc(price)}</span>
+        <IonIcon icon={logoBitcoin} style={{ color: palette.amber, fontSize: 18 }} aria-hidden="true" />
+        <span style={{ color: palette.amber, fontWeight: 'bold', fontSize: 18 }}>{Math.trunc(price)}</span>
         <span style={{ fontSize: 12, color: 'grey' }}>{AppStrings.get('expert_unit_coin')}</span>
-        <IonIcon icon={checkmarkCircle} style={{ color: DARK, fontSize: 20 }} aria-hidden="true" />
+        <IonIcon icon={checkmarkCircle} style={{ color: palette.slate, fontSize: 20 }} aria-hidden="true" />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '16px 0' }}>
         <span style={{ color: 'grey' }}>{AppStrings.get('expert_balance_label')}</span>
-        <IonIcon icon={logoBitcoin} style={{ color: AMBER, fontSize: 16 }} aria-hidden="true" />
-        <span data-testid="sheet-balance" style={{ color: AMBER, fontWeight: 'bold' }}>
+        <IonIcon icon={logoBitcoin} style={{ color: palette.amber, fontSize: 16 }} aria-hidden="true" />
+        <span data-testid="sheet-balance" style={{ color: palette.amber, fontWeight: 'bold' }}>
           {profile.coins}
         </span>
         <span style={{ flex: 1 }} />
@@ -60,7 +61,7 @@ export function ConsultSheet({ expert, profile, onEarn, onPay }: ConsultSheetPro
             onClick={onEarn}
             style={{
               border: 'none',
-              background: '#2196F3',
+              background: palette.blue,
               color: '#FFFFFF',
               borderRadius: 14,
               padding: '4px 10px',
@@ -84,7 +85,7 @@ export function ConsultSheet({ expert, profile, onEarn, onPay }: ConsultSheetPro
           height: 50,
           border: 'none',
           borderRadius: 8,
-          background: payable ? DARK : 'grey',
+          background: payable ? palette.slate : 'grey',
           color: '#FFFFFF',
           fontSize: 16,
           fontWeight: 'bold',

@@ -6,12 +6,12 @@ import { chevronForward, heart, heartOutline, star, storefrontOutline } from 'io
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { settings } from '../core/settings';
-import { KImage, navigator, showBottomSheet, showSnackBar } from '../ui';
+import { KImage, navigator, showBottomSheet, showSnackBar, palette } from '../ui';
 import { ConsultSheet } from './ConsultSheet';
 import { buyConsultation } from './consultation';
 import { ExpertChatPage } from './ExpertChatPage';
 import { ExpertReviewsPage } from './ExpertReviewsPage';
-import { AMBER, CollapsingBar, DARK, Portrait, plainButton, useCollapsingBar } from './expertsUi';
+import { CollapsingBar, Portrait, plainButton, useCollapsingBar } from './expertsUi';
 import { decimalText } from './hallRules';
 import { ExpertShopPage } from './ExpertShopPage';
 import { openTaskCenter } from '../shell/screens';
@@ -51,7 +51,7 @@ function _buildTag(text: string, color: string) {
   );
 }
 
-const separator = <div style={{ height: 8, background: '#F5F7FA' }} />;
+const separator = <div style={{ height: 8, background: palette.pageGrey }} />;
 const grey: CSSProperties = { color: 'grey', fontSize: 13, display: 'flex', alignItems: 'center', gap: 2 };
 
 export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetailPageProps) {
@@ -98,14 +98,14 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
             if (paid) return;
             const bought = buyConsultation(profile.current, expert);
             if (bought === null) {
-              showSnackBar({ text: AppStrings.get('expert_pay_no_balance'), background: '#F44336' });
+              showSnackBar({ text: AppStrings.get('expert_pay_no_balance'), background: palette.red });
               return;
             }
             paid = true;
             takeProfile(bought.profile);
             close();
             void navigator.push(() => <ExpertChatPage expertName={expert.name} />, { name: 'ExpertChatPage' });
-            showSnackBar({ text: '✅ 申请已发送，等待专家接单', background: '#4CAF50' });
+            showSnackBar({ text: '✅ 申请已发送，等待专家接单', background: palette.green });
           }}
         />
       ),
@@ -124,7 +124,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
         width: 140,
         flex: 'none',
         background: '#FFFFFF',
-        border: '1px solid #EEEEEE',
+        border: `1px solid ${palette.divider}`,
         borderRadius: 8,
         overflow: 'hidden',
         cursor: 'pointer',
@@ -133,7 +133,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
       <KImage src={item.img} onFail="none" style={{ width: '100%', height: 90, display: 'block' }} />
       <div style={{ padding: 8 }}>
         <div style={{ fontWeight: 'bold', fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</div>
-        <div style={{ color: '#F44336', fontWeight: 'bold', fontSize: 13, marginTop: 4 }}>{`¥ ${item.price}`}</div>
+        <div style={{ color: palette.red, fontWeight: 'bold', fontSize: 13, marginTop: 4 }}>{`¥ ${item.price}`}</div>
       </div>
     </button>
   );
@@ -144,7 +144,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
       key={i}
       data-testid="review-item"
       onClick={_navToReviews}
-      style={{ ...plainButton, width: '100%', padding: '12px 0', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined }}
+      style={{ ...plainButton, width: '100%', padding: '12px 0', borderTop: i > 0 ? `1px solid ${palette.divider}` : undefined }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <Portrait src={review.avatar} radius={16} />
@@ -167,7 +167,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
         <CollapsingBar
           barRef={collapse.barRef}
           expandedHeight={HEADER_HEIGHT}
-          background={DARK}
+          background={palette.slate}
           flexible={
             <>
               <KImage src={HEADER_PHOTO} onFail="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
@@ -178,8 +178,8 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
                   <div style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 22 }}>{expert.name}</div>
                   <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14 }}>{expert.title}</div>
                   <div style={{ display: 'flex', gap: 6 }}>
-                    {_buildTag('实名认证', '#2196F3')}
-                    {_buildTag('平台担保', '#4CAF50')}
+                    {_buildTag('实名认证', palette.blue)}
+                    {_buildTag('平台担保', palette.green)}
                   </div>
                 </div>
               </div>
@@ -192,7 +192,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
           <div style={{ lineHeight: 1.6, fontSize: 14 }}>{expert.bio}</div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
             {expert.tags.map((t) => (
-              <span key={t} style={{ color: DARK, background: '#F5F7FA', padding: '6px 10px', borderRadius: 16, fontSize: 12 }}>
+              <span key={t} style={{ color: palette.slate, background: palette.pageGrey, padding: '6px 10px', borderRadius: 16, fontSize: 12 }}>
                 {t}
               </span>
             ))}
@@ -229,19 +229,19 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
             </div>
             <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
               <div style={{ flex: 'none' }}>
-                <div data-testid="rating" style={{ fontSize: 32, fontWeight: 'bold', color: DARK }}>
+                <div data-testid="rating" style={{ fontSize: 32, fontWeight: 'bold', color: palette.slate }}>
                   {decimalText(expert.rating)}
                 </div>
                 <div data-testid="rating-stars" style={{ display: 'flex' }}>
                   {[0, 1, 2, 3, 4].map((i) => (
-                    <IonIcon key={i} icon={star} style={{ color: AMBER, fontSize: 14 }} aria-hidden="true" />
+                    <IonIcon key={i} icon={star} style={{ color: palette.amber, fontSize: 14 }} aria-hidden="true" />
                   ))}
                 </div>
                 <div style={{ fontSize: 12, color: 'grey', marginTop: 4 }}>{`共 ${expert.reviews} 条评价`}</div>
               </div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
                 {PILLS.map((p) => (
-                  <span key={p} style={{ color: 'orange', background: '#FFF8E1', padding: '4px 8px', borderRadius: 12, fontSize: 12 }}>
+                  <span key={p} style={{ color: 'orange', background: palette.paleAmber, padding: '4px 8px', borderRadius: 12, fontSize: 12 }}>
                     {p}
                   </span>
                 ))}
@@ -273,7 +273,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
           <IonIcon icon={storefrontOutline} style={{ fontSize: 22 }} aria-hidden="true" />
           <span>店铺</span>
         </button>
-        <button type="button" aria-pressed={_isFollowing} onClick={_toggleFollow} style={barButton(_isFollowing ? '#F44336' : '#000000')}>
+        <button type="button" aria-pressed={_isFollowing} onClick={_toggleFollow} style={barButton(_isFollowing ? palette.red : '#000000')}>
           <IonIcon icon={_isFollowing ? heart : heartOutline} style={{ fontSize: 22 }} aria-hidden="true" />
           <span>{_isFollowing ? '已关注' : '关注'}</span>
         </button>
@@ -285,7 +285,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
             height: 45,
             borderRadius: 23,
             border: 'none',
-            background: DARK,
+            background: palette.slate,
             color: '#FFFFFF',
             fontWeight: 'bold',
             fontSize: 15,

@@ -8,10 +8,6 @@ import { getLayers } from '../ui/layers';
 import { RouteContext } from '../ui/route';
 import { TitleBar } from '../ui/TitleBar';
 
-/** The expert page's names for the palette's slate and amber. */
-export const DARK = palette.slate;
-export const AMBER = palette.amber;
-
 export function iconButton(color = 'inherit'): CSSProperties {
   return {
     border: 'none',

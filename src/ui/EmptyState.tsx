@@ -1,5 +1,5 @@
-// What a list or a page shows when it has nothing: an icon over a grey line of text; and the blank
-// page that holds a place while a screen loads.
+// What a list or a page shows when it has nothing: an icon over a grey line of text (the blank page
+// that holds a place while a screen loads is EmptyPage.tsx).
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { palette } from './tokens';
@@ -28,9 +28,4 @@ export function EmptyState({ icon, iconSize = 64, iconColor = palette.lightGrey,
       {children}
     </div>
   );
-}
-
-/** A blank page in the app's background colour: what shows while a screen loads. */
-export function EmptyPage() {
-  return <div data-testid="empty-page" style={{ flex: 1, background: 'var(--ion-background-color)' }} />;
 }
