@@ -6,8 +6,8 @@ import { happy, imageOutline, person, send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
-import { animateScrollTop, KImage, showSnackBar, submitOnEnter, useMounted, palette } from '../ui';
-import { ChatAvatar, ChatBubble } from '../ui/chat';
+import { KImage, showSnackBar, submitOnEnter, useMounted, palette } from '../ui';
+import { ChatAvatar, ChatBubble, useScrollToEnd } from '../ui/chat';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenOpen } from './expertsUi';
 
@@ -64,12 +64,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
   const mounted = useMounted();
   const isOpen = useScreenOpen();
 
-  const _scrollToBottom = () => {
-    setTimeout(() => {
-      const el = list.current;
-      if (mounted.current && el) animateScrollTop(el, el.scrollHeight, 300);
-    }, 100);
-  };
+  const _scrollToBottom = useScrollToEnd(list);
 
   const append = (m: LocalMessage) => {
     setMessages((all) => [...all, m]);

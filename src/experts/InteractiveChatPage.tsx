@@ -7,8 +7,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, ChatMessage } from '../core';
 import { relayAddress } from '../core/relay/address';
 import { platform, type SocketConnection } from '../platform';
-import { animateScrollTop, showSnackBar, submitOnEnter, useLatest, useMounted, palette } from '../ui';
-import { ChatAvatar, ChatBubble } from '../ui/chat';
+import { showSnackBar, submitOnEnter, useLatest, useMounted, palette } from '../ui';
+import { ChatAvatar, ChatBubble, useScrollToEnd } from '../ui/chat';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenOpen } from './expertsUi';
 import { incomingMessage, outgoingFrame } from '../core/relay/frames';
@@ -47,12 +47,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
     if (isOpen()) showSnackBar({ text: message, background: palette.red });
   };
 
-  const _scrollToBottom = () => {
-    setTimeout(() => {
-      const el = list.current;
-      if (mounted.current && el) animateScrollTop(el, el.scrollHeight, 300);
-    }, 100);
-  };
+  const _scrollToBottom = useScrollToEnd(list);
 
   const append = (m: ChatMessage) => {
     if (!mounted.current) return;

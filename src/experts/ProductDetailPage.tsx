@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppStrings, type Expert } from '../core';
 import { fontFamily, KImage, showSnackBar, useRoute, palette } from '../ui';
-import { iconButton } from './expertsUi';
+import { iconButton } from '../ui/tokens';
 import type { ShopProduct } from './shopProducts';
 
 export interface ProductDetailPageProps {

@@ -8,23 +8,6 @@ import { getLayers } from '../ui/layers';
 import { RouteContext } from '../ui/route';
 import { TitleBar } from '../ui/TitleBar';
 
-export function iconButton(color = 'inherit'): CSSProperties {
-  return {
-    border: 'none',
-    background: 'transparent',
-    color,
-    width: 48,
-    height: 48,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 24,
-    padding: 0,
-    cursor: 'pointer',
-    flex: 'none',
-  };
-}
-
 /** A round portrait; a picture that fails to load leaves the circle empty. */
 export function Portrait({ src, radius, style }: { src: string; radius: number; style?: CSSProperties }) {
   return (

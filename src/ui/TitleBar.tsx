@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRoute } from './route';
-import { palette } from './tokens';
+import { iconButton, palette } from './tokens';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -82,20 +82,7 @@ export function TitleBar({
           type="button"
           aria-label={backLabel}
           onClick={() => (onBack ? onBack() : route.close())}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: ink,
-            width: 48,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 24,
-            padding: 0,
-            cursor: 'pointer',
-            flex: 'none',
-          }}
+          style={iconButton(ink)}
         >
           <IonIcon icon={icon} aria-hidden="true" />
         </button>

@@ -1,7 +1,23 @@
 // The parts of the app's chats: a message's row with its bubble, and the round avatar beside it.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { KImage } from './KImage';
+import { animateScrollTop } from './scrollTo';
 import { styles } from './tokens';
+import { useMounted } from './useMounted';
+
+/**
+ * Scrolls a chat's message list to its end a moment after a message was added (once the new row
+ * is laid out), easing over 300 ms; nothing happens once the chat has closed.
+ */
+export function useScrollToEnd(list: RefObject<HTMLElement | null>): () => void {
+  const mounted = useMounted();
+  return () => {
+    setTimeout(() => {
+      const el = list.current;
+      if (mounted.current && el) animateScrollTop(el, el.scrollHeight, 300);
+    }, 100);
+  };
+}
 
 export interface ChatAvatarProps {
   /** The disc's colour. */

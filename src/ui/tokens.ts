@@ -175,3 +175,21 @@ export const styles = {
     textAlign: 'inherit',
   },
 } satisfies Record<string, CSSProperties>;
+
+/** A 48-across icon button with no frame of its own (a title bar's back or end button). */
+export function iconButton(color = 'inherit'): CSSProperties {
+  return {
+    border: 'none',
+    background: 'transparent',
+    color,
+    width: 48,
+    height: 48,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 24,
+    padding: 0,
+    cursor: 'pointer',
+    flex: 'none',
+  };
+}
