@@ -9,7 +9,8 @@ import { UserProfile } from '../core/userProfile';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
 import { UiRoot } from '../ui';
 import { AntiqueAppraiserPage } from './AntiqueAppraiserPage';
-import { type AppraisalTestPlatform, deferred, installAppraisalPlatform, photos } from './appraisalTestPlatform';
+import { type AppraisalTestPlatform, installAppraisalPlatform, photos } from './appraisalTestPlatform';
+import { deferred } from '../test';
 
 let env: AppraisalTestPlatform;
 let lang = AppStrings.currentLang;

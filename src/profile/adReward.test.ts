@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppStrings, UserProfile } from '../core';
-import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../core/testPlatform';
+import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../test/nodePlatform';
 import { HttpTimeoutError, type HttpRequest, platform, setPlatform } from '../platform';
 import {
   AdRewardError,

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { AppStrings, MediaType } from '../core';
 import { settings } from '../core/settings';
-import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../core/testPlatform';
+import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../test/nodePlatform';
 import { type HttpRequest, platform, setPlatform } from '../platform';
 import {
   type CatalogForm,
