@@ -24,7 +24,7 @@ test('first start, onboarding, guest, sign-in from the me tab, reload, sign-out'
   await shot(page, 'shell-onboarding-last');
   await page.getByRole('button', { name: '开启探索' }).click();
 
-  // Home as a guest; the me tab's stand-in offers the sign-in.
+  // Home as a guest; the me tab's settings button offers the sign-in.
   await page.locator('[data-nav="4"]').click();
   await page.getByTestId('profile-name').getByText('未登录游客').waitFor();
   await page.getByRole('button', { name: '设置' }).click();

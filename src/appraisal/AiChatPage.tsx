@@ -3,7 +3,7 @@ import { IonContent, IonFooter, IonIcon, IonProgressBar } from '@ionic/react';
 import { person, send } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
-import { type ChatMessage, requestAiChatReply } from './aiChatApi';
+import { type ChatMessage, requestAiChatReply } from '../core/api/aiChat';
 import { TopBar } from './aiChatTopBar';
 import { submitOnEnter, useMounted } from '../ui';
 import { errorText } from '../core/errorText';

@@ -91,7 +91,8 @@ async function openTab(initial: UserProfile, rebuildDelayMs = 0) {
 }
 
 const startButton = () => page.getByRole('button', { name: AppStrings.get('ai_btn_start') });
-const snackText = () => [...document.querySelectorAll('.kit-snackbar-text')].map((e) => e.textContent);
+// The text of every snack bar on screen (the kit's snackText reads only the first).
+const snackTexts = () => [...document.querySelectorAll('.kit-snackbar-text')].map((e) => e.textContent);
 
 /** Waits until the snack bar queue has shown `text` (the queue shows one at a time). */
 async function expectSnack(text: string) {
@@ -177,7 +178,7 @@ describe('the payment gate', () => {
     AppStrings.currentLang = code;
     await openTab(member());
     await startButton().click();
-    await expect.poll(snackText).toEqual([AppStrings.get('ai_error_no_image')]);
+    await expect.poll(snackTexts).toEqual([AppStrings.get('ai_error_no_image')]);
     expect(document.querySelector('.kit-alert')).toBeNull();
   });
 
@@ -225,7 +226,7 @@ describe('the payment gate', () => {
     await pick(1);
     await startButton().click();
     await page.getByRole('button', { name: AppStrings.get('ad_btn_watch') }).click();
-    await expect.poll(snackText).toEqual(['Loading ad, please try again in 3 seconds.']);
+    await expect.poll(snackTexts).toEqual(['Loading ad, please try again in 3 seconds.']);
     expect(env.sent('/analyze')).toEqual([]);
     await expect.poll(() => document.querySelector('.kit-alert')).toBeNull();
 
@@ -264,7 +265,7 @@ describe('the payment gate', () => {
     await page.getByRole('button', { name: AppStrings.get('ad_btn_watch') }).click();
     await expect.poll(() => env.ads.shows.length).toBe(1);
     env.ads.shows[0].onReward?.({ type: 'coins', amount: 1 });
-    await expect.poll(snackText).toEqual([AppStrings.get('err_login_first')]);
+    await expect.poll(snackTexts).toEqual([AppStrings.get('err_login_first')]);
     await waitIdle();
     expect(env.sent('/analyze')).toEqual([]);
     await page.getByRole('button', { name: '去登录' }).click();
@@ -391,7 +392,7 @@ describe('saving', () => {
     await waitIdle();
     clearSnackBars();
     await page.getByRole('button', { name: AppStrings.get('btn_consult_expert') }).click();
-    await expect.poll(snackText).toEqual(['正在为您连线专家...']);
+    await expect.poll(snackTexts).toEqual(['正在为您连线专家...']);
     await expect.poll(() => document.querySelector('[data-screen="ExpertHallPage"]')).not.toBeNull();
   });
 });

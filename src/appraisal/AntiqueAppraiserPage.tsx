@@ -6,7 +6,6 @@ import {
   add,
   bag,
   book,
-  bulb,
   camera,
   cash,
   chevronDown,
@@ -16,20 +15,21 @@ import {
   flower,
   image,
   shield,
-  wallet,
 } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AdHelper } from '../core/adHelper';
+import { requestSave } from '../core/api/saveHistory';
+import { byLang } from '../core/byLang';
 import { CloudService } from '../core/cloud';
+import { isGuest } from '../core/guest';
 import type { UserProfile } from '../core/records';
 import { GlobalData } from '../core/store';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar, type SnackBarHandle, useLatest, useMounted } from '../ui';
+import { KImage, showSnackBar, type SnackBarHandle, useLatest, useMounted } from '../ui';
 import type { AiResult } from './aiResult';
 import {
-  appraisalCost,
   buildAnalyzeRequest,
   CATEGORY_OPTIONS,
   type CategoryIcon,
@@ -40,6 +40,7 @@ import {
   failureText,
   fieldKeysFor,
   newBalanceOf,
+  paymentChoice,
   requestAppraisal,
   showsMeasurementFields,
   showsValuation,
@@ -48,13 +49,11 @@ import {
 import { AppraisalCertificate } from './AppraisalCertificate';
 import { analyzeLimits } from './appraisalTiming';
 import { LaserScanner } from './LaserScanner';
-import { openExpertHall, openLogin, openTaskCenter } from './neighbourScreens';
+import { openExpertHall, openLogin, openTaskCenter } from '../shell/screens';
+import { showAdOffer, showConfirmPayment, showTooFewCoins } from './paymentDialogs';
 import {
   buildSaveRequest,
   collectionEntry,
-  putEntryAtHead,
-  putPostAtHead,
-  requestSave,
   savedPost,
   saveSuccessText,
 } from './saveAppraisal';
@@ -65,7 +64,6 @@ const GREEN = '#4CAF50';
 const RED = '#F44336';
 const ORANGE = '#FF9800';
 const DARK_ORANGE = '#EF6C00';
-const GOLDENROD = '#B8860B';
 
 const ICONS: Record<CategoryIcon, string> = {
   bag,
@@ -80,12 +78,6 @@ const ICONS: Record<CategoryIcon, string> = {
 const t = (key: StringKey) => AppStrings.get(key);
 /** For keys held in data (categories and measurement fields). */
 const tk = (key: string) => AppStrings.getDynamic(key);
-
-function byLang(zh: string, en: string, kr: string): string {
-  if (AppStrings.currentLang === 'kr') return kr;
-  if (AppStrings.currentLang === 'en') return en;
-  return zh;
-}
 
 
 export interface AntiqueAppraiserPageProps {
@@ -160,14 +152,14 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       return;
     }
     const current = userRef.current;
-    if (current.id === 'guest') {
+    if (isGuest(current)) {
       // It stays until used: a second refusal replaces the first instead of queueing behind it.
       loginPrompt.current?.hide();
       loginPrompt.current = showSnackBar({
         text: t('err_login_first'),
         background: ORANGE,
         persistent: true,
-        action: { label: '去登录', onPress: () => void openLogin(handOn) },
+        action: { label: '去登录', onPress: () => void openLogin({ onLogin: handOn }) },
       });
       if (mounted.current) setIsScanning(false);
       return;
@@ -227,96 +219,35 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       showSnackBar({ text: t('ai_error_no_image') });
       return;
     }
-    if (AppStrings.currentLang === 'zh') {
-      const current = userRef.current;
-      const cost = appraisalCost(current.aiAppraisalCount);
-      if (current.coins < cost) showTooFewCoins(cost, current.coins);
-      else showConfirmPayment(cost);
+    const current = userRef.current;
+    const choice = paymentChoice(AppStrings.currentLang, current.coins, current.aiAppraisalCount);
+    if (choice.kind === 'tooFewCoins') {
+      void showTooFewCoins(choice.cost, current.coins).then((earn) => {
+        if (earn) void openTaskCenter({ user: userRef.current, onProfileUpdate: handOn });
+      });
+    } else if (choice.kind === 'payCoins') {
+      const cost = choice.cost;
+      void showConfirmPayment(cost).then((pay) => {
+        if (!pay) return;
+        handOn(userRef.current.spendCoins(cost).incrementAiUsage());
+        void startAnalysisProcess();
+        showSnackBar({ text: `Payment Success: -${cost} coins`, background: GREEN });
+      });
     } else {
-      showAdOffer();
+      void showAdOffer().then((watch) => {
+        if (!watch) return;
+        adHelper.showRewardedAd(
+          () => {
+            if (!mounted.current) return;
+            showSnackBar({
+              text: byLang({ zh: '广告加载中，请3秒后重试', en: 'Loading ad, please try again in 3 seconds.', kr: '광고를 불러오는 중입니다. 3초 후 다시 시도해주세요.' }),
+              background: DARK_ORANGE,
+            });
+          },
+          () => void startAnalysisProcess(),
+        );
+      });
     }
-  };
-
-  const showTooFewCoins = (cost: number, coins: number) => {
-    void showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title="Ambrel币不足"
-        content={
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-            <IonIcon icon={wallet} style={{ fontSize: 56, color: ORANGE }} aria-hidden="true" />
-            <div style={{ fontSize: 20, fontWeight: 700, margin: '10px 0 6px' }}>{`本次鉴定需 ${cost} 金币`}</div>
-            <div style={{ color: '#888' }}>{`您当前余额：${coins}`}</div>
-            <div style={styles.tipBox}>
-              <IonIcon icon={bulb} style={{ color: '#1976D2', fontSize: 18, marginRight: 6, flexShrink: 0 }} aria-hidden="true" />
-              <span style={{ color: '#1976D2', fontSize: 13 }}>小贴士：去任务中心【签到】即可立领 200+ 金币！</span>
-            </div>
-          </div>
-        }
-        actions={
-          <>
-            <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-            <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
-              {t('btn_earn_coins')}
-            </button>
-          </>
-        }
-      />
-    )).then((earn) => {
-      if (earn) void openTaskCenter(userRef.current, handOn);
-    });
-  };
-
-  const showConfirmPayment = (cost: number) => {
-    void showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title={t('title_confirm_payment')}
-        content={`${t('msg_confirm_spend')} ${cost} ?`}
-        actions={
-          <>
-            <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-            <button type="button" style={styles.filledButton(GOLDENROD)} onClick={() => closeDialog(true)}>
-              {t('btn_confirm_pay')}
-            </button>
-          </>
-        }
-      />
-    )).then((pay) => {
-      if (!pay) return;
-      handOn(userRef.current.spendCoins(cost).incrementAiUsage());
-      void startAnalysisProcess();
-      showSnackBar({ text: `Payment Success: -${cost} coins`, background: GREEN });
-    });
-  };
-
-  const showAdOffer = () => {
-    void showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title={<b>{t('ad_dialog_title')}</b>}
-        content={<div style={{ color: '#777', textAlign: 'center', whiteSpace: 'pre-line' }}>{t('ad_dialog_content')}</div>}
-        actions={
-          <>
-            <DialogButton color="#888" onClick={() => closeDialog(false)}>
-              {t('btn_cancel')}
-            </DialogButton>
-            <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
-              {t('ad_btn_watch')}
-            </button>
-          </>
-        }
-      />
-    )).then((watch) => {
-      if (!watch) return;
-      adHelper.showRewardedAd(
-        () => {
-          if (!mounted.current) return;
-          showSnackBar({
-            text: byLang('广告加载中，请3秒后重试', 'Loading ad, please try again in 3 seconds.', '광고를 불러오는 중입니다. 3초 후 다시 시도해주세요.'),
-            background: DARK_ORANGE,
-          });
-        },
-        () => void startAnalysisProcess(),
-      );
-    });
   };
 
   // ---- saving and consulting ----
@@ -330,10 +261,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
     try {
       const saved = await requestSave(platform.http, buildSaveRequest(current.username, result, photos));
       const now = new Date();
-      putEntryAtHead(GlobalData.myCollections, collectionEntry(result, saved, t, now));
-      const post = savedPost(result, saved, current.username, now);
-      putPostAtHead(GlobalData.myFavoritePosts, post, saved.firstImage);
-      putPostAtHead(GlobalData.recommendPosts, post, saved.firstImage);
+      GlobalData.addSavedAppraisal(collectionEntry(result, saved, t, now), savedPost(result, saved, current.username, now), saved.firstImage);
       handOn(userRef.current);
       void CloudService.syncSocialDataToCloud(current.username);
       if (mounted.current) showSnackBar({ text: saveSuccessText(saved.message, t('msg_save_ok')), background: GREEN });
@@ -344,7 +272,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
 
   const connectToExpertMock = () => {
     showSnackBar({ text: '正在为您连线专家...', durationMs: 4000 });
-    void openExpertHall(userRef.current, handOn);
+    void openExpertHall({ user: userRef.current, onProfileUpdate: handOn });
   };
 
   // ---- layout ----
@@ -401,7 +329,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                     <button
                       type="button"
                       style={styles.removeButton}
-                      aria-label={byLang('删除照片', 'Remove photo', '사진 삭제')}
+                      aria-label={byLang({ zh: '删除照片', en: 'Remove photo', kr: '사진 삭제' })}
                       onClick={() => removeImage(i)}
                     >
                       <IonIcon icon={close} style={{ fontSize: 14, color: '#fff' }} aria-hidden="true" />
@@ -411,7 +339,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                 <button
                   type="button"
                   style={{ ...styles.photoTile, ...styles.addTile }}
-                  aria-label={byLang('添加照片', 'Add photos', '사진 추가')}
+                  aria-label={byLang({ zh: '添加照片', en: 'Add photos', kr: '사진 추가' })}
                   onClick={() => void pickImage()}
                 >
                   <IonIcon icon={add} style={{ fontSize: 30, color: '#9E9E9E' }} aria-hidden="true" />
@@ -604,22 +532,4 @@ const styles = {
     justifyContent: 'center',
     zIndex: 10,
   } as CSSProperties,
-  tipBox: {
-    display: 'flex',
-    alignItems: 'center',
-    background: '#E3F2FD',
-    borderRadius: 8,
-    padding: '8px 10px',
-    marginTop: 14,
-    textAlign: 'left',
-  } as CSSProperties,
-  filledButton: (bg: string): CSSProperties => ({
-    background: bg,
-    color: '#fff',
-    border: 'none',
-    borderRadius: 20,
-    padding: '8px 18px',
-    fontWeight: 600,
-    marginLeft: 8,
-  }),
 };

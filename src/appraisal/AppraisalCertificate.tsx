@@ -15,6 +15,7 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { byLang } from '../core/byLang';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { fontFamily, showBottomSheet, showSnackBar } from '../ui';
@@ -39,12 +40,6 @@ const t = (key: StringKey) => AppStrings.get(key);
 /** For keys held in data (the radar's axes). */
 const tk = (key: string) => AppStrings.getDynamic(key);
 
-function byLang(zh: string, en: string, kr: string): string {
-  if (AppStrings.currentLang === 'kr') return kr;
-  if (AppStrings.currentLang === 'en') return en;
-  return zh;
-}
-
 export function AppraisalCertificate({ result, showValuation, onSave, onConsult }: AppraisalCertificateProps) {
   const v = certificateView(result, t('report_score'));
 
@@ -53,7 +48,7 @@ export function AppraisalCertificate({ result, showValuation, onSave, onConsult 
       <div style={styles.header}>
         <IonIcon icon={shieldCheckmark} style={{ color: HIGHLIGHT, fontSize: 20 }} aria-hidden="true" />
         <span style={{ color: '#fff', fontWeight: 700, flex: 1, marginLeft: 8 }}>{t('report_title')}</span>
-        <button type="button" style={styles.menuButton} aria-label={byLang('更多', 'More', '더보기')} onClick={() => showMoreMenu()}>
+        <button type="button" style={styles.menuButton} aria-label={byLang({ zh: '更多', en: 'More', kr: '더보기' })} onClick={() => showMoreMenu()}>
           <IonIcon icon={ellipsisHorizontal} style={{ color: '#fff', fontSize: 18 }} aria-hidden="true" />
         </button>
       </div>
@@ -195,7 +190,7 @@ export function RadarChart({ values }: { values: readonly number[] }) {
       viewBox={`0 0 ${size} ${size}`}
       style={{ overflow: 'visible' }}
       role="img"
-      aria-label={byLang('六维雷达图', 'Radar chart', '레이더 차트')}
+      aria-label={byLang({ zh: '六维雷达图', en: 'Radar chart', kr: '레이더 차트' })}
       data-values={values.join(',')}
     >
       {g.grid.map((ring, i) => (

@@ -1,12 +1,13 @@
 // The appraisal and save requests against a fake backend of this file's own.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type FakeBackend, type RecordedRequest, type ScriptedAnswer, startFakeBackend } from '../../devserver/server';
+import { requestSave } from '../core/api/saveHistory';
 import { parseJsonKeepingSource } from '../core/json';
 import { settings } from '../core/settings';
 import type { Http } from '../platform/types';
 import { createFetchHttp } from '../platform/webHttp';
 import { buildAnalyzeRequest, failureText, requestAppraisal } from './appraisalLogic';
-import { buildSaveRequest, requestSave } from './saveAppraisal';
+import { buildSaveRequest } from './saveAppraisal';
 
 let fake: FakeBackend;
 let http: Http;

@@ -2,7 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData, settings } from '../core';
-import { loadReportFont } from '../core/reportFont';
+import { loadReportFont } from '../core/api/reportFont';
 import { platform, setPlatform } from '../platform';
 import { dayKey } from './archiveRules';
 import { CollectionDataBoardPage } from './CollectionDataBoardPage';

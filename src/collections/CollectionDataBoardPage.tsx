@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { analyticsOutline, cashOutline, cubeOutline, documentTextOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData } from '../core';
-import { loadReportFont } from '../core/reportFont';
+import { loadReportFont } from '../core/api/reportFont';
 import { platform } from '../platform';
 import { showSnackBar, useMounted } from '../ui';
 import { palette, styles } from '../ui/tokens';

@@ -2,7 +2,7 @@
 // gallery picker answered by the test, local pictures drawn as tiny images, and the development
 // stand-ins' log emptied.
 import { resetStoreForTests } from '../core';
-import { forgetReportFontForTests } from '../core/reportFont';
+import { forgetReportFontForTests } from '../core/api/reportFont';
 import { platform as original, setPlatform } from '../platform';
 import type { PickedFile, Platform } from '../platform/types';
 import { fileUrl } from '../test';

@@ -1,8 +1,10 @@
 // The backend client for the appraisal history and the liked and favourite lists. Every routine
 // here is background work: it never raises to its caller, prints what went wrong, and leaves
 // the store as it was when a request or its answer fails.
-import { decodeByContentType, decodeUtf8, platform } from '../platform';
-import { DiscoveryPost, newImagePost } from './discoveryPost';
+import { fetchHistory } from './api/history';
+import { fetchSocial, pushSocial } from './api/social';
+import { type DiscoveryPost, newImagePost } from './discoveryPost';
+import { isGuest } from './guest';
 import { parseIsoDate } from './isoDate';
 import { isJsonObject, jsonTextForm, parseJsonKeepingSource } from './json';
 import { MuseumItem } from './records';
@@ -11,14 +13,13 @@ import { type CollectionEntry, GlobalData } from './store';
 import { AppStrings } from './strings';
 import type { UserProfile } from './userProfile';
 
-const SOCIAL_TIMEOUT_MS = 5000;
 const DEFAULT_ORIGIN = 'Korvalin Museum';
 /** History records read between two turns of the screen. */
 const HISTORY_SLICE = 1000;
 
 /** The name under which a profile meets the backend: "guest" for the guest profile, else its user name. */
 export function cloudName(profile: UserProfile): string {
-  return profile.id === 'guest' ? 'guest' : profile.username;
+  return isGuest(profile) ? 'guest' : profile.username;
 }
 
 // User names whose social pull succeeded in this run. A push for any other name could replace
@@ -255,36 +256,6 @@ function postKeys(p: DiscoveryPost): readonly (string | null)[] {
   return [p.postId, p.images.length > 0 ? p.images[0] : null];
 }
 
-function postsText(posts: readonly DiscoveryPost[]): string {
-  return JSON.stringify(posts.map((p) => p.toJson()));
-}
-
-/** A list member of the social answer: the posts, or null when the local list is to stay. */
-function socialList(answer: Record<string, unknown>, key: string): DiscoveryPost[] | null {
-  const v = answer[key];
-  if (!present(v) || v === '[]') return null;
-  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
-  const parsed = parseJsonKeepingSource(v);
-  if (!Array.isArray(parsed)) throw new Error(`"${key}" is not a list`);
-  return parsed.map((x) => DiscoveryPost.fromJson(x));
-}
-
-async function pushSocial(username: string): Promise<number> {
-  const res = await platform.http.request({
-    method: 'POST',
-    url: `${settings.apiBase}/sync_social`,
-    headers: { 'Content-Type': 'application/json' },
-    json: {
-      username,
-      liked_posts: postsText(GlobalData.myLikedPosts),
-      favorite_posts: postsText(GlobalData.myFavoritePosts),
-    },
-    timeoutMs: SOCIAL_TIMEOUT_MS,
-    timeoutMode: 'whole',
-  });
-  return res.status;
-}
-
 function skippedPush(username: string): void {
   console.log(`⚠️ 尚未成功从云端拉取 "${username}" 的红心和收藏，本次不上传，以免覆盖云端数据`);
 }
@@ -304,16 +275,8 @@ export class CloudService {
     }
     const name = realUser ? trimmed : 'guest';
     try {
-      const url =
-        `${settings.apiBase}/get_history?username=${encodeURIComponent(name)}` +
-        `&lang=${encodeURIComponent(AppStrings.currentLang)}`;
-      const res = await platform.http.request({ method: 'GET', url });
-      if (res.status !== 200) return;
-      const answer = parseJsonKeepingSource(decodeUtf8(res.body));
-      if (!isJsonObject(answer)) throw new Error('the history answer is not a JSON object');
-      if (answer.status !== 'success' || !present(answer.data)) return;
-      const data = answer.data;
-      if (!Array.isArray(data)) throw new Error('"data" is not a list');
+      const data = await fetchHistory(name, AppStrings.currentLang);
+      if (data === null) return;
 
       // Every record is read before the store is touched, so a bad record changes nothing.
       // A long history is read in slices, giving the screen its turn between them.
@@ -353,18 +316,10 @@ export class CloudService {
   static async loadSocialDataFromCloud(username: string): Promise<void> {
     if (username === 'guest' || username === '') return;
     try {
-      const res = await platform.http.request({
-        method: 'GET',
-        url: `${settings.apiBase}/get_social?username=${encodeURIComponent(username)}`,
-        timeoutMs: SOCIAL_TIMEOUT_MS,
-        timeoutMode: 'whole',
-      });
-      if (res.status !== 200) return;
-      const answer = parseJsonKeepingSource(decodeByContentType(res));
-      if (!isJsonObject(answer)) throw new Error('the social answer is not a JSON object');
+      const lists = await fetchSocial(username);
+      if (lists === null) return;
       // Both lists are read before either replaces the local one.
-      const liked = socialList(answer, 'liked_posts');
-      const favourites = socialList(answer, 'favorite_posts');
+      const { liked, favourites } = lists;
       if (liked !== null) GlobalData.myLikedPosts = liked;
       if (favourites !== null) GlobalData.myFavoritePosts = favourites;
       pulledSocial.add(username);
@@ -382,7 +337,7 @@ export class CloudService {
       return;
     }
     try {
-      const status = await pushSocial(username);
+      const status = await pushSocial(username, GlobalData.myLikedPosts, GlobalData.myFavoritePosts);
       if (status === 200) console.log('✅ 红心和收藏已同步到云端');
     } catch (e) {
       console.log(`⚠️ 同步社交数据失败: ${e}`);
@@ -405,7 +360,7 @@ export async function syncSocialToCloud(username: string): Promise<void> {
     return;
   }
   try {
-    const status = await pushSocial(username);
+    const status = await pushSocial(username, GlobalData.myLikedPosts, GlobalData.myFavoritePosts);
     if (status === 200) console.log('✅ [Cloud] 同步成功');
     else console.log(`❌ [Cloud] 同步失败: ${status}`);
   } catch (e) {

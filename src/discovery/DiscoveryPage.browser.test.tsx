@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, CloudService, GlobalData, resetStoreForTests, type UserProfile } from '../core';
 import { UiRoot } from '../ui';
-import { resetTaskProgressForTests, taskProgress } from '../profile/taskCenterRules';
+import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { DiscoveryPage, feedKeyOf } from './DiscoveryPage';
 import { makePost, socialPushes } from './feedTestSupport';
 import { plainProfile, sleep, uniqueName } from '../test';

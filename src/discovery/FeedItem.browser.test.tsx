@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, type DiscoveryPost, MediaType, resetStoreForTests } from '../core';
 import { platform, setPlatform } from '../platform';
 import { navigator, showBottomSheet, UiRoot } from '../ui';
-import { resetTaskProgressForTests, taskProgress } from '../profile/taskCenterRules';
+import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { FeedItem } from './FeedItem';
 import { makePost, testVideo } from './feedTestSupport';
 import { plainProfile, sleep } from '../test';

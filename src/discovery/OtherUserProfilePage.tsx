@@ -3,8 +3,9 @@ import { arrowBack, ellipsisVertical, person } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { settings } from '../core/settings';
-import { KImage, navigator, showSnackBar, useMounted, useRoute } from '../ui';
-import { chatMyId } from './chatIdentity';
+import { openInteractiveChat } from '../shell/screens';
+import { KImage, showSnackBar, useMounted, useRoute } from '../ui';
+import { chatMyId } from '../core/relay/chatIds';
 
 export interface OtherUserProfilePageProps {
   /** The author's display name. */
@@ -80,8 +81,7 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
 
   const _goToChat = async () => {
     const target = chatTargetFor(name, avatar);
-    const { InteractiveChatPage } = await import('../experts/InteractiveChatPage');
-    await navigator.push(() => <InteractiveChatPage {...target} />, { name: 'InteractiveChatPage' });
+    await openInteractiveChat(target);
   };
 
   const _buildTabBtn = (label: string, index: number) => {

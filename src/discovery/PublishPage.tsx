@@ -15,6 +15,7 @@ import {
   peopleOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { uploadPost } from '../core/api/saveHistory';
 import type { UserProfile } from '../core/records';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
@@ -38,7 +39,6 @@ import {
   recommendTags,
   recordPublished,
   tagsAfterPick,
-  uploadPost,
   withTag,
 } from './publishPost';
 import { errorText } from '../core/errorText';

@@ -2,18 +2,19 @@
 // reviews, and a bottom bar with the shop, a follow toggle and the consult button, which opens the
 // consultation purchase sheet.
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, chevronForward, heart, heartOutline, logoBitcoin, star, storefrontOutline } from 'ionicons/icons';
+import { chevronForward, heart, heartOutline, star, storefrontOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { KImage, navigator, showBottomSheet, showSnackBar } from '../ui';
-import { buyConsultation, canPay } from './consultation';
+import { ConsultSheet } from './ConsultSheet';
+import { buyConsultation } from './consultation';
 import { ExpertChatPage } from './ExpertChatPage';
 import { ExpertReviewsPage } from './ExpertReviewsPage';
 import { AMBER, CollapsingBar, DARK, Portrait, plainButton, useCollapsingBar } from './expertsUi';
 import { decimalText } from './hallRules';
 import { ExpertShopPage } from './ExpertShopPage';
-import { openTaskCenter } from './neighbours';
+import { openTaskCenter } from '../shell/screens';
 import { ProductDetailPage } from './ProductDetailPage';
 import { type ReviewMap, sampleReviews } from './reviewRules';
 import { sampleShopProducts, type ShopProduct } from './shopProducts';
@@ -91,7 +92,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
           profile={profile.current}
           onEarn={() => {
             close();
-            void openTaskCenter(profile.current, takeProfile);
+            void openTaskCenter({ user: profile.current, onProfileUpdate: takeProfile });
           }}
           onPay={() => {
             if (paid) return;
@@ -312,88 +313,4 @@ function barButton(color: string): CSSProperties {
     cursor: 'pointer',
     flex: 'none',
   };
-}
-
-/** The purchase sheet, drawn from the profile current when it opens. */
-function ConsultSheet({ expert, profile, onEarn, onPay }: { expert: Expert; profile: UserProfile; onEarn(): void; onPay(): void }) {
-  const price = expert.price;
-  const payable = canPay(profile, expert);
-  return (
-    <div data-testid="consult-sheet" style={{ padding: 20, paddingBottom: 'calc(20px + env(safe-area-inset-bottom))', background: '#FFFFFF', borderRadius: '20px 20px 0 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <Portrait src={expert.avatar} radius={20} />
-        <div>
-          <div style={{ fontWeight: 'bold', fontSize: 16 }}>{`向 ${expert.name} 咨询`}</div>
-          <div style={{ fontSize: 12, color: 'grey' }}>{expert.title}</div>
-        </div>
-      </div>
-      <div style={{ height: 1, background: '#E0E0E0', margin: '16px 0' }} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: 14,
-          border: `2px solid ${DARK}`,
-          background: 'rgba(54, 69, 79, 0.05)',
-          borderRadius: 8,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 'bold' }}>{AppStrings.get('expert_service_text')}</div>
-          <div style={{ fontSize: 12, color: 'grey', marginTop: 4 }}>支持上传高清大图及 30秒短视频</div>
-        </div>
-        <IonIcon icon={logoBitcoin} style={{ color: AMBER, fontSize: 18 }} aria-hidden="true" />
-        <span style={{ color: AMBER, fontWeight: 'bold', fontSize: 18 }}>{Math.trunc(price)}</span>
-        <span style={{ fontSize: 12, color: 'grey' }}>{AppStrings.get('expert_unit_coin')}</span>
-        <IonIcon icon={checkmarkCircle} style={{ color: DARK, fontSize: 20 }} aria-hidden="true" />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '16px 0' }}>
-        <span style={{ color: 'grey' }}>{AppStrings.get('expert_balance_label')}</span>
-        <IonIcon icon={logoBitcoin} style={{ color: AMBER, fontSize: 16 }} aria-hidden="true" />
-        <span data-testid="sheet-balance" style={{ color: AMBER, fontWeight: 'bold' }}>
-          {profile.coins}
-        </span>
-        <span style={{ flex: 1 }} />
-        {!payable && (
-          <button
-            type="button"
-            onClick={onEarn}
-            style={{
-              border: 'none',
-              background: '#2196F3',
-              color: '#FFFFFF',
-              borderRadius: 14,
-              padding: '4px 10px',
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 2,
-              cursor: 'pointer',
-            }}
-          >
-            {AppStrings.get('expert_go_earn')}
-            <IonIcon icon={chevronForward} aria-hidden="true" />
-          </button>
-        )}
-      </div>
-      <button
-        type="button"
-        onClick={onPay}
-        style={{
-          width: '100%',
-          height: 50,
-          border: 'none',
-          borderRadius: 8,
-          background: payable ? DARK : 'grey',
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 'bold',
-          cursor: 'pointer',
-        }}
-      >
-        {AppStrings.get(payable ? 'expert_pay_confirm' : 'expert_pay_no_balance')}
-      </button>
-    </div>
-  );
 }

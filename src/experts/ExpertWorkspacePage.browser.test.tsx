@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, ConsultationStatus, type Expert, GlobalData, resetStoreForTests, SouvenirItem, UserProfile } from '../core';
-import { relayAddress } from '../discovery/relayAddress';
+import { relayAddress } from '../core/relay/address';
 import { setPlatform } from '../platform';
 import { navigator } from '../ui';
 import { buyConsultation } from './consultation';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { chatbubblesOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type ConsultationOrder, type Expert, type UserProfile } from '../core';
-import { chatMyId } from '../discovery/chatIdentity';
+import { chatMyId } from '../core/relay/chatIds';
 import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar } from '../ui';
 import { customerAvatar, deskGreeting, finishOrder, orderFee, pendingOrders, shortOrderId, timeOfDay } from './consultation';
 import { AMBER, DARK, Portrait, TitleBar, useScreenOpen } from './expertsUi';

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { AppStrings, CulturalVenue, GlobalData, resetStoreForTests, SouvenirItem, UserProfile, VenueType } from '../core';
 import { settings } from '../core/settings';
 import { OtherUserProfilePage } from '../discovery/OtherUserProfilePage';
-import { relayAddress } from '../discovery/relayAddress';
+import { relayAddress } from '../core/relay/address';
 import { setPlatform } from '../platform';
 import { navigator } from '../ui';
 import { type FakeConnection, installSockets, original } from './expertsTestSupport';

@@ -5,11 +5,11 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline, person } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, ChatMessage } from '../core';
-import { relayAddress } from '../discovery/relayAddress';
+import { relayAddress } from '../core/relay/address';
 import { platform, type SocketConnection } from '../platform';
 import { animateScrollTop, KImage, showSnackBar, submitOnEnter, useLatest, useMounted } from '../ui';
 import { DARK, TitleBar, useScreenOpen } from './expertsUi';
-import { incomingMessage, outgoingFrame } from './relayProtocol';
+import { incomingMessage, outgoingFrame } from '../core/relay/frames';
 import { errorText } from '../core/errorText';
 
 export interface InteractiveChatPageProps {

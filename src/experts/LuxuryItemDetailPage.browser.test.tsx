@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, CulturalVenue, GlobalData, resetStoreForTests, SouvenirItem, UserProfile, VenueType } from '../core';
-import { relayAddress } from '../discovery/relayAddress';
+import { relayAddress } from '../core/relay/address';
 import { expectSnack, openScreen, screenOf, snackBackground, snackText } from '../test/screens';
 import { swipe } from '../test/touches';
 import { setPlatform } from '../platform';

@@ -16,8 +16,9 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { AppStrings, type CulturalVenue, type SouvenirItem, type UserProfile } from '../core';
-import { chatIdByEmail } from '../discovery/chatIdentity';
-import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, openLazyScreen, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
+import { chatIdByEmail } from '../core/relay/chatIds';
+import { openAiAppraisalReport } from '../shell/screens';
+import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
 import { InteractiveChatPage } from './InteractiveChatPage';
 import { firstChatMessage, listingImages, NO_REPORT_TEXT, offerProblem, recordValue, submitOffer } from './marketRules';
 
@@ -228,10 +229,7 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
     );
   };
 
-  const _goToAiReport = () =>
-    openLazyScreen('AiAppraisalReportPage', async () => (await import('../appraisal/AiAppraisalReportPage')).AiAppraisalReportPage, {
-      item,
-    });
+  const _goToAiReport = () => openAiAppraisalReport({ item });
 
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>

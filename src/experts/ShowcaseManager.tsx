@@ -2,11 +2,11 @@
 // their status, detail sheet, edit and share actions, and the button that uploads a new item.
 import { IonIcon } from '@ionic/react';
 import { add, close, createOutline, ellipsisVertical, eye, heart, imageOutline, library, shareSocialOutline, star, warningOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings, GlobalData, SouvenirItem } from '../core';
 import { errorText } from '../core/errorText';
 import { platform } from '../platform';
-import { fontFamily, imageUrl, navigator, showBottomSheet, showSnackBar, WindowedList } from '../ui';
+import { fontFamily, KImage, navigator, showBottomSheet, showSnackBar, WindowedList } from '../ui';
 import { DARK, PopupList, plainButton } from './expertsUi';
 import { HighEndUploadPage } from './HighEndUploadPage';
 import { decimalText } from './hallRules';
@@ -40,31 +40,21 @@ const RED = '#E74C3C';
  * local one (or none) a grey box with a broken-image icon.
  */
 function _smartImage(reference: string, alt: string, width?: number | string, height?: number | string) {
-  return <SmartImage key={reference} reference={reference} alt={alt} style={{ width: width ?? '100%', height: height ?? '100%' }} />;
+  const style: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
+  return <KImage src={reference} alt={alt} style={style} fallback={<ImageFailed network={reference.startsWith('http')} alt={alt} style={style} />} />;
 }
 
-function SmartImage({ reference, alt, style }: { reference: string; alt: string; style: CSSProperties }) {
-  const [failed, setFailed] = useState(false);
-  const network = reference.startsWith('http');
-  let url = '';
-  try {
-    url = reference === '' ? '' : imageUrl(reference, network ? 'network' : 'file');
-  } catch {
-    url = '';
-  }
-  if (url === '' || failed) {
-    return (
-      <div
-        data-testid={network ? 'image-error' : 'image-broken'}
-        role="img"
-        aria-label={alt}
-        style={{ ...style, background: '#E0E0E0', color: 'grey', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 28 }}
-      >
-        <IonIcon icon={network ? warningOutline : imageOutline} aria-hidden="true" />
-      </div>
-    );
-  }
-  return <img src={url} alt={alt} draggable={false} onError={() => setFailed(true)} style={{ ...style, objectFit: 'cover', display: 'block' }} />;
+function ImageFailed({ network, alt, style }: { network: boolean; alt: string; style: CSSProperties }) {
+  return (
+    <div
+      data-testid={network ? 'image-error' : 'image-broken'}
+      role="img"
+      aria-label={alt}
+      style={{ ...style, background: '#E0E0E0', color: 'grey', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 28 }}
+    >
+      <IonIcon icon={network ? warningOutline : imageOutline} aria-hidden="true" />
+    </div>
+  );
 }
 
 function statusBadge(status: string): ReactNode {

@@ -1,6 +1,6 @@
 // Rules of the marketplace screens: the luxury listing's offer and record table, the high-end
 // upload's item, the promotion packages and their purchase, and the data centre's level.
-import { AppStrings, GlobalData, SouvenirItem, type UserProfile } from '../core';
+import { AppStrings, byLang, GlobalData, SouvenirItem, type UserProfile } from '../core';
 import type { StringKey } from '../strings';
 
 // ---- luxury listing ----
@@ -30,10 +30,8 @@ export function offerAmount(text: string): number | null {
 
 /** The note under the offer field when its amount is refused. */
 export function offerProblem(lang: string = AppStrings.currentLang): string {
-  return byLanguage({ zh: '请输入大于 0 的金额', en: 'Enter an amount above 0', kr: '0보다 큰 금액을 입력하세요' }, lang);
+  return byLang({ zh: '请输入大于 0 的金额', en: 'Enter an amount above 0', kr: '0보다 큰 금액을 입력하세요' }, lang);
 }
-
-const byLanguage = (t: { zh: string; en: string; kr: string }, lang: string) => (lang === 'kr' ? t.kr : lang === 'en' ? t.en : t.zh);
 
 /**
  * Records an offer on the item: "empty" (nothing recorded) for an empty field, "invalid" (nothing

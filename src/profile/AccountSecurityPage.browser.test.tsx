@@ -7,7 +7,7 @@ import { platform, setPlatform } from '../platform';
 import { navigator, UiRoot, useRoute } from '../ui';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
 import { AccountSecurityPage } from './AccountSecurityPage';
-import { type ExpertApplicationProps, neighbourScreens } from './neighbours';
+import { type ExpertApplicationProps, screens } from '../shell/screens';
 
 const t = (k: StringKey) => AppStrings.get(k);
 let lang = AppStrings.currentLang;
@@ -19,7 +19,7 @@ const observer = new MutationObserver(() => {
   }
 });
 observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-const originalLoader = neighbourScreens.ExpertApplicationPage;
+const originalLoader = screens.ExpertApplicationPage;
 
 beforeEach(() => {
   lang = AppStrings.currentLang;
@@ -29,7 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   AppStrings.currentLang = lang;
-  neighbourScreens.ExpertApplicationPage = originalLoader;
+  screens.ExpertApplicationPage = originalLoader;
   clearSnackBars();
 });
 
@@ -177,7 +177,7 @@ test.each([
   [true, 'sec_verified', 'sec_expert_done'],
 ] as const)('expert %s: real-name %s, certification %s, which opens the expert application', async (isExpert, realName, cert) => {
   opened = [];
-  neighbourScreens.ExpertApplicationPage = async () => FakeApplication;
+  screens.ExpertApplicationPage = async () => FakeApplication;
   const profile = user(isExpert);
   await open(profile);
   await expect.element(page.getByText(t(realName))).toBeVisible();

@@ -8,7 +8,7 @@ import { AppStrings, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDialog, showSnackBar, Switch } from '../ui';
 import { BackTitleBar, GroupTitle, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
-import { openExpertApplication } from './neighbours';
+import { openExpertApplication } from '../shell/screens';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 

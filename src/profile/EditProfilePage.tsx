@@ -15,7 +15,7 @@ import {
   editLocationValue,
   editorStart,
   editSchoolValue,
-  isGuest,
+  shownAsGuest,
 } from './profileRules';
 
 const SLATE = '#36454F';
@@ -273,7 +273,7 @@ export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
         {_buildItem(AppStrings.get('edit_name'), _username === '' ? AppStrings.get('hint_set') : _username, () =>
           void _editField('edit_name', _username, setUsername),
         )}
-        {_buildItem(AppStrings.get('edit_bio'), editBioValue(isGuest(user), _bio), () =>
+        {_buildItem(AppStrings.get('edit_bio'), editBioValue(shownAsGuest(user), _bio), () =>
           void _editField('edit_bio', _bio, setBio),
         )}
         {_buildItem(AppStrings.get('edit_gender'), editGenderValue(_gender), () => void _pickGender())}

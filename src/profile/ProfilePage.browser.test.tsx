@@ -6,10 +6,11 @@ import { fileUrl, pickedFile, testProfile } from '../test';
 import { mountRoot, screenEl } from '../test/screens';
 import { swipe } from '../test/touches';
 import { navigator, useRoute } from '../ui';
-import { type ExpertApplicationProps, neighbourScreens } from './neighbours';
+import { type ExpertApplicationProps, screens } from '../shell/screens';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
-import { checkIn, taskProgress } from './taskCenterRules';
+import { taskProgress } from '../core/taskCounters';
+import { checkIn } from './taskCenterRules';
 import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
 
 let t: ProfileTestPlatform;
@@ -407,8 +408,8 @@ describe('ways out', () => {
   });
 
   test('an expert application made from account security marks the me tab’s profile as an expert', async () => {
-    const original = neighbourScreens.ExpertApplicationPage;
-    neighbourScreens.ExpertApplicationPage = async () => FakeApplication;
+    const original = screens.ExpertApplicationPage;
+    screens.ExpertApplicationPage = async () => FakeApplication;
     try {
       const { updates } = await open(testProfile());
       await page.getByRole('button', { name: AppStrings.get('profile_a11y_settings') }).click();
@@ -420,7 +421,7 @@ describe('ways out', () => {
       await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
       await expect.element(page.getByTestId('side-menu').getByText(AppStrings.get('expert_workspace'))).toBeVisible();
     } finally {
-      neighbourScreens.ExpertApplicationPage = original;
+      screens.ExpertApplicationPage = original;
     }
   });
 

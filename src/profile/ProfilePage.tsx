@@ -5,17 +5,22 @@ import { menu, settingsOutline } from 'ionicons/icons';
 import { type Ref, type UIEvent, useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { CircleButton, KImage, navigator, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe } from '../ui';
+import { openFriends, openLogin } from '../shell/screens';
+import { CircleButton, KImage, navigator, openLazyScreen, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe } from '../ui';
 import { EditProfilePage } from './EditProfilePage';
-import { openFriends, openLogin, openSettings } from './openers';
 import { profileImages, useShownImage } from './profileImages';
-import { headerBio, isGuest } from './profileRules';
+import { headerBio, shownAsGuest } from './profileRules';
 import { ProfileSideDrawer } from './ProfileSideDrawer';
 import { LikedTab, type ProfileTabProps, SavedTab, ShowcaseTab, WorksTab } from './ProfileTabs';
+import type { SettingsPageProps } from './SettingsPage';
 import { StickyHeader } from './StickyHeader';
 import { checkIn } from './taskCenterRules';
 
 const SLATE = '#36454F';
+
+/** The settings, loaded when first opened. */
+const openSettings = (props: SettingsPageProps) =>
+  openLazyScreen('SettingsPage', async () => (await import('./SettingsPage')).SettingsPage, props);
 const COVER_HEIGHT = 280;
 // The avatar stands at the left of the card, 20 in and 100 wide with its ring; the buttons start after it.
 const AVATAR_CLEARANCE = 104;
@@ -115,7 +120,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
     setLocal({ passed: passedRef.current, profile: p });
   };
 
-  const guest = isGuest(displayed);
+  const guest = shownAsGuest(displayed);
 
   useBackHandler(() => {
     setDrawerOpen(false);
@@ -175,11 +180,15 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   };
 
   const onSettings = () => {
-    if (guest) void openLogin(signIn);
+    if (guest) void openLogin({ onLogin: signIn });
     else
-      void openSettings(displayed, onLogout, (p) => {
-        handOn(onProfileUpdate, p);
-        setLocalUser(p);
+      void openSettings({
+        user: displayed,
+        onLogout,
+        onProfileUpdate: (p) => {
+          handOn(onProfileUpdate, p);
+          setLocalUser(p);
+        },
       });
   };
 
@@ -198,7 +207,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
           guest={guest}
           onPickCover={() => void _pickImage(false)}
           onPickAvatar={() => void _pickImage(true)}
-          onBioTap={() => void openLogin(signIn)}
+          onBioTap={() => void openLogin({ onLogin: signIn })}
           onEdit={_goToEditProfile}
           onFriends={() => void _goToFriendsPage()}
           onCheckIn={_handleCheckIn}

@@ -15,20 +15,24 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
-import { KImage, navigator } from '../ui';
 import {
   openBusinessCenter,
   openCuratorAdmin,
   openCuratorApplication,
   openExpertApplication,
   openExpertWorkspace,
-} from './neighbours';
-import { openAddressList, openSupport, openTaskCenter } from './openers';
+  openSupport,
+  openTaskCenter,
+} from '../shell/screens';
+import { KImage, navigator, openLazyScreen } from '../ui';
 import { profileImages, useShownImage } from './profileImages';
 import { isCurator, isExpert } from './profileRules';
 import { WalletPage } from './WalletPage';
 
 const SLATE = '#36454F';
+
+/** The address list, loaded when first opened. */
+const openAddressList = () => openLazyScreen('AddressListPage', async () => (await import('./AddressListPage')).AddressListPage, {});
 
 export interface ProfileSideDrawerProps {
   /** The me tab's displayed profile. */
@@ -153,7 +157,7 @@ export function ProfileSideDrawer({
           icon={checkboxOutline}
           color="#4CAF50"
           title={AppStrings.get('me_tasks')}
-          onTap={go(() => openTaskCenter(profile, onProfileUpdate))}
+          onTap={go(() => openTaskCenter({ user: profile, onProfileUpdate }))}
         />
         {divider}
         <div data-testid="menu-section" style={{ padding: '8px 20px', fontSize: 12, color: '#9E9E9E' }}>
@@ -221,7 +225,7 @@ export function ProfileSideDrawer({
           icon={headsetOutline}
           color="#2196F3"
           title={AppStrings.get('me_support')}
-          onTap={go(() => openSupport(profile))}
+          onTap={go(() => openSupport({ user: profile }))}
         />
       </div>
     </nav>

@@ -4,12 +4,11 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, cubeOutline, heartOutline, lockClosed, play, starOutline, storefrontOutline } from 'ionicons/icons';
 import { AppStrings, type DiscoveryPost, type Expert, GlobalData, type UserProfile } from '../core';
 import { KImage, navigator } from '../ui';
-import { openLuxuryItemDetail, openMuseumItemDetail, openExpertApplication } from './neighbours';
-import { openDrafts, openPostDetail } from './openers';
+import { openDrafts, openExpertApplication, openLuxuryItemDetail, openMuseumItemDetail, openPostDetail } from '../shell/screens';
 import { EmptyState, PostGrid } from './PostGrid';
 import { PrivateWorksPage } from './PrivateWorksPage';
 import { profileImages } from './profileImages';
-import { isCurator, isExpert, isGuest, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry } from './profileRules';
+import { isCurator, isExpert, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry, shownAsGuest } from './profileRules';
 import { WorkDetailPage } from './WorkDetailPage';
 
 const SLATE = '#36454F';
@@ -46,8 +45,8 @@ export function WorksTab({ profile, passedUser, onProfileUpdate, rebuild }: Prof
 
   const _openDrafts = () => {
     // A draft published from there belongs to the signed-in user; a guest gets the page's own stand-in.
-    if (isGuest(profile)) void openDrafts();
-    else void openDrafts(profile, onProfileUpdate);
+    if (shownAsGuest(profile)) void openDrafts();
+    else void openDrafts({ user: profile, onProfileUpdate });
   };
 
   return (
@@ -255,7 +254,7 @@ export function SavedTab({ passedUser, onProfileUpdate, rebuild }: ProfileTabPro
         countBadge
         onTap={async (_post, i) => {
           // The pager is given the store's list itself: a post it deletes leaves this grid too.
-          await openPostDetail(GlobalData.myFavoritePosts, i, passedUser, onProfileUpdate);
+          await openPostDetail({ posts: GlobalData.myFavoritePosts, initialIndex: i, user: passedUser, onProfileUpdate });
           rebuild();
         }}
       />

@@ -7,7 +7,7 @@ import { platform, setPlatform } from '../platform';
 import type { RewardedAd, RewardedAdCallbacks } from '../platform/types';
 import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
-import { resetTaskProgressForTests, taskProgress } from './taskCenterRules';
+import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { TaskCenterPage } from './TaskCenterPage';
 
 // The publish screen is another area's: this one books a successful upload as that screen does.

@@ -7,17 +7,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/types';
+import { openPublish } from '../shell/screens';
 import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild } from '../ui';
 import { BackTitleBar, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
-import {
-  adLimitMessage,
-  adLoadingMessage,
-  adRewardUserName,
-  creditFailureMessage,
-  creditOutcome,
-  fetchAdRewardStatus,
-  requestAdCredit,
-} from './adReward';
+import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
+import { adLimitMessage, adLoadingMessage, adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
 import {
   AD_DAILY_LIMIT,
   buildTasks,
@@ -29,8 +23,8 @@ import {
   stripCircles,
   type Task,
   type TaskId,
-  taskProgress,
 } from './taskCenterRules';
+import { taskProgress } from '../core/taskCounters';
 import { errorText } from '../core/errorText';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
@@ -236,19 +230,13 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     }
     switch (task.id) {
       case 'post': {
-        const { PublishPage } = await import('../discovery/PublishPage');
-        await navigator.push(
-          () => (
-            <PublishPage
-              user={profile.current}
-              onProfileUpdate={(p) => {
-                handOn(p);
-                rebuild();
-              }}
-            />
-          ),
-          { name: 'PublishPage' },
-        );
+        await openPublish({
+          user: profile.current,
+          onProfileUpdate: (p) => {
+            handOn(p);
+            rebuild();
+          },
+        });
         rebuild();
         return;
       }

@@ -6,7 +6,7 @@ import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, cloudName, type DiscoveryPost, GlobalData } from '../core';
 import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
 import { CircleButton, KImage, Pager, showSnackBar, useBackHandler, useRoute } from '../ui';
-import { openGallery } from './openers';
+import { openGallery } from '../shell/screens';
 import { profileImages } from './profileImages';
 import { splitSummary } from './profileRules';
 
@@ -131,7 +131,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
               <button
                 type="button"
                 style={{ ...chip, left: 14 }}
-                onClick={() => void openGallery(images, shownIndex)}
+                onClick={() => void openGallery({ images, initialIndex: shownIndex })}
               >
                 <IonIcon icon={expand} aria-hidden="true" />
                 {kr ? '확대 보기' : en ? 'Pinch Zoom' : '点击双指放大'}
@@ -171,7 +171,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
                   key={i}
                   type="button"
                   aria-label={`${AppStrings.get('profile_a11y_photo')} ${i + 1}`}
-                  onClick={() => void openGallery(images, i)}
+                  onClick={() => void openGallery({ images, initialIndex: i })}
                   style={{
                     width: 82,
                     height: 82,

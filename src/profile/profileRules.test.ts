@@ -9,6 +9,7 @@ import {
   editSchoolValue,
   headerBio,
   sellerVenue,
+  shownAsGuest,
   splitSummary,
   walletEntries,
 } from './profileRules';
@@ -17,6 +18,17 @@ import { profileImages } from './profileImages';
 beforeEach(() => resetStoreForTests());
 
 const profile = (bio: string) => new UserProfile({ id: 'u1', username: '林墨', email: 'a@b.c', bio });
+
+test.each([
+  ['guest', '小明', true],
+  ['u_9', 'Guest', true],
+  ['u_9', '游客', true],
+  ['u_9', '未登录游客', true],
+  ['u_9', 'guest', false],
+  ['u_9', '小明', false],
+])('the me tab shows id %j named %j as a guest: %j', (id, username, guest) => {
+  expect(shownAsGuest(new UserProfile({ id, username, email: 'e' }))).toBe(guest);
+});
 
 describe('texts standing in for default profile values', () => {
   test.each([

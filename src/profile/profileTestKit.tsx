@@ -4,7 +4,7 @@ import { DiscoveryPost, MediaType, resetStoreForTests } from '../core';
 import { platform as original, setPlatform } from '../platform';
 import type { PickedFile, Platform } from '../platform/types';
 import { fileUrl } from '../test';
-import { resetTaskProgressForTests } from './taskCenterRules';
+import { resetTaskProgressForTests } from '../core/taskCounters';
 
 export interface ProfileTestPlatform {
   /** What the next gallery picks give: a file, null (cancelled) or an error (access refused). */

@@ -1,5 +1,4 @@
 // The screens of the home screen's tabs and of the publish item, each loaded when first needed.
-// A subsystem that is not built yet is served by a stand-in of the shell.
 import { type ComponentType, lazy } from 'react';
 import type { Expert, UserProfile } from '../core';
 

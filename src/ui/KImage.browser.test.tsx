@@ -55,6 +55,16 @@ test('onFail none shows nothing, and a new reference gets a new try', async () =
   await expect.poll(() => (screen.container.querySelector('img') as HTMLImageElement | null)?.naturalWidth).toBe(1);
 });
 
+test('a fallback of its own stands in for the placeholder when a reference fails', async () => {
+  const fallback = <span data-testid="own-fallback" />;
+  const screen = await render(<KImage src="missing/a.jpg" fallback={fallback} />);
+  await expect.poll(() => screen.container.querySelector('[data-testid="own-fallback"]')).not.toBeNull();
+  expect(screen.container.querySelector('[data-image-failed]')).toBeNull();
+  await screen.rerender(<KImage src="good/b.jpg" fallback={fallback} />);
+  await expect.poll(() => (screen.container.querySelector('img') as HTMLImageElement | null)?.naturalWidth).toBe(1);
+  expect(screen.container.querySelector('[data-testid="own-fallback"]')).toBeNull();
+});
+
 test('pictures far below the screen are not fetched until scrolled near', async () => {
   const tag = `lazy-${Date.now()}`;
   const fetched = () =>

@@ -1,10 +1,11 @@
 // The UI kit every screen uses: navigator, cover observer, snack bars, dialogs, sheets, pager, images, video,
-// theme and palette, the small shared screen parts and the opener of screens loaded on first use.
-// The parts the first screens do not draw are imported from their own modules, so they load with
-// the screens that use them: TitleBar, form (section title, row, fields, add and remove buttons),
-// PhotoTile, EmptyState, chat (bubble and avatar).
+// theme and palette, the small shared screen parts, the empty page shown while a screen loads and
+// the opener of screens loaded on first use. The parts the first screens do not draw are imported
+// from their own modules, so they load with the screens that use them: TitleBar, form (section
+// title, row, fields, add and remove buttons), PhotoTile, EmptyState, chat (bubble and avatar).
 export { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDatePicker, showDialog } from './dialogs';
 export type { AlertDialogProps, ConfirmDialogOptions, DialogButtonProps, DialogOptions, SheetOpenOptions } from './dialogs';
+export { EmptyPage } from './EmptyPage';
 export { imageUrl, KImage } from './KImage';
 export type { ImageSource, KImageProps } from './KImage';
 export { setUiLanguage } from './kitText';

@@ -18,13 +18,8 @@ import { platform } from '../platform';
 import type { StringKey } from '../strings';
 import { showSnackBar, Switch, useMounted, useRoute } from '../ui';
 import { palette, styles } from '../ui/tokens';
-import {
-  canSaveCatalogEntry,
-  makeCatalogItem,
-  makeCatalogPost,
-  type RecognizedField,
-  requestRecognition,
-} from './catalogRules';
+import { type RecognizedField, requestRecognition } from '../core/api/recognize';
+import { canSaveCatalogEntry, makeCatalogItem, makeCatalogPost } from './catalogRules';
 import { AddTile, FormRow, FormSectionTitle, RemoveButton, TextArea, TextField } from '../ui/form';
 import { PhotoTile } from '../ui/PhotoTile';
 import { TitleBar } from '../ui/TitleBar';

@@ -8,7 +8,7 @@ import { platform } from '../platform';
 import { StickyHeader } from '../profile/StickyHeader';
 import { KImage, navigator, showSnackBar, useRoute, useSideSwipe } from '../ui';
 import { palette } from '../ui/tokens';
-import { openCuratorAdmin } from './neighbours';
+import { openCuratorAdminReturningHere } from '../shell/screens';
 import { VenueBookingPage } from './VenueBookingPage';
 import { VenueExhibitionsTab } from './VenueExhibitionsTab';
 import { VenueCollectionTab, VenueServiceTab, VenueTextTab } from './VenueTabBodies';
@@ -319,7 +319,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
           <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         </button>
         {_canManage ? (
-          <button type="button" aria-label={AppStrings.get('admin_title')} onClick={() => void openCuratorAdmin()} style={barButton}>
+          <button type="button" aria-label={AppStrings.get('admin_title')} onClick={() => void openCuratorAdminReturningHere()} style={barButton}>
             <IonIcon icon={settingsOutline} aria-hidden="true" />
           </button>
         ) : null}

@@ -20,7 +20,8 @@ import { CategoryChip, VenueTypeChip } from './MuseumChips';
 import { OfficialExhibitCard } from './OfficialExhibitCard';
 import { VenueCard } from './VenueCard';
 import { type VenueTypeEntry, venueTypeEntries } from './venueTypes';
-import { byLang, museumListView } from './venueListRules';
+import { byLang } from '../core/byLang';
+import { museumListView } from './venueListRules';
 
 export interface CulturalVenueListPageProps {
   user: UserProfile;

@@ -17,10 +17,10 @@ import {
 import type { ReactNode } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { settings } from '../core/settings';
-import { fontFamily, navigator, showBottomSheet, useMounted, useRebuild } from '../ui';
+import { openArchiveManage, openCollectionDataBoard, openExhibitionManage } from '../shell/screens';
+import { fontFamily, navigator, openLazyScreen, showBottomSheet, useMounted, useRebuild } from '../ui';
 import { palette } from '../ui/tokens';
 import { AiCatalogingPage } from './AiCatalogingPage';
-import { type ConsoleScreen, openConsoleScreen } from './consoleNeighbours';
 import { TitleBar } from '../ui/TitleBar';
 import { NoAccessScreen } from './NoAccessScreen';
 import { consoleViewOf, makeTestOwnerProfile, testSwitchAvailable } from './consoleRules';
@@ -31,6 +31,10 @@ export interface CuratorAdminPageProps {
   /** Handed to the venue settings, which call it when the user leaves the console from there. */
   onLogout?: () => void;
 }
+
+/** The visitor check-in, loaded when first opened. */
+const openVisitorManagement = () =>
+  openLazyScreen('VisitorManagementPage', async () => (await import('./VisitorManagementPage')).VisitorManagementPage, {});
 
 export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
   const rebuild = useRebuild();
@@ -47,7 +51,6 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
     });
   };
   const goToScreen = (screen: () => ReactNode, name: string) => _goToPage(() => navigator.push(screen, { name }));
-  const goToNeighbour = (name: ConsoleScreen) => _goToPage(() => openConsoleScreen(name));
 
   const _switchUser = () => {
     void showBottomSheet<void>(
@@ -90,19 +93,19 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
       label: AppStrings.get('admin_menu_archive'),
       icon: <IonIcon icon={fileTrayFull} aria-hidden="true" />,
       colour: palette.blue,
-      onClick: () => goToNeighbour('ArchiveManagePage'),
+      onClick: () => _goToPage(openArchiveManage),
     },
     {
       label: AppStrings.get('admin_menu_exhibition'),
       icon: <IonIcon icon={library} aria-hidden="true" />,
       colour: palette.accentPink,
-      onClick: () => goToNeighbour('ExhibitionManagePage'),
+      onClick: () => _goToPage(openExhibitionManage),
     },
     {
       label: AppStrings.get('admin_menu_visitor'),
       icon: <IonIcon icon={ticket} aria-hidden="true" />,
       colour: palette.teal,
-      onClick: () => goToNeighbour('VisitorManagementPage'),
+      onClick: () => _goToPage(openVisitorManagement),
     },
     ...(isBoss
       ? [
@@ -135,7 +138,7 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
             AppStrings.get('admin_stat_total'),
             String(GlobalData.museumRepo.length),
             AppStrings.get('admin_stat_unit'),
-            () => goToNeighbour('CollectionDataBoardPage'),
+            () => _goToPage(openCollectionDataBoard),
           )}
           <div
             data-testid="console-current-user"

@@ -3,9 +3,11 @@
 import { useCallback, useState } from 'react';
 import type { MuseumItem } from '../core';
 import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
-import { KImage, navigator, Pager, showBottomSheet } from '../ui';
+import { openGallery } from '../shell/screens';
+import { KImage, Pager, showBottomSheet } from '../ui';
 import { palette } from '../ui/tokens';
-import { byLang, catDisplayName, normItemCategory } from './venueListRules';
+import { byLang } from '../core/byLang';
+import { catDisplayName, normItemCategory } from './venueListRules';
 
 export interface OfficialExhibitSheetProps {
   item: MuseumItem;
@@ -20,13 +22,6 @@ export interface OfficialExhibitSheetProps {
 /** The images worth showing: blank entries left out. */
 export function usableImages(images: readonly string[]): string[] {
   return images.filter((s) => s.trim() !== '');
-}
-
-async function openGallery(images: string[], initialIndex: number): Promise<void> {
-  const { FullScreenGalleryPage } = await import('../discovery/FullScreenGalleryPage');
-  await navigator.push(() => <FullScreenGalleryPage images={images} initialIndex={initialIndex} />, {
-    name: 'FullScreenGalleryPage',
-  });
 }
 
 /** Opens the sheet of one exhibit; what it shows is worked out once, here. */
@@ -110,7 +105,7 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
                 <button
                   type="button"
                   data-testid="exhibit-page-badge"
-                  onClick={() => void openGallery(images, i)}
+                  onClick={() => void openGallery({ images, initialIndex: i })}
                   style={{
                     position: 'absolute',
                     right: 10,

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { KImage } from '../ui';
 import { palette } from '../ui/tokens';
-import { openPublicExhibitionHall } from './neighbours';
+import { openPublicExhibitionHall } from '../shell/screens';
 import { type ExhibitionEntry, exhibitionEntries } from './venueExhibitions';
 
 const cardStyle: CSSProperties = {
@@ -28,7 +28,7 @@ export function ExhibitionCard({ entry, onBook }: { entry: ExhibitionEntry; onBo
         <button
           type="button"
           aria-label={entry.title}
-          onClick={() => void openPublicExhibitionHall(real)}
+          onClick={() => void openPublicExhibitionHall({ exhibition: real })}
           style={{ position: 'absolute', inset: 0, zIndex: 1, border: 'none', background: 'transparent', padding: 0 }}
         />
       ) : null}

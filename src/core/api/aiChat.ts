@@ -1,10 +1,10 @@
 // The assistant chat's one backend call: the request body, the POST to "/ai_chat" and the
 // reading of its answer. Every failure surfaces as a thrown error; the chat screen turns it
 // into its error bubble.
-import { AppStrings } from '../core';
-import { settings } from '../core/settings';
-import { decodeUtf8, type HttpResponse, platform } from '../platform';
-import { errorText } from '../core/errorText';
+import { AppStrings } from '../strings';
+import { settings } from '../settings';
+import { decodeUtf8, type HttpResponse, platform } from '../../platform';
+import { errorText } from '../errorText';
 
 /** One message of the conversation; a role other than "user" is drawn as the assistant's. */
 export interface ChatMessage {

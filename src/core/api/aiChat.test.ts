@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { AppStrings } from '../core';
-import { settings } from '../core/settings';
-import { platform, setPlatform } from '../platform';
-import { HttpTimeoutError, type HttpRequest, type HttpResponse, type Platform } from '../platform/types';
-import { AI_CHAT_SYSTEM_PROMPT, readAiChatReply, requestAiChatReply } from './aiChatApi';
+import { AppStrings } from '../strings';
+import { settings } from '../settings';
+import { platform, setPlatform } from '../../platform';
+import { HttpTimeoutError, type HttpRequest, type HttpResponse, type Platform } from '../../platform/types';
+import { AI_CHAT_SYSTEM_PROMPT, readAiChatReply, requestAiChatReply } from './aiChat';
 
 const original = platform;
 afterEach(() => setPlatform(original));

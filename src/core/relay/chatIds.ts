@@ -1,5 +1,6 @@
-import { GlobalData, type UserProfile } from '../core';
-import { platform } from '../platform';
+import { GlobalData } from '../store';
+import type { UserProfile } from '../userProfile';
+import { platform } from '../../platform';
 
 let guestChatId: string | undefined;
 

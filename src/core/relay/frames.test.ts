@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { incomingMessage, outgoingFrame } from './relayProtocol';
+import { incomingMessage, outgoingFrame } from './frames';
 
 test('an outgoing frame is exactly receiver and message, in that order', () => {
   expect(outgoingFrame('lin@example.com', '你好 "x"')).toBe('{"to":"lin@example.com","msg":"你好 \\"x\\""}');

@@ -1,4 +1,4 @@
-import { settings } from '../core/settings';
+import { settings } from '../settings';
 
 type RelaySettings = Pick<typeof settings, 'relayScheme' | 'relayHost' | 'relayPort'>;
 

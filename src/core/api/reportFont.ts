@@ -1,8 +1,8 @@
 // The TrueType font of the collection report, fetched from the font address the first time a
 // report is made and kept in memory for the rest of the run. The request has two limits: one for
 // the answer to begin, one for the whole font to arrive.
-import { HttpTimeoutError, platform } from '../platform';
-import { settings } from './settings';
+import { HttpTimeoutError, platform } from '../../platform';
+import { settings } from '../settings';
 
 export interface ReportFontLimits {
   /** Milliseconds until the status line and headers are there. */

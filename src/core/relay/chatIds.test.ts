@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
-import { GlobalData, UserProfile } from '../core';
-import { chatIdByEmail, chatMyId } from './chatIdentity';
+import { GlobalData } from '../store';
+import { UserProfile } from '../userProfile';
+import { chatIdByEmail, chatMyId } from './chatIds';
 
 test('a viewer chats with a seller under their e-mail; every guest under one id of its own run, never the shared guest e-mail', () => {
   expect(chatIdByEmail(new UserProfile({ id: 'u7', username: 'lin', email: 'lin@example.com' }))).toBe('lin@example.com');

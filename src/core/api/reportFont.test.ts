@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { platform, setPlatform } from '../platform';
-import { type HttpRequest, type HttpResponse, HttpTimeoutError, type Platform } from '../platform/types';
+import { platform, setPlatform } from '../../platform';
+import { type HttpRequest, type HttpResponse, HttpTimeoutError, type Platform } from '../../platform/types';
 import { forgetReportFontForTests, loadReportFont } from './reportFont';
-import { settings } from './settings';
+import { settings } from '../settings';
 
 const original = platform;
 afterEach(() => {

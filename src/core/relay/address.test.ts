@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { relayAddress } from './relayAddress';
+import { relayAddress } from './address';
 
 const relay = { relayScheme: 'ws', relayHost: '10.0.0.2', relayPort: 8000 };
 const base = 'ws://10.0.0.2:8000/ws/';
