@@ -4,7 +4,7 @@
 // the relay (observed through the page's own WebSocket).
 import type { Page, WebSocket } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { png, storedProfile } from './fixtures';
+import { png, signedIn } from './fixtures';
 import { type AppSession, control, openApp, shot } from './support';
 
 const USER = '鉴定师老周';
@@ -18,7 +18,7 @@ beforeAll(async () => {
   await control.reset();
   app = await openApp({
     lang: 'zh',
-    prefs: { saved_user_id: PROFILE.id, user_data: JSON.stringify({ ...storedProfile(PROFILE), isExpert: true }) },
+    prefs: signedIn({ ...PROFILE, isExpert: true }),
   });
   app.page.on('websocket', (ws: WebSocket) => {
     const s = { url: ws.url(), sent: [] as string[] };

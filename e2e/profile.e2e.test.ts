@@ -1,24 +1,15 @@
 // The me tab's road to coins: a like in the feed, the side menu, the task centre, a rewarded ad
 // credited by the backend, a claimed task, and the same task still claimed on the next visit.
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { signedIn } from './fixtures';
-import { type AppSession, control, openApp, shot } from './support';
+import { appPerTest, control, shot } from './support';
 
 const profile = { id: 'user_e2e_me', username: 'e2e_me', coins: 100, memberLevel: 1, velmorId: 'KV0014' };
 
-let app: AppSession | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openTestApp = appPerTest();
 
 test('side menu, task centre, an ad credited by the backend, and a claim that stays claimed', async () => {
-  app = await openApp({ lang: 'en', prefs: signedIn(profile), dev: { ads: { load: 'ok', show: 'reward', loadMs: 300 } } });
+  const app = await openTestApp({ lang: 'en', prefs: signedIn(profile), dev: { ads: { load: 'ok', show: 'reward', loadMs: 300 } } });
   const { page } = app;
   const storedCoins = async () =>
     JSON.parse((await page.evaluate(() => localStorage.getItem('CapacitorStorage.user_data'))) ?? '{}').coins;
@@ -50,7 +41,7 @@ test('side menu, task centre, an ad credited by the backend, and a claim that st
   await adDialog.waitFor({ state: 'detached' });
   await card('ad_video').getByText('1/5').waitFor();
   await expect(centre.getByTestId('task-coins').textContent()).resolves.toBe('140');
-  const credits = (await control.requests()).filter((r) => r.path === '/api/ad_reward');
+  const credits = await control.requests('/api/ad_reward');
   expect(credits.map((r) => r.json)).toEqual([{ username: 'e2e_me', reward: 20, ad_unit: expect.any(String) }]);
 
   // The like counted one interaction; the share task is done once its sheet has opened.

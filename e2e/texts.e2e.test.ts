@@ -1,30 +1,14 @@
 // The main screens in each language, signed in as the curator of the first venue: none shows a
 // text key in place of its text, a missing value ("undefined", "null", "NaN") or an uncaught error.
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { settings } from '../src/core/settings';
 import { type Language, loginI18n } from '../src/strings';
-import { type AppSession, control, openApp } from './support';
+import { signedIn } from './fixtures';
+import { appPerTest } from './support';
 
 function savedSignIn(username: string): Record<string, string> {
-  const profile = {
-    id: `user_${username}`,
-    username,
-    email: `${username}@korvalin.app`,
-    coins: 1000,
-    memberLevel: 1,
-    velmorId: settings.ownerId,
-    joinDate: '2024-05-01T10:00:00.000',
-    bio: '',
-    gender: '男',
-    location: '',
-    school: '',
-    avatarPath: null,
-    coverPath: null,
-    managedVenueIds: ['v1'],
-    isExpert: false,
-  };
-  return { saved_user_id: profile.id, user_data: JSON.stringify(profile) };
+  return signedIn({ id: `user_${username}`, username, coins: 1000, memberLevel: 1, velmorId: settings.ownerId, managedVenueIds: ['v1'] });
 }
 
 const keys = new Set(Object.keys(loginI18n.zh));
@@ -38,20 +22,11 @@ async function faultsOnScreen(page: Page): Promise<string[]> {
   return [...new Set([...raw, ...missing])];
 }
 
-let app: AppSession | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openTestApp = appPerTest();
 
 test.each(['zh', 'en', 'kr'] as const)('in %s the main screens show only their texts', async (lang: Language) => {
   const t = loginI18n[lang];
-  app = await openApp({ lang, prefs: savedSignIn(`texts${lang}`) });
+  const app = await openTestApp({ lang, prefs: savedSignIn(`texts${lang}`) });
   const { page } = app;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

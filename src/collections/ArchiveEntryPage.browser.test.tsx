@@ -3,7 +3,8 @@ import { page } from 'vitest/browser';
 import { GlobalData } from '../core';
 import { navigator } from '../ui';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
-import { type CollectionsTestPlatform, installCollectionsPlatform, openScreen, snackText } from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { openScreen, snackText } from '../test/screens';
 import { testItem } from './testRecords';
 
 let t: CollectionsTestPlatform;

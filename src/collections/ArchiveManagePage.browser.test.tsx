@@ -4,16 +4,9 @@ import { AppStrings, GlobalData } from '../core';
 import { hideCurrentSnackBar } from '../ui';
 import { ArchiveManagePage } from './ArchiveManagePage';
 import { dayKey } from './archiveRules';
-import {
-  type CollectionsTestPlatform,
-  devCalls,
-  installCollectionsPlatform,
-  openScreen,
-  picked,
-  scriptDev,
-  screenEl,
-  snackText,
-} from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { devCalls, pickedFile, scriptDev } from '../test';
+import { openScreen, screenEl, snackText } from '../test/screens';
 import { testItem } from './testRecords';
 
 let t: CollectionsTestPlatform;
@@ -155,7 +148,7 @@ describe('ArchiveManagePage', () => {
     expect(GlobalData.museumRepo).toHaveLength(1);
     hideCurrentSnackBar();
 
-    t.singlePicks.push(picked('vase.jpg'));
+    t.singlePicks.push(pickedFile('vase.jpg'));
     await page.getByRole('button', { name: '点击上传资产照片' }).click();
     await expect.element(page.getByRole('img', { name: '资产照片' })).toBeVisible();
     await page.getByPlaceholder('例如：青花瓷盘').fill('粉彩花卉碗');

@@ -6,16 +6,9 @@ import { loadReportFont } from '../core/api/reportFont';
 import { platform, setPlatform } from '../platform';
 import { dayKey } from './archiveRules';
 import { CollectionDataBoardPage } from './CollectionDataBoardPage';
-import {
-  type CollectionsTestPlatform,
-  devCalls,
-  installCollectionsPlatform,
-  openScreen,
-  resetBackend,
-  scriptBackend,
-  scriptDev,
-  snackText,
-} from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { devCalls, resetBackend, scriptBackend, scriptDev } from '../test';
+import { openScreen, snackText } from '../test/screens';
 import { pdfLines } from './pdfTextForTests';
 import { testItem } from './testRecords';
 

@@ -2,14 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Exhibition, GlobalData, settings } from '../core';
 import { hideCurrentSnackBar } from '../ui';
-import {
-  type CollectionsTestPlatform,
-  installCollectionsPlatform,
-  openScreen,
-  picked,
-  screenEl,
-  snackText,
-} from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { pickedFile } from '../test';
+import { openScreen, screenEl, snackText } from '../test/screens';
 import { ExhibitionManagePage } from './ExhibitionManagePage';
 import { testItem } from './testRecords';
 
@@ -121,7 +116,7 @@ describe('creating an exhibition', () => {
     await expect.poll(snackText).toBe(AppStrings.get('msg_incomplete_ex'));
     hideCurrentSnackBar();
 
-    t.multiPicks.push([picked('a.jpg'), picked('b.jpg')], Array.from({ length: 7 }, (_, i) => picked(`p${i}.jpg`)));
+    t.multiPicks.push([pickedFile('a.jpg'), pickedFile('b.jpg')], Array.from({ length: 7 }, (_, i) => pickedFile(`p${i}.jpg`)));
     await addPosters().click();
     await expect.poll(count).toBe('2/5');
     await addPosters().click();

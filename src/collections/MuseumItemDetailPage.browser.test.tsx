@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData } from '../core';
-import { type CollectionsTestPlatform, installCollectionsPlatform, openScreen, snackText } from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { openScreen, snackText } from '../test/screens';
 import { MuseumItemDetailPage } from './MuseumItemDetailPage';
 import { testItem } from './testRecords';
 

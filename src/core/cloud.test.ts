@@ -12,7 +12,7 @@ import { DiscoveryPost } from './discoveryPost';
 import { settings } from './settings';
 import { GlobalData, resetStoreForTests } from './store';
 import { AppStrings } from './strings';
-import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from './testPlatform';
+import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../test/nodePlatform';
 import { UserProfile } from './userProfile';
 
 let backend: TestBackend;

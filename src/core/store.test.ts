@@ -5,7 +5,7 @@ import { CulturalVenue, Exhibition, StaffMember, VenueType, venueTypes } from '.
 import { settings } from './settings';
 import { type CollectionEntry, GlobalData, GlobalDataExtension, putEntryAtHead, putPostAtHead, resetStoreForTests } from './store';
 import { AppStrings } from './strings';
-import { installTestPlatform, type TestPlatform } from './testPlatform';
+import { installTestPlatform, type TestPlatform } from '../test/nodePlatform';
 import { UserProfile } from './userProfile';
 
 let tp: TestPlatform;

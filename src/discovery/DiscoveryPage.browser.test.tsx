@@ -5,7 +5,9 @@ import { AppStrings, CloudService, GlobalData, resetStoreForTests, type UserProf
 import { UiRoot } from '../ui';
 import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { DiscoveryPage, feedKeyOf } from './DiscoveryPage';
-import { finger, makePost, makeUser, sleep, socialPushes, swipeVertical, tapTwice, uniqueName } from './feedTestSupport';
+import { makePost, socialPushes } from './feedTestSupport';
+import { plainProfile, sleep, uniqueName } from '../test';
+import { finger, swipeVertical, tapTwice } from '../test/pointers';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -16,7 +18,7 @@ afterEach(() => {
 });
 
 async function open(username: string | null) {
-  const user = username === null ? GlobalData.guestUser : makeUser(username);
+  const user = username === null ? GlobalData.guestUser : plainProfile(username);
   // Pushes go out only for a name whose social pull succeeded.
   if (username !== null) await CloudService.loadSocialDataFromCloud(username);
   const updates: UserProfile[] = [];

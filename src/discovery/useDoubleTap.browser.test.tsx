@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { drag, finger, sleep, tap } from './feedTestSupport';
+import { sleep } from '../test';
+import { drag, finger, tap } from '../test/pointers';
 import { type TapPosition, useDoubleTap } from './useDoubleTap';
 
 // A 200 × 200 box at (20, 40), with a button inside at its top left.

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { AppStrings, GlobalData, resetStoreForTests, UserProfile } from '../core';
 import { clearSnackBars } from '../ui';
 import { BusinessCenterPage } from './BusinessCenterPage';
-import { expectSnack, openScreen, screenOf, snackBackground } from './expertsTestSupport';
+import { expectSnack, openScreen, screenOf, snackBackground } from '../test/screens';
 
 beforeEach(() => {
   resetStoreForTests();

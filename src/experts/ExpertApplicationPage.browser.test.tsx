@@ -6,7 +6,9 @@ import { setPlatform } from '../platform';
 import type { WebFiles } from '../platform/webFiles';
 import { navigator } from '../ui';
 import { ExpertApplicationPage } from './ExpertApplicationPage';
-import { expectSnack, installPicker, openScreen, original, photo, type PickerScript, sleep } from './expertsTestSupport';
+import { installPicker, original, photo, type PickerScript } from './expertsTestSupport';
+import { sleep } from '../test';
+import { expectSnack, openScreen } from '../test/screens';
 
 let picker: PickerScript;
 beforeEach(() => {

@@ -3,7 +3,8 @@ import { page } from 'vitest/browser';
 import { AppStrings, ConsultationStatus, GlobalData, resetStoreForTests, UserProfile } from '../core';
 import { navigator } from '../ui';
 import { ExpertHallPage } from './ExpertHallPage';
-import { expectSnack, openScreen, original, screenOf, snackBackground } from './expertsTestSupport';
+import { original } from './expertsTestSupport';
+import { expectSnack, openScreen, screenOf, snackBackground } from '../test/screens';
 import { setPlatform } from '../platform';
 
 beforeEach(() => {

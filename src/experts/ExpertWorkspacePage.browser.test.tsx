@@ -6,18 +6,9 @@ import { setPlatform } from '../platform';
 import { navigator } from '../ui';
 import { buyConsultation } from './consultation';
 import { ExpertWorkspacePage } from './ExpertWorkspacePage';
-import {
-  expectSnack,
-  type FakeConnection,
-  installPicker,
-  installSockets,
-  openScreen,
-  original,
-  photo,
-  screenOf,
-  sleep,
-  snackText,
-} from './expertsTestSupport';
+import { type FakeConnection, installPicker, installSockets, original, photo } from './expertsTestSupport';
+import { sleep } from '../test';
+import { expectSnack, openScreen, screenOf, snackText } from '../test/screens';
 
 const t = (k: Parameters<typeof AppStrings.get>[0]) => AppStrings.get(k);
 

@@ -4,7 +4,9 @@ import { AppStrings, SouvenirItem } from '../core';
 import { setPlatform } from '../platform';
 import type { PickedFile } from '../platform/types';
 import { clearSnackBars, navigator } from '../ui';
-import { expectSnack, openScreen, original, photo, screenOf, sleep, snackBackground } from './expertsTestSupport';
+import { original, photo } from './expertsTestSupport';
+import { sleep } from '../test';
+import { expectSnack, openScreen, screenOf, snackBackground } from '../test/screens';
 import { HighEndUploadPage } from './HighEndUploadPage';
 
 let picks: (PickedFile[] | Error)[];

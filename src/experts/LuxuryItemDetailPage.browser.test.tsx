@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, CulturalVenue, GlobalData, resetStoreForTests, SouvenirItem, UserProfile, VenueType } from '../core';
 import { relayAddress } from '../core/relay/address';
-import { swipe } from '../discovery/realTouches';
+import { expectSnack, openScreen, screenOf, snackBackground, snackText } from '../test/screens';
+import { swipe } from '../test/touches';
 import { setPlatform } from '../platform';
-import { expectSnack, installSockets, openScreen, original, screenOf, snackBackground, snackText } from './expertsTestSupport';
+import { installSockets, original } from './expertsTestSupport';
 import { LuxuryItemDetailPage } from './LuxuryItemDetailPage';
 
 beforeEach(() => {

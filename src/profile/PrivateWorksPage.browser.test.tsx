@@ -3,7 +3,9 @@ import { page } from 'vitest/browser';
 import { AppStrings, CloudService, GlobalData } from '../core';
 import { navigator } from '../ui';
 import { PrivateWorksPage } from './PrivateWorksPage';
-import { installProfilePlatform, mountRoot, type ProfileTestPlatform, screenEl, testPost, testProfile } from './profileTestKit';
+import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
+import { testProfile } from '../test';
+import { mountRoot, screenEl } from '../test/screens';
 
 let t: ProfileTestPlatform;
 let sync: ReturnType<typeof vi.spyOn>;

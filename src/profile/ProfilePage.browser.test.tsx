@@ -2,23 +2,16 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
-import { swipe } from '../discovery/realTouches';
+import { fileUrl, pickedFile, testProfile } from '../test';
+import { mountRoot, screenEl } from '../test/screens';
+import { swipe } from '../test/touches';
 import { navigator, useRoute } from '../ui';
 import { type ExpertApplicationProps, screens } from '../shell/screens';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
 import { taskProgress } from '../core/taskCounters';
 import { checkIn } from './taskCenterRules';
-import {
-  fileUrl,
-  installProfilePlatform,
-  mountRoot,
-  pickedFile,
-  type ProfileTestPlatform,
-  screenEl,
-  testPost,
-  testProfile,
-} from './profileTestKit';
+import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
 
 let t: ProfileTestPlatform;
 beforeEach(() => {

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, CloudService, GlobalData } from '../core';
 import { settings } from '../core/settings';
-import { swipe, tapAt } from '../discovery/realTouches';
+import { testProfile } from '../test';
+import { mountRoot, screenEl } from '../test/screens';
+import { swipe, tapAt } from '../test/touches';
 import { navigator } from '../ui';
-import { installProfilePlatform, mountRoot, type ProfileTestPlatform, screenEl, testPost, testProfile } from './profileTestKit';
+import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
 import { WorkDetailPage } from './WorkDetailPage';
 
 const pic = (seed: string) => `${settings.apiBase}/placeholder/picsum/seed/${seed}/600/600`;

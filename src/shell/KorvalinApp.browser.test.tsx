@@ -6,19 +6,19 @@ import { resetStoreForTests } from '../core/store';
 import { platform, setPlatform } from '../platform';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
-import { storedProfile, type TestPlatform, testPlatform } from './testPlatform';
+import { type FakePlatform, fakePlatform, storedProfile } from '../test';
 
 const original = platform;
-let t: TestPlatform;
+let t: FakePlatform;
 
-function backend(tp: TestPlatform) {
+function backend(tp: FakePlatform) {
   tp.answers.set('/get_history', { body: '{"status":"success","data":[]}' });
   tp.answers.set('/get_social', { body: '{"liked_posts":"[]","favorite_posts":"[]"}' });
   tp.answers.set('/api/app/version', { body: '{"version":"1.0.5","build":6}' });
 }
 
-async function start(prefs: Record<string, string> = {}, answers: (tp: TestPlatform) => void = () => {}) {
-  t = testPlatform({ prefs });
+async function start(prefs: Record<string, string> = {}, answers: (tp: FakePlatform) => void = () => {}) {
+  t = fakePlatform({ prefs });
   backend(t);
   answers(t);
   setPlatform(t.platform);

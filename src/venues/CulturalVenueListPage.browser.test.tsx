@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData, MuseumItem, resetStoreForTests, settings, UserProfile } from '../core';
-import { touch } from '../discovery/realTouches';
+import { touch } from '../test/touches';
 import { UiRoot } from '../ui';
 import { MuseumPage } from './MuseumPage';
 

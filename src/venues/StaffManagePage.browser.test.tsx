@@ -8,6 +8,7 @@ import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
 import { consoleViewOf, staffMemberFor } from './consoleRules';
 import { StaffManagePage } from './StaffManagePage';
+import { snackText } from '../test/screens';
 
 const t = (k: StringKey) => AppStrings.get(k);
 let lang = AppStrings.currentLang;
@@ -34,7 +35,6 @@ const title = (n: number) => page.getByRole('heading', { name: `${t('staff_title
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="staff-card"]')];
 const sheet = () => document.querySelector('[data-testid="staff-add-sheet"]');
 const searchField = () => page.getByPlaceholder('e.g. 1001, 1002');
-const snackText = () => document.querySelector('.kit-snackbar')?.textContent;
 
 async function search(query: string) {
   if (sheet() === null) await page.getByRole('button', { name: t('staff_btn_add') }).first().click();

@@ -6,7 +6,7 @@ import { AppStrings, resetStoreForTests } from '../core';
 import { settings } from '../core/settings';
 import { platform, setPlatform } from '../platform';
 import { KorvalinApp } from '../shell/KorvalinApp';
-import { storedProfile, testPlatform } from '../shell/testPlatform';
+import { fakePlatform, storedProfile } from '../test';
 import type { StringKey } from '../strings';
 import { UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
@@ -19,7 +19,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // A signed-in curator: the owner account, managing the first venue.
   const user_data = storedProfile({ velmorId: settings.ownerId, managedVenueIds: ['v1'] });
-  const tp = testPlatform({ prefs: { saved_user_id: 'user_ming', user_data } });
+  const tp = fakePlatform({ prefs: { saved_user_id: 'user_ming', user_data } });
   tp.answers.set('/get_history', { body: '{"status":"success","data":[]}' });
   tp.answers.set('/get_social', { body: '{"liked_posts":"[]","favorite_posts":"[]"}' });
   setPlatform(tp.platform);

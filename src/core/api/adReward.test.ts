@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../testPlatform';
+import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../../test/nodePlatform';
 import { HttpTimeoutError, type HttpRequest, platform, setPlatform } from '../../platform';
 import { AdRewardError, fetchAdRewardStatus, readCreditAnswer, readStatusAnswer, requestAdCredit } from './adReward';
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { settings } from '../settings';
 import { AppStrings } from '../strings';
-import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../testPlatform';
+import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../../test/nodePlatform';
 import { type HttpRequest, platform, setPlatform } from '../../platform';
 import { readRecognition, requestRecognition } from './recognize';
 

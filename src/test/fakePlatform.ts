@@ -1,5 +1,6 @@
-// A platform for the shell's tests: preferences in memory, scripted HTTP answers, and every call
-// that matters recorded in order.
+// A whole platform of fakes (nothing of the real one is used), for the shell's start-up and the
+// screens that need only it: preferences in memory, scripted HTTP answers, and every call that
+// matters recorded in order.
 import { type HttpRequest, type HttpResponse, type KakaoUser, type Platform, Unavailable } from '../platform/types';
 
 export interface Answer {
@@ -9,7 +10,7 @@ export interface Answer {
   error?: string;
 }
 
-export interface TestPlatform {
+export interface FakePlatform {
   platform: Platform;
   prefs: Map<string, string>;
   /** "set key=value", "remove key", "kakao logout", "clipboard text", "openUrl url", "exit". */
@@ -29,13 +30,13 @@ export interface TestPlatform {
   clipboardFails: number;
 }
 
-export function testPlatform(opts: { lang?: string; prefs?: Record<string, string> } = {}): TestPlatform {
+export function fakePlatform(opts: { lang?: string; prefs?: Record<string, string> } = {}): FakePlatform {
   const prefs = new Map(Object.entries(opts.prefs ?? {}));
   const calls: string[] = [];
   const requests: HttpRequest[] = [];
-  const answers: TestPlatform['answers'] = new Map();
+  const answers: FakePlatform['answers'] = new Map();
   let back: (() => void) | null = null;
-  const t: TestPlatform = {
+  const t: FakePlatform = {
     prefs,
     calls,
     requests,
@@ -134,18 +135,4 @@ export function testPlatform(opts: { lang?: string; prefs?: Record<string, strin
     printer: { printPdf: unused },
   };
   return t;
-}
-
-/** The JSON form of a profile as the preference "user_data" holds it. */
-export function storedProfile(fields: Record<string, unknown> = {}): string {
-  return JSON.stringify({
-    id: 'user_ming',
-    username: 'ming',
-    email: 'ming@korvalin.app',
-    coins: 1200,
-    memberLevel: 0,
-    velmorId: 'KV0001',
-    joinDate: '2024-03-01T10:00:00.000',
-    ...fields,
-  });
 }

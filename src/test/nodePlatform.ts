@@ -1,11 +1,11 @@
-// A node platform for the core's tests: preferences in memory, a chosen device language, and
+// A platform for unit tests in Node: preferences in memory, a chosen device language, and
 // HTTP over fetch to a fake backend of the test's own (requests meant for the configured base
 // address go there), so that tests running side by side do not share its recording.
 import { type FakeBackend, type RecordedRequest, type ScriptedAnswer, startFakeBackend } from '../../devserver/server';
 import { platform as original, setPlatform } from '../platform';
 import type { Platform } from '../platform/types';
 import { createFetchHttp } from '../platform/webHttp';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 export interface TestPlatform {
   prefs: Map<string, string>;

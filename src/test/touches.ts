@@ -1,4 +1,4 @@
-// Test helper: real touches through the DevTools protocol, as a finger gives them. Synthetic
+// Real touches through the DevTools protocol, as a finger gives them. Synthetic
 // pointer events skip the browser's own touch handling (touch-action, taps, clicks), these do not.
 import { cdp } from 'vitest/browser';
 
