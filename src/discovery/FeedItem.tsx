@@ -16,7 +16,7 @@ import { FeedSideButtons, shadowText } from './FeedSideButtons';
 import { feedTexts } from './feedTexts';
 import { FullAppraisalSheet } from './FullAppraisalSheet';
 import { FullScreenGalleryPage } from './FullScreenGalleryPage';
-import { KorvalinPinchZoom } from './KorvalinPinchZoom';
+import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
 import { OtherUserProfilePage } from './OtherUserProfilePage';
 import { useDoubleTap } from './useDoubleTap';
 import { useSoundAllowed } from './videoSound';

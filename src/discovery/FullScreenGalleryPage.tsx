@@ -3,7 +3,7 @@ import { close } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core/strings';
 import { KImage, Pager, useRoute } from '../ui';
-import { KorvalinPinchZoom } from './KorvalinPinchZoom';
+import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
 
 export interface FullScreenGalleryPageProps {
   /** The image references, in this order: "http…" from the network, any other a local file. */

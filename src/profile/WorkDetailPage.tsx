@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, earthOutline, ellipsisVertical, expand, lockClosed, lockClosedOutline } from 'ionicons/icons';
 import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, cloudName, type DiscoveryPost, GlobalData } from '../core';
-import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
+import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
 import { CircleButton, KImage, Pager, showSnackBar, useBackHandler, useRoute, palette } from '../ui';
 import { openGallery } from '../shell/screens';
 import { profileImages } from './profileImages';

@@ -2,7 +2,7 @@
 // zoomable pager, its name, tags and text. It shows the item as it was when opened and changes nothing.
 import { useCallback, useState } from 'react';
 import type { MuseumItem } from '../core';
-import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
+import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
 import { openGallery } from '../shell/screens';
 import { KImage, Pager, showBottomSheet } from '../ui';
 import { palette } from '../ui/tokens';
