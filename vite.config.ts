@@ -1,12 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { inlineIcons } from './scripts/inlineIcons.ts';
 import { checkBuildSettings } from './src/core/settingsCheck.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   checkBuildSettings(env);
   return {
-    plugins: [react()],
+    plugins: [react(), inlineIcons()],
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
     build: {

@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-import { freePort } from './e2e/ports';
+import { freePort } from './e2e/ports.ts';
 
 const executablePath: string | undefined = findChromium();
 
@@ -43,7 +43,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
           globalSetup: ['e2e/testBackendSetup.ts'],
         },
       },
