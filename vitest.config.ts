@@ -29,7 +29,6 @@ export default defineConfig({
       '@ionic/react',
       'ionicons/icons',
       '@capacitor/core',
-      '@material/material-color-utilities',
       'html-to-image',
       'pdf-lib',
       '@pdf-lib/fontkit',
@@ -45,6 +44,8 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
           globalSetup: ['e2e/testBackendSetup.ts'],
+          // The colour library's modules import each other without file extensions, which Node refuses.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
       },
       {
