@@ -6,20 +6,29 @@ import { checkBuildSettings } from './src/core/settingsCheck.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  checkBuildSettings(env);
+  const settings = checkBuildSettings(env);
+  const backend = new URL(settings.apiBase).origin;
   return {
-    plugins: [react(), inlineIcons(), splitIonicReact()],
+    plugins: [
+      react(),
+      inlineIcons(),
+      splitIonicReact(),
+      {
+        // The home screen's first pulls go to the backend: open the connection while the app loads.
+        name: 'korvalin-preconnect-backend',
+        transformIndexHtml: () => [
+          { tag: 'link', attrs: { rel: 'preconnect', href: backend, crossorigin: true }, injectTo: 'head' },
+        ],
+      },
+    ],
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
     build: {
       target: 'es2022',
       rolldownOptions: {
         // Ionic's component modules are free of side effects; without this, one button pulls in all of them.
-        // Ionic React's two wrapper makers are pure too, but some of its calls to them lack the
-        // annotation, which kept its unused navigation components (IonNav) in the build.
         treeshake: {
           moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
-          manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         },
       },
     },

@@ -1,15 +1,21 @@
 // Build plugin: Ionic React keeps all its component wrappers in one module, so every Ionic component
 // any screen uses (the date picker, the sheet, the refresher...) is bundled with that module into the
-// start. The plain wrappers (made with Stencil's createComponent) and the inline overlays (made with
-// Ionic React's createInlineOverlayComponent, which this plugin exports for them) are rebuilt here,
-// one small module per component from Ionic React's own definition, and the app's imports of them
-// are pointed there: each component then loads with the code that draws it. Wrappers with logic of
-// their own (IonApp, IonIcon, IonButton...) stay with Ionic React.
+// start. The plain wrappers (made with Stencil's createComponent), the inline overlays and the
+// routing components (made with Ionic React's createInlineOverlayComponent and
+// createRoutingComponent, which this plugin exports for them) are rebuilt here, one small module per
+// component from Ionic React's own definition, and the app's imports of them are pointed there: each
+// component then loads with the code that draws it. Wrappers with logic of their own (IonApp,
+// IonIcon, IonPage...) stay with Ionic React.
+// Ionic React's module is also marked so that the bundler can see what is unused in it: its
+// component classes read React.Component and some wrapper calls lack the pure annotation, which
+// kept its router, tabs and navigation (and their Ionic components) in the build although no
+// screen uses them.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 const PREFIX = '\0ionic-react:';
-const OVERLAY_MAKER = 'createInlineOverlayComponent';
+/** Ionic React's own wrapper makers, exported by this plugin for the rebuilt wrappers. */
+const MAKERS = ['createInlineOverlayComponent', 'createRoutingComponent'];
 const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 
 /** Each plain wrapper's module source, by component name, from Ionic React's bundled source. */
@@ -38,13 +44,28 @@ export function readWrappers(source: string): Map<string, string> {
       ].join('\n'),
     );
   }
-  for (const m of source.matchAll(/^const (Ion\w+) = \/\*@__PURE__\*\/ createInlineOverlayComponent\('[\w-]+', ([\w$]+)(?:, \w+)?\);$/gm)) {
-    const [line, name, define] = m;
-    const from = imports.get(define);
+  const makers = MAKERS.join('|');
+  const made = new RegExp(`^const (Ion\\w+) = /\\*@__PURE__\\*/ (${makers})\\('[\\w-]+', ([\\w$]+)(?:, \\w+)?\\);$`, 'gm');
+  for (const m of source.matchAll(made)) {
+    const [line, name, maker, component] = m;
+    const from = imports.get(component);
     if (!from) continue;
-    wrappers.set(name, [`import { ${OVERLAY_MAKER} } from '@ionic/react';`, from, `export ${line}`].join('\n'));
+    wrappers.set(name, [`import { ${maker} } from '@ionic/react';`, from, `export ${line}`].join('\n'));
   }
   return wrappers;
+}
+
+/** Ionic React's module with its wrapper makers exported and the marks that let unused parts drop. */
+export function markIonicReact(code: string): string {
+  const marked = code
+    .replace(/\bextends React\.(Pure)?Component\b/g, (_all, pure?: string) => `extends ${pure ?? ''}Component$`)
+    .replace(/= (createReactComponent|createForwardRef|React\.memo)\(/g, '= /*@__PURE__*/ $1(');
+  return [
+    "import { Component as Component$, PureComponent as PureComponent$ } from 'react';",
+    marked,
+    `export { ${MAKERS.join(', ')} };`,
+    '',
+  ].join('\n');
 }
 
 /** Points the app's imports of plain wrappers at their own modules; null when nothing changes. */
@@ -82,7 +103,7 @@ export function splitIonicReact(): Plugin {
       if (wrappers.size === 0) this.error('found no component wrappers in @ionic/react: its build changed');
     },
     transform(code, id) {
-        if (id === ionicReact) return { code: `${code}\nexport { ${OVERLAY_MAKER} };\n`, map: null };
+        if (id === ionicReact) return { code: markIonicReact(code), map: null };
         if (id.includes('node_modules') || id.startsWith(PREFIX)) return null;
         const out = rewriteIonicImports(code, new Set(wrappers.keys()));
         return out === null ? null : { code: out, map: null };
