@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, host: '127.0.0.1' },
     build: {
       target: 'es2022',
+      // The one chunk above the default 500 kB is the PDF report's (pdf-lib with fontkit, about 1.1 MB),
+      // loaded only when a report is made.
+      chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         // Ionic's component modules are free of side effects; without this, one button pulls in all of them.
         treeshake: {
