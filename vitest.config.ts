@@ -36,6 +36,8 @@ export default defineConfig({
     ],
   },
   test: {
+    // What the code under test prints shows for failing tests only, so a green run prints the results.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
