@@ -1,6 +1,7 @@
-// The chat relay: a WebSocket per client at /ws/<id>. A frame {"to": id, "msg": ...} is forwarded
-// unchanged to every connection of that id, never back to the connection that sent it. A frame that
-// names a sender ("from") other than the id it was sent under is refused, so a receiver can trust it.
+// The chat relay: a WebSocket per client at /ws/<id> (the path segment percent-decoded). A frame
+// {"to": id, "msg": ...} is forwarded unchanged to every connection of that id, never back to the
+// connection that sent it; its other members ("from" among them) are neither required nor checked.
+// Like the relay it stands in for, it has no credentials: anyone may connect under any id.
 import { createServer, type Server } from 'node:http';
 import { type WebSocket, WebSocketServer } from 'ws';
 
@@ -40,15 +41,14 @@ export function createRelay(): Relay {
       ws.on('message', (data, isBinary) => {
         if (isBinary) return;
         const text = data.toString();
-        let frame: { to?: unknown; from?: unknown } | null;
+        let frame: { to?: unknown } | null;
         try {
-          frame = JSON.parse(text) as { to?: unknown; from?: unknown } | null;
+          frame = JSON.parse(text) as { to?: unknown } | null;
         } catch {
           return;
         }
         const to = frame?.to;
         if (typeof to !== 'string') return;
-        if (frame?.from !== undefined && frame.from !== id) return;
         for (const peer of clients.get(to) ?? []) {
           if (peer !== ws && peer.readyState === peer.OPEN) peer.send(text);
         }

@@ -200,16 +200,28 @@ describe('chat relay', () => {
     for (const x of [a, b1, b2, c]) x.ws.close();
   });
 
-  test('refuses a frame whose sender is not the id it was sent under', async () => {
+  test('forwards a frame whatever sender it names, or none, and requires no sender', async () => {
     const a = client('user_me');
     const b = client('u_demo');
     await Promise.all([a.open, b.open]);
-    const honest = '{"to":"u_demo","msg":"hi","from":"user_me"}';
-    a.ws.send('{"to":"u_demo","msg":"forged","from":"someone_else"}');
-    a.ws.send(honest);
+    const frames = ['{"to":"u_demo","msg":"a"}', '{"to":"u_demo","msg":"b","from":"user_me"}', '{"to":"u_demo","msg":"c","from":"someone_else"}'];
+    for (const f of frames) a.ws.send(f);
     await settle();
-    expect(b.got).toEqual([honest]);
+    expect(b.got).toEqual(frames);
     for (const x of [a, b]) x.ws.close();
+  });
+
+  test('an id is its percent-decoded path segment: an e-mail as it stands, a "/" encoded inside one segment', async () => {
+    const mail = client('lin@example.com');
+    const slash = client('a%2Fb');
+    const a = client('a');
+    const sender = client('x');
+    await Promise.all([mail.open, slash.open, a.open, sender.open]);
+    const frames = ['{"to":"lin@example.com","msg":"1"}', '{"to":"a/b","msg":"2"}', '{"to":"b","msg":"3"}'];
+    for (const f of frames) sender.ws.send(f);
+    await settle();
+    expect([mail.got, slash.got, a.got]).toEqual([[frames[0]], [frames[1]], []]);
+    for (const x of [mail, slash, a, sender]) x.ws.close();
   });
 
   test('refuses a path outside /ws/<id>', async () => {

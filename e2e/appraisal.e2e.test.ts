@@ -1,24 +1,15 @@
 // One appraisal from the photographs to the saved post: in Chinese paid with coins, in English
 // paid by watching the development ad.
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { png, signedIn } from './fixtures';
-import { type AppSession, apiBase, control, openApp, shot } from './support';
+import { apiBase, appPerTest, control, shot } from './support';
 
 function savedSignIn(username: string, coins: number): Record<string, string> {
   return signedIn({ id: `user_${username}`, username, coins, memberLevel: 1, velmorId: 'KV0001' });
 }
 
-let app: AppSession | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openTestApp = appPerTest();
 
 async function openAppraisalTab(page: Page, title: string) {
   await page.locator('[data-nav="1"]').click();
@@ -32,7 +23,7 @@ async function pickPhotos(page: Page, uploadLabel: string, names: string[]) {
 }
 
 async function recorded(path: string) {
-  return (await control.requests()).filter((r) => r.path === path);
+  return control.requests(path);
 }
 
 /** The post with this id and summary leads the feed's recommended list. */
@@ -53,7 +44,7 @@ async function pushedFavourite(username: string) {
 }
 
 test('in Chinese: four photos, three sent, paid with coins, certificate, saved to the head of the lists', async () => {
-  app = await openApp({ lang: 'zh', prefs: savedSignIn('e2e_zh', 1000) });
+  const app = await openTestApp({ lang: 'zh', prefs: savedSignIn('e2e_zh', 1000) });
   const { page } = app;
   await openAppraisalTab(page, 'AI 掌眼');
 
@@ -108,7 +99,7 @@ test('in Chinese: four photos, three sent, paid with coins, certificate, saved t
 });
 
 test('in English: the development ad pays, then the saved appraisal goes to the backend and the feed', async () => {
-  app = await openApp({ lang: 'en', prefs: savedSignIn('e2e_en', 0) });
+  const app = await openTestApp({ lang: 'en', prefs: savedSignIn('e2e_en', 0) });
   const { page } = app;
   await openAppraisalTab(page, 'AI Appraiser');
 

@@ -2,8 +2,9 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 
-/** A small solid-colour PNG (the web picker re-encodes what it is given). */
-export function png(rgb: [number, number, number], size = 24): Buffer {
+/** A small solid-colour PNG, square or of [width, height] (the web picker re-encodes what it is given). */
+export function png(rgb: [number, number, number], size: number | [number, number] = 24): Buffer {
+  const [width, height] = typeof size === 'number' ? [size, size] : size;
   const chunk = (type: string, data: Buffer) => {
     const len = Buffer.alloc(4);
     len.writeUInt32BE(data.length);
@@ -13,14 +14,14 @@ export function png(rgb: [number, number, number], size = 24): Buffer {
     return Buffer.concat([len, body, crc]);
   };
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => rgb[i % 3])]);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => rgb[i % 3])]);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -32,6 +33,8 @@ export interface SavedProfile {
   coins?: number;
   memberLevel?: number;
   velmorId?: string;
+  managedVenueIds?: string[];
+  isExpert?: boolean;
 }
 
 /** The stored form of a profile the app keeps on the device. */
@@ -50,8 +53,8 @@ export function storedProfile(p: SavedProfile) {
     school: '',
     avatarPath: null,
     coverPath: null,
-    managedVenueIds: [],
-    isExpert: false,
+    managedVenueIds: p.managedVenueIds ?? [],
+    isExpert: p.isExpert ?? false,
   };
 }
 

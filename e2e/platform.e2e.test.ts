@@ -5,40 +5,16 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { deflateSync, crc32 } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { png } from './fixtures';
 import { serveStatic } from './staticServer';
 import { apiBase, control } from './support';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 
 const OUT = mkdtempSync(join(tmpdir(), 'korvalin-platform-page-'));
-
-/** A solid-colour PNG of the given size. */
-function png(width: number, height: number, rgb: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([len, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).map((_, i) => rgb[i % 3])]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 let server: Server;
 let browser: Browser;
@@ -70,8 +46,8 @@ test('two photos from the file chooser arrive as one multipart request, fields f
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#pick')]);
   expect(chooser.isMultiple()).toBe(true);
   await chooser.setFiles([
-    { name: 'vase-front.png', mimeType: 'image/png', buffer: png(64, 48, [200, 40, 40]) },
-    { name: 'vase-foot.png', mimeType: 'image/png', buffer: png(32, 32, [40, 40, 200]) },
+    { name: 'vase-front.png', mimeType: 'image/png', buffer: png([200, 40, 40], [64, 48]) },
+    { name: 'vase-foot.png', mimeType: 'image/png', buffer: png([40, 40, 200], 32) },
   ]);
   // Asked for at JPEG quality 80, the picker hands over JPEG files under .jpg names.
   await page.waitForFunction(() => document.getElementById('out')?.textContent?.startsWith('picked'));
@@ -81,7 +57,7 @@ test('two photos from the file chooser arrive as one multipart request, fields f
   await page.waitForFunction(() => /^(status|failed)/.test(document.getElementById('out')?.textContent ?? ''));
   expect(await page.textContent('#out')).toBe('status 200');
 
-  const [rec] = (await control.requests()).filter((r) => r.path === '/save_history');
+  const [rec] = await control.requests('/save_history');
   expect(rec.method).toBe('POST');
   expect(rec.contentType).toMatch(/^multipart\/form-data; boundary=/);
   expect(rec.fields).toEqual([

@@ -1,24 +1,15 @@
 // Publishing from the bottom bar: two photos from the gallery, a title and a description, the
 // upload, the coins, and the new post at the head of the feed.
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { png, signedIn } from './fixtures';
-import { type AppSession, control, openApp, shot } from './support';
+import { appPerTest, control, shot } from './support';
 
 const profile = { id: 'user_e2e_pub', username: 'e2e_pub', coins: 120, memberLevel: 1, velmorId: 'KV0002' };
 
-let app: AppSession | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openTestApp = appPerTest();
 
 test('two photos published from the bottom bar: one upload, 300 coins, the post at the head of the feed', async () => {
-  app = await openApp({ lang: 'zh', prefs: signedIn(profile) });
+  const app = await openTestApp({ lang: 'zh', prefs: signedIn(profile) });
   const { page } = app;
   await page.locator('[data-tab="0"] [data-post-id]').first().waitFor();
 
@@ -45,7 +36,7 @@ test('two photos published from the bottom bar: one upload, 300 coins, the post 
   await page.getByText('发布成功 (+300 金币)').waitFor();
   await screen.waitFor({ state: 'detached' });
 
-  const uploads = (await control.requests()).filter((r) => r.path === '/save_history');
+  const uploads = await control.requests('/save_history');
   expect(uploads).toHaveLength(1);
   expect(uploads[0].fields).toEqual([
     ['username', 'e2e_pub'],

@@ -1,25 +1,16 @@
 // The shell's road: a first start through the onboarding as a guest, a sign-in from the me tab,
 // a reload that goes straight to the home screen, and a sign-out from the settings screen.
-import { afterEach, beforeEach, expect, test } from 'vitest';
-import { type AppSession, control, openApp, shot } from './support';
+import { expect, test } from 'vitest';
+import { appPerTest, type AppSession, control, shot } from './support';
 
-let app: AppSession | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openTestApp = appPerTest();
 
 async function pref(s: AppSession, key: string): Promise<string | null> {
   return s.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
 
 test('first start, onboarding, guest, sign-in from the me tab, reload, sign-out', async () => {
-  app = await openApp({ lang: 'zh' });
+  const app = await openTestApp({ lang: 'zh' });
   const { page } = app;
 
   // The splash stands first, then the onboarding.
@@ -33,7 +24,7 @@ test('first start, onboarding, guest, sign-in from the me tab, reload, sign-out'
   await shot(page, 'shell-onboarding-last');
   await page.getByRole('button', { name: '开启探索' }).click();
 
-  // Home as a guest; the me tab's stand-in offers the sign-in.
+  // Home as a guest; the me tab's settings button offers the sign-in.
   await page.locator('[data-nav="4"]').click();
   await page.getByTestId('profile-name').getByText('未登录游客').waitFor();
   await page.getByRole('button', { name: '设置' }).click();

@@ -1,7 +1,7 @@
 // Shared helpers of the end-to-end tests: a phone-sized Chromium page on the built app.
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterEach, beforeEach, inject } from 'vitest';
 import type { RecordedRequest, ScriptedAnswer } from '../devserver/server';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
@@ -86,9 +86,11 @@ export const control = {
   async reset(): Promise<void> {
     await fetch(`${apiBase()}/__control/reset`, { method: 'POST' });
   },
-  async requests(): Promise<RecordedRequest[]> {
+  /** What the fake backend recorded, oldest first; only the requests to `path` when it is given. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
     const r = await fetch(`${apiBase()}/__control/requests`);
-    return (await r.json()) as RecordedRequest[];
+    const all = (await r.json()) as RecordedRequest[];
+    return path === undefined ? all : all.filter((x) => x.path === path);
   },
   async script(answer: ScriptedAnswer): Promise<void> {
     await fetch(`${apiBase()}/__control/script`, {
@@ -98,5 +100,24 @@ export const control = {
     });
   },
 };
+
+/**
+ * For a file whose tests each open their own app: resets the fake backend before each test and
+ * closes the app the test opened after it. Returns the opener.
+ */
+export function appPerTest(): (opts?: OpenAppOptions) => Promise<AppSession> {
+  let app: AppSession | undefined;
+  beforeEach(async () => {
+    await control.reset();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  return async (opts) => {
+    app = await openApp(opts);
+    return app;
+  };
+}
 
 export type { RecordedRequest, ScriptedAnswer };

@@ -1,29 +1,14 @@
-// The main screens in each language, signed in: none shows a text key in place of its text, a
-// missing value ("undefined", "null", "NaN") or an uncaught error.
+// The main screens in each language, signed in as the curator of the first venue: none shows a
+// text key in place of its text, a missing value ("undefined", "null", "NaN") or an uncaught error.
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
+import { settings } from '../src/core/settings';
 import { type Language, loginI18n } from '../src/strings';
-import { type AppSession, control, openApp } from './support';
+import { signedIn } from './fixtures';
+import { appPerTest } from './support';
 
 function savedSignIn(username: string): Record<string, string> {
-  const profile = {
-    id: `user_${username}`,
-    username,
-    email: `${username}@korvalin.app`,
-    coins: 1000,
-    memberLevel: 1,
-    velmorId: 'KV0001',
-    joinDate: '2024-05-01T10:00:00.000',
-    bio: '',
-    gender: '男',
-    location: '',
-    school: '',
-    avatarPath: null,
-    coverPath: null,
-    managedVenueIds: [],
-    isExpert: false,
-  };
-  return { saved_user_id: profile.id, user_data: JSON.stringify(profile) };
+  return signedIn({ id: `user_${username}`, username, coins: 1000, memberLevel: 1, velmorId: settings.ownerId, managedVenueIds: ['v1'] });
 }
 
 const keys = new Set(Object.keys(loginI18n.zh));
@@ -37,20 +22,11 @@ async function faultsOnScreen(page: Page): Promise<string[]> {
   return [...new Set([...raw, ...missing])];
 }
 
-let app: AppSession | undefined;
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const openTestApp = appPerTest();
 
 test.each(['zh', 'en', 'kr'] as const)('in %s the main screens show only their texts', async (lang: Language) => {
   const t = loginI18n[lang];
-  app = await openApp({ lang, prefs: savedSignIn(`texts${lang}`) });
+  const app = await openTestApp({ lang, prefs: savedSignIn(`texts${lang}`) });
   const { page } = app;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -76,6 +52,36 @@ test.each(['zh', 'en', 'kr'] as const)('in %s the main screens show only their t
   await page.getByTestId('venue-card').first().click();
   await page.locator('[data-screen="CulturalVenueDetailPage"]').waitFor();
   await look('venue');
+  await page.getByRole('button', { name: t.venue_btn_book_long, exact: true }).click();
+  await page.getByTestId('booking-page').waitFor();
+  await look('booking');
+  await page.getByTestId('slot-cell').first().click();
+  await page.getByRole('button', { name: t.book_btn_confirm, exact: true }).click();
+  await page.getByTestId('ticket-sheet').waitFor();
+  await look('ticket');
+  await page.getByTestId('ticket-sheet').getByRole('button', { name: t.btn_confirm, exact: true }).click();
+  await page.getByTestId('booking-page').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: t.admin_title, exact: true }).click();
+  await page.getByTestId('curator-admin').waitFor();
+  await look('console');
+  // A production build offers no switch of the current user.
+  expect(await page.getByRole('button', { name: t.admin_switch_test }).count()).toBe(0);
+  const consoleScreens = [
+    [t.admin_menu_ai, 'AiCatalogingPage'],
+    [t.admin_menu_visitor, 'VisitorManagementPage'],
+    [t.admin_menu_staff, 'StaffManagePage'],
+    [t.admin_menu_setting, 'VenueSettingsPage'],
+  ];
+  for (const [tile, screen] of consoleScreens) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    const shown = page.locator(`[data-screen="${screen}"]`);
+    await shown.waitFor();
+    await look(screen);
+    await page.goBack();
+    await shown.waitFor({ state: 'detached' });
+  }
+  await page.goBack();
+  await page.locator('[data-screen="CuratorAdminPage"]').waitFor({ state: 'detached' });
   await back();
 
   await page.locator('[data-nav="4"]').click();

@@ -4,7 +4,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { library, link, shieldOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import type { SouvenirItem } from '../core';
-import { fontFamily, KImage } from '../ui';
+import { fontFamily, KImage, palette } from '../ui';
 import { TopBar } from './aiChatTopBar';
 import {
   counterText,
@@ -15,12 +15,6 @@ import {
   ringFraction,
 } from './reportPageValues';
 
-const BG = '#0F172A';
-const CYAN = '#00BCD4';
-const CYAN_ACCENT = '#18FFFF';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const GREY = '#9E9E9E';
 
 const RADAR_VALUES = [0.95, 0.88, 0.92, 0.98, 0.85, 0.9];
 const FEATURE_SCORES: [string, string][] = [
@@ -80,9 +74,9 @@ function _MicroPoint({ label, style }: { label: string; style: CSSProperties }) 
           height: 10,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          background: CYAN,
+          background: palette.materialCyan,
           border: '2px solid #FFFFFF',
-          boxShadow: `0 0 10px ${CYAN}`,
+          boxShadow: `0 0 10px ${palette.materialCyan}`,
         }}
       />
       <div
@@ -109,9 +103,9 @@ function _MatchItem({ name, code, percent }: { name: string; code: string; perce
       <div style={{ flex: 1, minWidth: 0, color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 }}>
         {name} ({code})
       </div>
-      <div style={{ color: CYAN, fontWeight: 'bold', fontSize: 12 }}>匹配度 {percent}%</div>
+      <div style={{ color: palette.materialCyan, fontWeight: 'bold', fontSize: 12 }}>匹配度 {percent}%</div>
       <div style={{ width: 60, height: 4, background: 'rgba(255, 255, 255, 0.1)' }}>
-        <div style={{ width: `${percent}%`, height: '100%', background: CYAN }} />
+        <div style={{ width: `${percent}%`, height: '100%', background: palette.materialCyan }} />
       </div>
     </div>
   );
@@ -140,12 +134,12 @@ function _AiRadarPainter({ values, size }: { values: number[]; size: number }) {
       })}
       <polygon
         points={pts.map(([x, y]) => `${x},${y}`).join(' ')}
-        stroke={CYAN_ACCENT}
+        stroke={palette.cyanAccent}
         strokeWidth={2}
         strokeLinejoin="miter"
         fill="none"
       />
-      <polygon points={pts.map(([x, y]) => `${x},${y}`).join(' ')} fill={CYAN_ACCENT} fillOpacity={0.2} />
+      <polygon points={pts.map(([x, y]) => `${x},${y}`).join(' ')} fill={palette.cyanAccent} fillOpacity={0.2} />
     </svg>
   );
 }
@@ -182,19 +176,19 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
       style={{
         borderRadius: 20,
         padding: 20,
-        background: 'linear-gradient(to right, #1E293B, #0F172A)',
+        background: `linear-gradient(to right, ${palette.navy}, ${palette.deepNavy})`,
         border: '1px solid rgba(0, 188, 212, 0.3)',
         boxShadow: '0 0 20px rgba(0, 188, 212, 0.1)',
       }}
     >
       <div style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 }}>{item.title}</div>
-      <div data-testid="report-period" style={{ color: CYAN, fontSize: 12, marginTop: 4 }}>
+      <div data-testid="report-period" style={{ color: palette.materialCyan, fontSize: 12, marginTop: 4 }}>
         {periodText(item.period)}
       </div>
       <div style={divider} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div>
-          <div style={{ color: CYAN, fontSize: 12 }}>AI 综合置信度</div>
+          <div style={{ color: palette.materialCyan, fontSize: 12 }}>AI 综合置信度</div>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
             <span
               data-testid="report-counter"
@@ -211,9 +205,9 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
               marginTop: 6,
               padding: '4px 8px',
               borderRadius: 4,
-              border: `1px solid ${GREEN}`,
+              border: `1px solid ${palette.green}`,
               background: 'rgba(76, 175, 80, 0.2)',
-              color: authentic ? GREEN : RED,
+              color: authentic ? palette.green : palette.red,
               fontWeight: 'bold',
               fontSize: 10,
             }}
@@ -280,14 +274,14 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
       ))}
       <div style={divider} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <IonIcon icon={link} style={{ color: GREY, fontSize: 14 }} aria-hidden="true" />
-        <span style={{ color: GREY, fontFamily: fontFamily.mono, fontSize: 10 }}>区块链存证哈希: 0x82...91a2</span>
+        <IonIcon icon={link} style={{ color: palette.grey, fontSize: 14 }} aria-hidden="true" />
+        <span style={{ color: palette.grey, fontFamily: fontFamily.mono, fontSize: 10 }}>区块链存证哈希: 0x82...91a2</span>
       </div>
     </div>
   );
 
   return (
-    <div className="ion-page" style={{ background: BG }}>
+    <div className="ion-page" style={{ background: palette.deepNavy }}>
       {/* Multiplies the picture with blue-grey (#607D8B). */}
       <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
         <filter id={tintId} colorInterpolationFilters="sRGB">
@@ -303,7 +297,7 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
         background="transparent"
         titleStyle={{ fontWeight: 'bold', fontSize: 16, letterSpacing: 1 }}
       />
-      <IonContent style={{ '--background': BG } as CSSProperties}>
+      <IonContent style={{ '--background': palette.deepNavy } as CSSProperties}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 20, paddingBottom: 50 }}>
           {_buildScoreHeader()}
           {_buildRadarSection()}
@@ -329,14 +323,14 @@ function ScoreRing({ fraction }: { fraction: number }) {
           cy={size / 2}
           r={r}
           fill="none"
-          stroke={CYAN}
+          stroke={palette.materialCyan}
           strokeWidth={stroke}
           strokeDasharray={`${circumference * fraction} ${circumference}`}
         />
       </svg>
       <IonIcon
         icon={shieldOutline}
-        style={{ position: 'absolute', inset: 0, margin: 'auto', color: CYAN, fontSize: 40 }}
+        style={{ position: 'absolute', inset: 0, margin: 'auto', color: palette.materialCyan, fontSize: 40 }}
         aria-hidden="true"
       />
     </div>

@@ -6,7 +6,7 @@ import { settings } from '../core/settings';
 import { platform, setPlatform } from '../platform';
 import type { Platform } from '../platform/types';
 import { UiRoot } from '../ui';
-import { AI_CHAT_SYSTEM_PROMPT } from './aiChatApi';
+import { AI_CHAT_SYSTEM_PROMPT } from '../core/api/aiChat';
 import { SupportPage } from './SupportPage';
 
 // The fake backend answers "/ai_chat" with a sample reply unless a test scripts the next answer.

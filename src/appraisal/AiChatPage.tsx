@@ -3,12 +3,11 @@ import { IonContent, IonFooter, IonIcon, IonProgressBar } from '@ionic/react';
 import { person, send } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
-import { type ChatMessage, requestAiChatReply } from './aiChatApi';
+import { type ChatMessage, requestAiChatReply } from '../core/api/aiChat';
 import { TopBar } from './aiChatTopBar';
-import { submitOnEnter, useMounted } from '../ui';
+import { submitOnEnter, useMounted, palette } from '../ui';
 import { errorText } from '../core/errorText';
-
-const ACCENT = '#06B6D4';
+import { ChatAvatar, ChatBubble } from '../ui/chat';
 
 /** The send button's accessible name in the current language. */
 function sendLabel(): string {
@@ -26,15 +25,15 @@ function greeting(userName: string): string {
 /** The assistant's avatar: a small robot head. */
 function RobotIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill={ACCENT} aria-hidden="true">
+    <svg width="20" height="20" viewBox="0 0 24 24" fill={palette.cyan} aria-hidden="true">
       <rect x="11" y="1.5" width="2" height="3" rx="1" />
       <circle cx="12" cy="2" r="1.5" />
       <rect x="4" y="5" width="16" height="13" rx="4" />
       <rect x="1" y="9" width="2" height="5" rx="1" />
       <rect x="21" y="9" width="2" height="5" rx="1" />
-      <circle cx="9" cy="11" r="1.8" fill="#36454F" />
-      <circle cx="15" cy="11" r="1.8" fill="#36454F" />
-      <rect x="8.5" y="14.5" width="7" height="1.5" rx="0.75" fill="#36454F" />
+      <circle cx="9" cy="11" r="1.8" fill={palette.slate} />
+      <circle cx="15" cy="11" r="1.8" fill={palette.slate} />
+      <rect x="8.5" y="14.5" width="7" height="1.5" rx="0.75" fill={palette.slate} />
       <rect x="7" y="19" width="10" height="3.5" rx="1.5" />
     </svg>
   );
@@ -42,52 +41,21 @@ function RobotIcon() {
 
 function _ChatBubble({ message }: { message: ChatMessage }) {
   const isUser = message.role === 'user';
-  const avatar = (
-    <div
-      style={{
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        flex: '0 0 auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: isUser ? '#607D8B' : '#36454F',
-      }}
-    >
-      {isUser ? <IonIcon icon={person} style={{ color: '#fff', fontSize: 20 }} aria-hidden="true" /> : <RobotIcon />}
-    </div>
-  );
   return (
-    <div
+    <ChatBubble
       data-role={isUser ? 'user' : 'assistant'}
-      style={{
-        display: 'flex',
-        justifyContent: isUser ? 'flex-end' : 'flex-start',
-        alignItems: 'flex-start',
-        gap: 8,
-        margin: '8px 0',
-      }}
+      mine={isUser}
+      avatar={
+        <ChatAvatar background={isUser ? palette.blueGrey : palette.slate}>
+          {isUser ? <IonIcon icon={person} style={{ color: '#fff', fontSize: 20 }} aria-hidden="true" /> : <RobotIcon />}
+        </ChatAvatar>
+      }
+      className="ai-chat-bubble"
+      background={isUser ? palette.cyan : palette.white}
+      color={isUser ? palette.black : 'rgba(0, 0, 0, 0.87)'}
     >
-      {!isUser && avatar}
-      <div
-        className="ai-chat-bubble"
-        style={{
-          minWidth: 0,
-          maxWidth: 'calc(100% - 44px)',
-          padding: '10px 14px',
-          background: isUser ? ACCENT : '#FFFFFF',
-          color: isUser ? '#000000' : 'rgba(0, 0, 0, 0.87)',
-          borderRadius: isUser ? '16px 16px 0 16px' : '16px 16px 16px 0',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          lineHeight: 1.4,
-        }}
-      >
-        {message.content}
-      </div>
-      {isUser && avatar}
-    </div>
+      {message.content}
+    </ChatBubble>
   );
 }
 
@@ -167,7 +135,7 @@ export function AiChatPage({ user }: { user: UserProfile }) {
           background: 'transparent',
           padding: 8,
           display: 'flex',
-          color: ACCENT,
+          color: palette.cyan,
           cursor: 'pointer',
         }}
       >
@@ -177,9 +145,9 @@ export function AiChatPage({ user }: { user: UserProfile }) {
   );
 
   return (
-    <div className="ion-page" style={{ background: '#F5F7FA' }}>
+    <div className="ion-page" style={{ background: palette.pageGrey }}>
       <TopBar title={AppStrings.get('support_online_btn')} />
-      <IonContent ref={contentRef} style={{ '--background': '#F5F7FA' } as CSSProperties}>
+      <IonContent ref={contentRef} style={{ '--background': palette.pageGrey } as CSSProperties}>
         <div style={{ padding: '8px 16px' }}>
           {messages.map((m, i) => (
             <_ChatBubble key={i} message={m} />
@@ -190,7 +158,7 @@ export function AiChatPage({ user }: { user: UserProfile }) {
         {_isLoading && (
           <IonProgressBar
             type="indeterminate"
-            style={{ '--progress-background': ACCENT, '--background': 'transparent' } as CSSProperties}
+            style={{ '--progress-background': palette.cyan, '--background': 'transparent' } as CSSProperties}
           />
         )}
         {_buildInputBar()}

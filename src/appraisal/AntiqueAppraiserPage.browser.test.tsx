@@ -9,7 +9,8 @@ import { UserProfile } from '../core/userProfile';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
 import { UiRoot } from '../ui';
 import { AntiqueAppraiserPage } from './AntiqueAppraiserPage';
-import { type AppraisalTestPlatform, deferred, installAppraisalPlatform, photos } from './appraisalTestPlatform';
+import { type AppraisalTestPlatform, installAppraisalPlatform, photos } from './appraisalTestPlatform';
+import { deferred } from '../test';
 
 let env: AppraisalTestPlatform;
 let lang = AppStrings.currentLang;
@@ -90,7 +91,8 @@ async function openTab(initial: UserProfile, rebuildDelayMs = 0) {
 }
 
 const startButton = () => page.getByRole('button', { name: AppStrings.get('ai_btn_start') });
-const snackText = () => [...document.querySelectorAll('.kit-snackbar-text')].map((e) => e.textContent);
+// The text of every snack bar on screen (the kit's snackText reads only the first).
+const snackTexts = () => [...document.querySelectorAll('.kit-snackbar-text')].map((e) => e.textContent);
 
 /** Waits until the snack bar queue has shown `text` (the queue shows one at a time). */
 async function expectSnack(text: string) {
@@ -176,7 +178,7 @@ describe('the payment gate', () => {
     AppStrings.currentLang = code;
     await openTab(member());
     await startButton().click();
-    await expect.poll(snackText).toEqual([AppStrings.get('ai_error_no_image')]);
+    await expect.poll(snackTexts).toEqual([AppStrings.get('ai_error_no_image')]);
     expect(document.querySelector('.kit-alert')).toBeNull();
   });
 
@@ -224,7 +226,7 @@ describe('the payment gate', () => {
     await pick(1);
     await startButton().click();
     await page.getByRole('button', { name: AppStrings.get('ad_btn_watch') }).click();
-    await expect.poll(snackText).toEqual(['Loading ad, please try again in 3 seconds.']);
+    await expect.poll(snackTexts).toEqual(['Loading ad, please try again in 3 seconds.']);
     expect(env.sent('/analyze')).toEqual([]);
     await expect.poll(() => document.querySelector('.kit-alert')).toBeNull();
 
@@ -240,6 +242,20 @@ describe('the payment gate', () => {
     expect(updates.map((p) => [p.coins, p.aiAppraisalCount, p.totalAppraisals])).toEqual([[0, 0, 1]]);
   });
 
+  test.each(['en', 'kr'])('cancelling the ad offer (%s) shows no ad and starts no appraisal', async (code) => {
+    AppStrings.currentLang = code;
+    const { updates } = await openTab(member({ coins: 0 }));
+    env.ads.loadReady();
+    await pick(1);
+    await startButton().click();
+    await expect.element(page.getByText(AppStrings.get('ad_dialog_title'))).toBeVisible();
+    await page.getByRole('button', { name: AppStrings.get('btn_cancel') }).click();
+    await expect.poll(() => document.querySelector('.kit-alert')).toBeNull();
+    expect(env.ads.shows).toEqual([]);
+    expect(document.querySelector('[data-testid="scan-overlay"]')).toBeNull();
+    expect([env.sent('/analyze'), updates, seen]).toEqual([[], [], []]);
+  });
+
   test('a guest who watched the ad gets the sign-in message with no time-out; nothing is sent', async () => {
     AppStrings.currentLang = 'en';
     await openTab(GlobalData.guestUser);
@@ -249,7 +265,7 @@ describe('the payment gate', () => {
     await page.getByRole('button', { name: AppStrings.get('ad_btn_watch') }).click();
     await expect.poll(() => env.ads.shows.length).toBe(1);
     env.ads.shows[0].onReward?.({ type: 'coins', amount: 1 });
-    await expect.poll(snackText).toEqual([AppStrings.get('err_login_first')]);
+    await expect.poll(snackTexts).toEqual([AppStrings.get('err_login_first')]);
     await waitIdle();
     expect(env.sent('/analyze')).toEqual([]);
     await page.getByRole('button', { name: '去登录' }).click();
@@ -376,7 +392,7 @@ describe('saving', () => {
     await waitIdle();
     clearSnackBars();
     await page.getByRole('button', { name: AppStrings.get('btn_consult_expert') }).click();
-    await expect.poll(snackText).toEqual(['正在为您连线专家...']);
+    await expect.poll(snackTexts).toEqual(['正在为您连线专家...']);
     await expect.poll(() => document.querySelector('[data-screen="ExpertHallPage"]')).not.toBeNull();
   });
 });

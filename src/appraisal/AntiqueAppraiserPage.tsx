@@ -6,7 +6,6 @@ import {
   add,
   bag,
   book,
-  bulb,
   camera,
   cash,
   chevronDown,
@@ -16,20 +15,21 @@ import {
   flower,
   image,
   shield,
-  wallet,
 } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AdHelper } from '../core/adHelper';
+import { requestSave } from '../core/api/saveHistory';
+import { byLang } from '../core/byLang';
 import { CloudService } from '../core/cloud';
+import { isGuest } from '../core/guest';
 import type { UserProfile } from '../core/records';
 import { GlobalData } from '../core/store';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar, type SnackBarHandle, useLatest, useMounted } from '../ui';
+import { KImage, showSnackBar, type SnackBarHandle, useLatest, useMounted, palette } from '../ui';
 import type { AiResult } from './aiResult';
 import {
-  appraisalCost,
   buildAnalyzeRequest,
   CATEGORY_OPTIONS,
   type CategoryIcon,
@@ -40,6 +40,7 @@ import {
   failureText,
   fieldKeysFor,
   newBalanceOf,
+  paymentChoice,
   requestAppraisal,
   showsMeasurementFields,
   showsValuation,
@@ -48,24 +49,17 @@ import {
 import { AppraisalCertificate } from './AppraisalCertificate';
 import { analyzeLimits } from './appraisalTiming';
 import { LaserScanner } from './LaserScanner';
-import { openExpertHall, openLogin, openTaskCenter } from './neighbourScreens';
+import { openExpertHall, openLogin, openTaskCenter } from '../shell/screens';
+import { showAdOffer, showConfirmPayment, showTooFewCoins } from './paymentDialogs';
 import {
   buildSaveRequest,
   collectionEntry,
-  putEntryAtHead,
-  putPostAtHead,
-  requestSave,
   savedPost,
   saveSuccessText,
 } from './saveAppraisal';
 import { errorText } from '../core/errorText';
 
-const SLATE = '#36454F';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const ORANGE = '#FF9800';
 const DARK_ORANGE = '#EF6C00';
-const GOLDENROD = '#B8860B';
 
 const ICONS: Record<CategoryIcon, string> = {
   bag,
@@ -80,12 +74,6 @@ const ICONS: Record<CategoryIcon, string> = {
 const t = (key: StringKey) => AppStrings.get(key);
 /** For keys held in data (categories and measurement fields). */
 const tk = (key: string) => AppStrings.getDynamic(key);
-
-function byLang(zh: string, en: string, kr: string): string {
-  if (AppStrings.currentLang === 'kr') return kr;
-  if (AppStrings.currentLang === 'en') return en;
-  return zh;
-}
 
 
 export interface AntiqueAppraiserPageProps {
@@ -160,14 +148,14 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       return;
     }
     const current = userRef.current;
-    if (current.id === 'guest') {
+    if (isGuest(current)) {
       // It stays until used: a second refusal replaces the first instead of queueing behind it.
       loginPrompt.current?.hide();
       loginPrompt.current = showSnackBar({
         text: t('err_login_first'),
-        background: ORANGE,
+        background: palette.orange,
         persistent: true,
-        action: { label: '去登录', onPress: () => void openLogin(handOn) },
+        action: { label: '去登录', onPress: () => void openLogin({ onLogin: handOn }) },
       });
       if (mounted.current) setIsScanning(false);
       return;
@@ -201,13 +189,13 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       if (balance !== undefined) {
         charged = userRef.current.copyWith({ coins: balance });
         handOn(charged);
-        showSnackBar({ text: deductionMessage(answer), background: GREEN });
+        showSnackBar({ text: deductionMessage(answer), background: palette.green });
       }
       // Counted on the profile just handed on, else on the current one.
       // biome-ignore lint/correctness/useHookAtTopLevel: a profile operation, not a React hook
       handOn((charged ?? userRef.current).useAppraisal());
     } catch (e) {
-      if (mounted.current) showSnackBar({ text: `鉴定中断: ${failureText(e)}`, background: RED, durationMs: 3000 });
+      if (mounted.current) showSnackBar({ text: `鉴定中断: ${failureText(e)}`, background: palette.red, durationMs: 3000 });
     } finally {
       if (mounted.current) setIsScanning(false);
     }
@@ -227,96 +215,35 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       showSnackBar({ text: t('ai_error_no_image') });
       return;
     }
-    if (AppStrings.currentLang === 'zh') {
-      const current = userRef.current;
-      const cost = appraisalCost(current.aiAppraisalCount);
-      if (current.coins < cost) showTooFewCoins(cost, current.coins);
-      else showConfirmPayment(cost);
+    const current = userRef.current;
+    const choice = paymentChoice(AppStrings.currentLang, current.coins, current.aiAppraisalCount);
+    if (choice.kind === 'tooFewCoins') {
+      void showTooFewCoins(choice.cost, current.coins).then((earn) => {
+        if (earn) void openTaskCenter({ user: userRef.current, onProfileUpdate: handOn });
+      });
+    } else if (choice.kind === 'payCoins') {
+      const cost = choice.cost;
+      void showConfirmPayment(cost).then((pay) => {
+        if (!pay) return;
+        handOn(userRef.current.spendCoins(cost).incrementAiUsage());
+        void startAnalysisProcess();
+        showSnackBar({ text: `Payment Success: -${cost} coins`, background: palette.green });
+      });
     } else {
-      showAdOffer();
+      void showAdOffer().then((watch) => {
+        if (!watch) return;
+        adHelper.showRewardedAd(
+          () => {
+            if (!mounted.current) return;
+            showSnackBar({
+              text: byLang({ zh: '广告加载中，请3秒后重试', en: 'Loading ad, please try again in 3 seconds.', kr: '광고를 불러오는 중입니다. 3초 후 다시 시도해주세요.' }),
+              background: DARK_ORANGE,
+            });
+          },
+          () => void startAnalysisProcess(),
+        );
+      });
     }
-  };
-
-  const showTooFewCoins = (cost: number, coins: number) => {
-    void showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title="Ambrel币不足"
-        content={
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-            <IonIcon icon={wallet} style={{ fontSize: 56, color: ORANGE }} aria-hidden="true" />
-            <div style={{ fontSize: 20, fontWeight: 700, margin: '10px 0 6px' }}>{`本次鉴定需 ${cost} 金币`}</div>
-            <div style={{ color: '#888' }}>{`您当前余额：${coins}`}</div>
-            <div style={styles.tipBox}>
-              <IonIcon icon={bulb} style={{ color: '#1976D2', fontSize: 18, marginRight: 6, flexShrink: 0 }} aria-hidden="true" />
-              <span style={{ color: '#1976D2', fontSize: 13 }}>小贴士：去任务中心【签到】即可立领 200+ 金币！</span>
-            </div>
-          </div>
-        }
-        actions={
-          <>
-            <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-            <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
-              {t('btn_earn_coins')}
-            </button>
-          </>
-        }
-      />
-    )).then((earn) => {
-      if (earn) void openTaskCenter(userRef.current, handOn);
-    });
-  };
-
-  const showConfirmPayment = (cost: number) => {
-    void showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title={t('title_confirm_payment')}
-        content={`${t('msg_confirm_spend')} ${cost} ?`}
-        actions={
-          <>
-            <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-            <button type="button" style={styles.filledButton(GOLDENROD)} onClick={() => closeDialog(true)}>
-              {t('btn_confirm_pay')}
-            </button>
-          </>
-        }
-      />
-    )).then((pay) => {
-      if (!pay) return;
-      handOn(userRef.current.spendCoins(cost).incrementAiUsage());
-      void startAnalysisProcess();
-      showSnackBar({ text: `Payment Success: -${cost} coins`, background: GREEN });
-    });
-  };
-
-  const showAdOffer = () => {
-    void showDialog<boolean>((closeDialog) => (
-      <AlertDialog
-        title={<b>{t('ad_dialog_title')}</b>}
-        content={<div style={{ color: '#777', textAlign: 'center', whiteSpace: 'pre-line' }}>{t('ad_dialog_content')}</div>}
-        actions={
-          <>
-            <DialogButton color="#888" onClick={() => closeDialog(false)}>
-              {t('btn_cancel')}
-            </DialogButton>
-            <button type="button" style={styles.filledButton(SLATE)} onClick={() => closeDialog(true)}>
-              {t('ad_btn_watch')}
-            </button>
-          </>
-        }
-      />
-    )).then((watch) => {
-      if (!watch) return;
-      adHelper.showRewardedAd(
-        () => {
-          if (!mounted.current) return;
-          showSnackBar({
-            text: byLang('广告加载中，请3秒后重试', 'Loading ad, please try again in 3 seconds.', '광고를 불러오는 중입니다. 3초 후 다시 시도해주세요.'),
-            background: DARK_ORANGE,
-          });
-        },
-        () => void startAnalysisProcess(),
-      );
-    });
   };
 
   // ---- saving and consulting ----
@@ -330,21 +257,18 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
     try {
       const saved = await requestSave(platform.http, buildSaveRequest(current.username, result, photos));
       const now = new Date();
-      putEntryAtHead(GlobalData.myCollections, collectionEntry(result, saved, t, now));
-      const post = savedPost(result, saved, current.username, now);
-      putPostAtHead(GlobalData.myFavoritePosts, post, saved.firstImage);
-      putPostAtHead(GlobalData.recommendPosts, post, saved.firstImage);
+      GlobalData.addSavedAppraisal(collectionEntry(result, saved, t, now), savedPost(result, saved, current.username, now), saved.firstImage);
       handOn(userRef.current);
       void CloudService.syncSocialDataToCloud(current.username);
-      if (mounted.current) showSnackBar({ text: saveSuccessText(saved.message, t('msg_save_ok')), background: GREEN });
+      if (mounted.current) showSnackBar({ text: saveSuccessText(saved.message, t('msg_save_ok')), background: palette.green });
     } catch (e) {
-      if (mounted.current) showSnackBar({ text: `云端保存中断: ${failureText(e)}`, background: RED });
+      if (mounted.current) showSnackBar({ text: `云端保存中断: ${failureText(e)}`, background: palette.red });
     }
   };
 
   const connectToExpertMock = () => {
     showSnackBar({ text: '正在为您连线专家...', durationMs: 4000 });
-    void openExpertHall(userRef.current, handOn);
+    void openExpertHall({ user: userRef.current, onProfileUpdate: handOn });
   };
 
   // ---- layout ----
@@ -372,9 +296,9 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                     onClick={() => chooseCategory(c.key)}
                   >
                     <span style={styles.badge(chosen)}>
-                      <IonIcon icon={ICONS[c.icon]} style={{ fontSize: 20, color: chosen ? '#fff' : '#9E9E9E' }} aria-hidden="true" />
+                      <IonIcon icon={ICONS[c.icon]} style={{ fontSize: 20, color: chosen ? '#fff' : palette.grey }} aria-hidden="true" />
                     </span>
-                    <span style={{ fontSize: 11, marginTop: 4, color: chosen ? SLATE : '#9E9E9E', fontWeight: chosen ? 700 : 400 }}>
+                    <span style={{ fontSize: 11, marginTop: 4, color: chosen ? palette.slate : palette.grey, fontWeight: chosen ? 700 : 400 }}>
                       {tk(c.key)}
                     </span>
                   </button>
@@ -386,11 +310,11 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
           <section style={styles.section}>
             <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 12 }}>
               <span style={{ fontWeight: 700 }}>{t('ai_upload_title')}</span>
-              <span style={{ color: '#9E9E9E', fontSize: 12 }}>{t('ai_upload_hint')}</span>
+              <span style={{ color: palette.grey, fontSize: 12 }}>{t('ai_upload_hint')}</span>
             </div>
             {images.length === 0 ? (
               <button type="button" style={styles.uploadBox} onClick={() => void pickImage()}>
-                <IonIcon icon={camera} style={{ fontSize: 32, color: '#9E9E9E' }} aria-hidden="true" />
+                <IonIcon icon={camera} style={{ fontSize: 32, color: palette.grey }} aria-hidden="true" />
                 <span style={{ marginTop: 6, color: '#757575' }}>{t('btn_upload')}</span>
               </button>
             ) : (
@@ -401,7 +325,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                     <button
                       type="button"
                       style={styles.removeButton}
-                      aria-label={byLang('删除照片', 'Remove photo', '사진 삭제')}
+                      aria-label={byLang({ zh: '删除照片', en: 'Remove photo', kr: '사진 삭제' })}
                       onClick={() => removeImage(i)}
                     >
                       <IonIcon icon={close} style={{ fontSize: 14, color: '#fff' }} aria-hidden="true" />
@@ -411,10 +335,10 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                 <button
                   type="button"
                   style={{ ...styles.photoTile, ...styles.addTile }}
-                  aria-label={byLang('添加照片', 'Add photos', '사진 추가')}
+                  aria-label={byLang({ zh: '添加照片', en: 'Add photos', kr: '사진 추가' })}
                   onClick={() => void pickImage()}
                 >
-                  <IonIcon icon={add} style={{ fontSize: 30, color: '#9E9E9E' }} aria-hidden="true" />
+                  <IonIcon icon={add} style={{ fontSize: 30, color: palette.grey }} aria-hidden="true" />
                 </button>
               </div>
             )}
@@ -433,7 +357,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
               </button>
               {advancedOpen ? (
                 <div style={{ marginTop: 10 }}>
-                  <div style={{ color: '#9E9E9E', fontSize: 12, marginBottom: 10 }}>{t('ai_advanced_hint')}</div>
+                  <div style={{ color: palette.grey, fontSize: 12, marginBottom: 10 }}>{t('ai_advanced_hint')}</div>
                   <div style={{ display: 'flex', gap: 8 }}>
                     {fieldKeys.slice(0, 3).map((key, i) => (
                       <label key={key} style={styles.field}>
@@ -478,7 +402,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
         {isScanning ? (
           <div style={styles.overlay} data-testid="scan-overlay">
             <LaserScanner running={isScanning} />
-            <div style={{ marginTop: 30, color: '#69F0AE' }} data-testid="scan-status">
+            <div style={{ marginTop: 30, color: palette.laserGreen }} data-testid="scan-status">
               {statusText}
             </div>
           </div>
@@ -489,7 +413,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: '#F5F7FA' } as CSSProperties,
+  page: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: palette.pageGrey } as CSSProperties,
   titleBar: {
     height: 56,
     display: 'flex',
@@ -518,7 +442,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: chosen ? SLATE : '#F2F2F2',
+    background: chosen ? palette.slate : '#F2F2F2',
   }),
   uploadBox: {
     width: '100%',
@@ -537,7 +461,7 @@ const styles = {
     aspectRatio: '1 / 1',
     borderRadius: 8,
     overflow: 'hidden',
-    background: '#EEE',
+    background: palette.divider,
   } as CSSProperties,
   addTile: { border: '1px dashed #CCC', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FAFAFA' } as CSSProperties,
   removeButton: {
@@ -567,7 +491,7 @@ const styles = {
   field: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
   fieldLabel: { fontSize: 11, color: '#757575', marginBottom: 2 } as CSSProperties,
   fieldInput: {
-    border: '1px solid #BDBDBD',
+    border: `1px solid ${palette.lightGrey}`,
     borderRadius: 6,
     padding: '6px 8px',
     fontSize: 14,
@@ -582,7 +506,7 @@ const styles = {
     height: 50,
     borderRadius: 25,
     border: 'none',
-    background: SLATE,
+    background: palette.slate,
     opacity: busy ? 0.8 : 1,
     color: '#fff',
     fontSize: 16,
@@ -604,22 +528,4 @@ const styles = {
     justifyContent: 'center',
     zIndex: 10,
   } as CSSProperties,
-  tipBox: {
-    display: 'flex',
-    alignItems: 'center',
-    background: '#E3F2FD',
-    borderRadius: 8,
-    padding: '8px 10px',
-    marginTop: 14,
-    textAlign: 'left',
-  } as CSSProperties,
-  filledButton: (bg: string): CSSProperties => ({
-    background: bg,
-    color: '#fff',
-    border: 'none',
-    borderRadius: 20,
-    padding: '8px 18px',
-    fontWeight: 600,
-    marginLeft: 8,
-  }),
 };

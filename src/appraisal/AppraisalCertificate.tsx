@@ -15,18 +15,16 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { byLang } from '../core/byLang';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
-import { fontFamily, showBottomSheet, showSnackBar } from '../ui';
+import { fontFamily, showBottomSheet, showSnackBar, palette } from '../ui';
 import { type AiResult, type AnalysisPoint, type AuctionRecord, certificateView } from './aiResult';
 import { localDateText, radarGeometry, STAMP_DELAY_MS, STAMP_RUN_MS, stampScale, stampVisible } from './certificateGeometry';
 
-const GOLD = '#8E6E26';
 const PAPER = '#FDFBF7';
-const INK = '#1A1A1A';
+const INK = palette.darkBar;
 const HIGHLIGHT = '#F4D03F';
-const STAMP_RED = '#F44336';
-const STAMP_GREY = '#9E9E9E';
 
 export interface AppraisalCertificateProps {
   result: AiResult;
@@ -39,12 +37,6 @@ const t = (key: StringKey) => AppStrings.get(key);
 /** For keys held in data (the radar's axes). */
 const tk = (key: string) => AppStrings.getDynamic(key);
 
-function byLang(zh: string, en: string, kr: string): string {
-  if (AppStrings.currentLang === 'kr') return kr;
-  if (AppStrings.currentLang === 'en') return en;
-  return zh;
-}
-
 export function AppraisalCertificate({ result, showValuation, onSave, onConsult }: AppraisalCertificateProps) {
   const v = certificateView(result, t('report_score'));
 
@@ -53,7 +45,7 @@ export function AppraisalCertificate({ result, showValuation, onSave, onConsult 
       <div style={styles.header}>
         <IonIcon icon={shieldCheckmark} style={{ color: HIGHLIGHT, fontSize: 20 }} aria-hidden="true" />
         <span style={{ color: '#fff', fontWeight: 700, flex: 1, marginLeft: 8 }}>{t('report_title')}</span>
-        <button type="button" style={styles.menuButton} aria-label={byLang('更多', 'More', '더보기')} onClick={() => showMoreMenu()}>
+        <button type="button" style={styles.menuButton} aria-label={byLang({ zh: '更多', en: 'More', kr: '더보기' })} onClick={() => showMoreMenu()}>
           <IonIcon icon={ellipsisHorizontal} style={{ color: '#fff', fontSize: 18 }} aria-hidden="true" />
         </button>
       </div>
@@ -71,15 +63,15 @@ export function AppraisalCertificate({ result, showValuation, onSave, onConsult 
             <div style={{ fontSize: 12, color: '#888', fontWeight: 700 }}>{t('report_valuation')}</div>
             {showValuation ? (
               <div data-testid="certificate-valuation">
-                <div style={{ color: GOLD, fontWeight: 700, fontSize: 14 }}>{v.currency}</div>
-                <div style={{ color: GOLD, fontWeight: 900, fontSize: 26, fontFamily: fontFamily.din }}>{v.valuation}</div>
+                <div style={{ color: palette.bronzeGold, fontWeight: 700, fontSize: 14 }}>{v.currency}</div>
+                <div style={{ color: palette.bronzeGold, fontWeight: 900, fontSize: 26, fontFamily: fontFamily.din }}>{v.valuation}</div>
               </div>
             ) : (
               <div style={styles.mask} data-testid="certificate-valuation-mask">
                 {t('report_vip_mask')}
               </div>
             )}
-            <div style={{ width: 50, height: 4, background: GOLD, marginTop: 8 }} />
+            <div style={{ width: 50, height: 4, background: palette.bronzeGold, marginTop: 8 }} />
           </div>
           <div style={{ flex: 4, display: 'flex', justifyContent: 'center' }}>
             <RadarChart values={v.scores} />
@@ -151,7 +143,7 @@ function useStampProgress(): number {
 
 function Stamp({ authentic }: { authentic: boolean }) {
   const progress = useStampProgress();
-  const color = authentic ? STAMP_RED : STAMP_GREY;
+  const color = authentic ? palette.red : palette.grey;
   const visible = stampVisible(progress);
   return (
     <div
@@ -195,21 +187,21 @@ export function RadarChart({ values }: { values: readonly number[] }) {
       viewBox={`0 0 ${size} ${size}`}
       style={{ overflow: 'visible' }}
       role="img"
-      aria-label={byLang('六维雷达图', 'Radar chart', '레이더 차트')}
+      aria-label={byLang({ zh: '六维雷达图', en: 'Radar chart', kr: '레이더 차트' })}
       data-values={values.join(',')}
     >
       {g.grid.map((ring, i) => (
-        <polygon key={i} points={pointsAttr(ring)} fill="none" stroke="#E0E0E0" strokeWidth={1} />
+        <polygon key={i} points={pointsAttr(ring)} fill="none" stroke={palette.border} strokeWidth={1} />
       ))}
       {g.axisEnds.map(([x, y], i) => (
-        <line key={i} x1={g.center[0]} y1={g.center[1]} x2={x} y2={y} stroke="#E0E0E0" strokeWidth={1} />
+        <line key={i} x1={g.center[0]} y1={g.center[1]} x2={x} y2={y} stroke={palette.border} strokeWidth={1} />
       ))}
       <polygon
         data-testid="radar-data"
         points={pointsAttr(g.data)}
-        fill={GOLD}
+        fill={palette.bronzeGold}
         fillOpacity={0.3}
-        stroke={GOLD}
+        stroke={palette.bronzeGold}
         strokeWidth={2}
         strokeLinejoin="round"
       />
@@ -233,7 +225,7 @@ function Tag({ icon, text, testId }: { icon: string; text: string; testId: strin
 
 function SectionTitle({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', color: GOLD, marginBottom: 10 }}>
+    <div style={{ display: 'flex', alignItems: 'center', color: palette.bronzeGold, marginBottom: 10 }}>
       <IonIcon icon={icon} style={{ fontSize: 16, marginRight: 6 }} aria-hidden="true" />
       <span style={{ fontWeight: 700 }}>{text}</span>
     </div>
@@ -243,7 +235,7 @@ function SectionTitle({ icon, text }: { icon: string; text: string }) {
 function AnalysisItem({ point }: { point: AnalysisPoint }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 10 }} data-testid="analysis-point">
-      <span style={{ width: 6, height: 6, borderRadius: 3, background: GOLD, marginTop: 8, marginRight: 8, flexShrink: 0 }} />
+      <span style={{ width: 6, height: 6, borderRadius: 3, background: palette.bronzeGold, marginTop: 8, marginRight: 8, flexShrink: 0 }} />
       <span style={{ lineHeight: 1.5 }}>
         <b>{point.title}：</b>
         {point.content}
@@ -268,9 +260,9 @@ function AuctionRow({ record }: { record: AuctionRecord }) {
 function showMoreMenu() {
   void showBottomSheet<string>((close) => (
     <div style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: '8px 0' }}>
-      <MenuRow icon={shareSocial} color="#2196F3" text="分享报告" onClick={() => close('share')} />
-      <MenuRow icon={download} color="#FF9800" text="保存图片" onClick={() => close('image')} />
-      <MenuRow icon={alertCircle} color="#F44336" text="结果报错 / 申诉" onClick={() => close('report')} />
+      <MenuRow icon={shareSocial} color={palette.blue} text="分享报告" onClick={() => close('share')} />
+      <MenuRow icon={download} color={palette.orange} text="保存图片" onClick={() => close('image')} />
+      <MenuRow icon={alertCircle} color={palette.red} text="结果报错 / 申诉" onClick={() => close('report')} />
       <hr style={styles.divider} />
       <button type="button" style={{ ...styles.menuRow, justifyContent: 'center' }} onClick={() => close()}>
         取消
@@ -291,7 +283,7 @@ function MenuRow({ icon, color, text, onClick }: { icon: string; color: string; 
   );
 }
 
-const styles: Record<string, CSSProperties> = {
+const styles = {
   card: {
     background: PAPER,
     borderRadius: 16,
@@ -301,7 +293,7 @@ const styles: Record<string, CSSProperties> = {
   },
   header: { background: INK, display: 'flex', alignItems: 'center', padding: '12px 16px' },
   menuButton: {
-    background: '#2E7D32',
+    background: palette.darkGreen,
     border: 'none',
     borderRadius: 6,
     width: 30,
@@ -320,12 +312,12 @@ const styles: Record<string, CSSProperties> = {
     fontSize: 12,
     color: '#555',
   },
-  mask: { background: '#EEEEEE', borderRadius: 6, padding: '8px 10px', marginTop: 6, fontSize: 13, color: '#666' },
-  divider: { border: 'none', borderTop: '1px solid #EEE', margin: 0 },
+  mask: { background: palette.divider, borderRadius: 6, padding: '8px 10px', marginTop: 6, fontSize: 13, color: '#666' },
+  divider: { border: 'none', borderTop: `1px solid ${palette.divider}`, margin: 0 },
   saveButton: {
     flex: 1,
-    border: `1px solid ${GOLD}`,
-    color: GOLD,
+    border: `1px solid ${palette.bronzeGold}`,
+    color: palette.bronzeGold,
     background: 'transparent',
     borderRadius: 8,
     padding: '12px 4px',
@@ -350,4 +342,4 @@ const styles: Record<string, CSSProperties> = {
     fontSize: 16,
     textAlign: 'left',
   },
-};
+} satisfies Record<string, CSSProperties>;

@@ -1,9 +1,9 @@
 // The scanning sweep shown while an appraisal runs: a green line moving down and up over a
 // 200 by 200 square, 2 s each way, with a glow band above it.
 import { useEffect, useState } from 'react';
+import { palette } from '../ui';
 
 export const SWEEP_MS = 2000;
-const ACCENT = '#69F0AE';
 
 /** The sweep's position (0 at the top, 1 at the bottom) after `elapsed` ms of running forth and back. */
 export function sweepProgress(elapsed: number): number {
@@ -35,12 +35,12 @@ export function LaserScanner({ running, size = 200 }: { running: boolean; size?:
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" data-testid="laser-scanner">
       <defs>
         <linearGradient id="laser-glow" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={ACCENT} stopOpacity={0} />
-          <stop offset="1" stopColor={ACCENT} stopOpacity={0.5} />
+          <stop offset="0" stopColor={palette.laserGreen} stopOpacity={0} />
+          <stop offset="1" stopColor={palette.laserGreen} stopOpacity={0.5} />
         </linearGradient>
       </defs>
       <rect x={0} y={y - 50} width={size} height={50} fill="url(#laser-glow)" />
-      <line x1={0} y1={y} x2={size} y2={y} stroke={ACCENT} strokeWidth={2} />
+      <line x1={0} y1={y} x2={size} y2={y} stroke={palette.laserGreen} strokeWidth={2} />
     </svg>
   );
 }

@@ -2,11 +2,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { sparkles } from 'ionicons/icons';
 import { AppStrings, type UserProfile } from '../core';
-import { useNavigator } from '../ui';
+import { useNavigator, palette } from '../ui';
 import { AiChatPage } from './AiChatPage';
 import { TopBar } from './aiChatTopBar';
 
-const ACCENT = '#06B6D4';
 
 export function SupportPage({ user }: { user: UserProfile }) {
   const nav = useNavigator();
@@ -23,10 +22,10 @@ export function SupportPage({ user }: { user: UserProfile }) {
         gap: 12,
         padding: '28px 20px',
         borderRadius: 20,
-        background: 'linear-gradient(to right, #36454F, #1E293B)',
+        background: `linear-gradient(to right, ${palette.slate}, ${palette.navy})`,
       }}
     >
-      <IonIcon icon={sparkles} style={{ color: ACCENT, fontSize: 44 }} aria-hidden="true" />
+      <IonIcon icon={sparkles} style={{ color: palette.cyan, fontSize: 44 }} aria-hidden="true" />
       <div style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 }}>
         {kr ? 'Korvalin AI 헬프데스크' : 'Korvalin AI 智能助手'}
       </div>
@@ -41,7 +40,7 @@ export function SupportPage({ user }: { user: UserProfile }) {
           padding: '12px 32px',
           border: 'none',
           borderRadius: 999,
-          background: ACCENT,
+          background: palette.cyan,
           color: '#FFFFFF',
           fontWeight: 'bold',
           fontSize: 15,

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { JsonReal } from '../core/json';
-import type { HttpResponse } from '../platform/types';
+import { AppraisalFailure } from '../core/api/appraisalAnswer';
 import {
-  AppraisalFailure,
   aiResultOf,
   appraisalCost,
   buildAnalyzeRequest,
@@ -10,15 +9,9 @@ import {
   deductionMessage,
   fieldKeysFor,
   newBalanceOf,
-  readTabAnswer,
+  type PaymentChoice,
+  paymentChoice,
 } from './appraisalLogic';
-
-const encoder = new TextEncoder();
-
-function answer(body: unknown, status = 200): HttpResponse {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return { status, headers: { 'content-type': 'text/html; charset=iso-8859-1' }, body: encoder.encode(text) };
-}
 
 describe('price of an appraisal in coins', () => {
   test.each([
@@ -30,6 +23,19 @@ describe('price of an appraisal in coins', () => {
     [40, 3000],
   ])('AI appraisal count %i costs %i', (count, cost) => {
     expect(appraisalCost(count)).toBe(cost);
+  });
+});
+
+describe('coins or an ad', () => {
+  test.each<[string, number, number, PaymentChoice]>([
+    ['zh', 200, 0, { kind: 'payCoins', cost: 200 }],
+    ['zh', 199, 0, { kind: 'tooFewCoins', cost: 200 }],
+    ['zh', 699, 5, { kind: 'tooFewCoins', cost: 700 }],
+    ['zh', 5000, 40, { kind: 'payCoins', cost: 3000 }],
+    ['en', 0, 0, { kind: 'watchAd' }],
+    ['kr', 5000, 3, { kind: 'watchAd' }],
+  ])('in %s with %i coins after %i appraisals', (lang, coins, count, choice) => {
+    expect(paymentChoice(lang, coins, count)).toEqual(choice);
   });
 });
 
@@ -118,24 +124,7 @@ describe('the AI text becomes the result', () => {
   });
 });
 
-describe('reading the answer', () => {
-  test.each([
-    ['a status other than 200', answer({ status: 'success' }, 503), '服务器连接失败: 503'],
-    ['"status" not "success"', answer({ status: 'error', message: '图片过大' }), '图片过大'],
-    ['"status" not "success" without a message', answer({ status: 'error' }), '未知服务器错误'],
-    ['a body that is not an object', answer('[1]'), '服务器的回答不是 JSON 对象'],
-  ])('%s fails with its text', (_name, res, text) => {
-    expect(() => readTabAnswer(res, '未知服务器错误')).toThrow(new AppraisalFailure(text));
-  });
-
-  test('a body that is not JSON names the parser problem', () => {
-    expect(() => readTabAnswer(answer('<html>'), '')).toThrow(/^服务器的回答不是有效的 JSON: /);
-  });
-
-  test('the body is UTF-8 whatever the headers say', () => {
-    expect(readTabAnswer(answer({ status: 'success', message: '鉴定完成' }), '').message).toBe('鉴定完成');
-  });
-
+describe('the new balance and the deduction', () => {
   test.each([
     [{}, undefined],
     [{ new_balance: null }, undefined],

@@ -1,10 +1,11 @@
 // The rules of the appraisal tab that do not need a screen: categories and member-level limits,
-// the coin price, the "/analyze" request, and the reading of its answer into the AI result.
+// the coin price, what an appraisal sends to "/analyze" (the request itself lives in
+// src/core/api/analyze.ts), and the reading of its answer into the AI result.
+import { ANALYZE_TIMEOUT_MS, analyzeRequest, requestAnalyze } from '../core/api/analyze';
+import { AppraisalFailure } from '../core/api/appraisalAnswer';
 import { isWholeNumber, jsonTextForm, parseJsonKeepingSource } from '../core/json';
-import { settings } from '../core/settings';
-import { type Http, type HttpRequest, type HttpResponse, HttpTimeoutError } from '../platform/types';
+import { type Http, type HttpRequest, HttpTimeoutError } from '../platform/types';
 import { type AiResult, isJsonObject } from './aiResult';
-import { errorText } from '../core/errorText';
 
 export type CategoryIcon = 'bag' | 'flower' | 'shield' | 'coin' | 'book' | 'diamond' | 'landscape';
 
@@ -85,8 +86,14 @@ export function appraisalCost(aiAppraisalCount: number): number {
   return Math.min(200 + 100 * aiAppraisalCount, MAX_APPRAISAL_COST);
 }
 
-/** The limit for the status line and headers of the "/analyze" answer; the body is then read without one. */
-export const ANALYZE_TIMEOUT_MS = 120_000;
+/** How the start button is paid for: in Chinese with coins (confirmed, or refused when too few), else with a rewarded ad. */
+export type PaymentChoice = { kind: 'watchAd' } | { kind: 'payCoins'; cost: number } | { kind: 'tooFewCoins'; cost: number };
+
+export function paymentChoice(lang: string, coins: number, aiAppraisalCount: number): PaymentChoice {
+  if (lang !== 'zh') return { kind: 'watchAd' };
+  const cost = appraisalCost(aiAppraisalCount);
+  return coins < cost ? { kind: 'tooFewCoins', cost } : { kind: 'payCoins', cost };
+}
 
 export interface AnalyzeInput {
   username: string;
@@ -99,22 +106,17 @@ export interface AnalyzeInput {
 }
 
 export function buildAnalyzeRequest(input: AnalyzeInput, timeoutMs = ANALYZE_TIMEOUT_MS): HttpRequest {
-  const files = input.images.slice(0, maxAppraisalImages(input.memberLevel)).map((ref) => ({ field: 'file', ref }));
-  return {
-    method: 'POST',
-    url: `${settings.apiBase}/analyze`,
-    fields: [
-      ['username', input.username],
-      ['category', categoryValue(input.categoryKey)],
-      ['vip_level', String(vipTierForBackend(input.memberLevel))],
-      ['mode', 'appraisal'],
-      ['language', input.language],
-      ['user_notes', input.userNotes],
-    ],
-    files,
+  return analyzeRequest(
+    {
+      username: input.username,
+      category: categoryValue(input.categoryKey),
+      vipLevel: vipTierForBackend(input.memberLevel),
+      language: input.language,
+      userNotes: input.userNotes,
+      images: input.images.slice(0, maxAppraisalImages(input.memberLevel)),
+    },
     timeoutMs,
-    timeoutMode: 'headers',
-  };
+  );
 }
 
 /** The language named in the upload status line. */
@@ -122,41 +124,6 @@ export function statusLanguageName(lang: string): string {
   if (lang === 'kr') return 'Korean';
   if (lang === 'en') return 'English';
   return '中文';
-}
-
-/** A failure whose text is shown as it stands after the screen's prefix. */
-export class AppraisalFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AppraisalFailure';
-  }
-}
-
-/**
- * Reads a backend answer of the appraisal tab: any status but 200 fails with "服务器连接失败: "
- * and the code; the body is UTF-8 JSON whatever the headers say and must be an object whose
- * "status" is "success", else the failure text is its "message" (or `noMessage`).
- */
-export function readTabAnswer(res: HttpResponse, noMessage: string): Record<string, unknown> {
-  if (res.status !== 200) throw new AppraisalFailure(`服务器连接失败: ${res.status}`);
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
-  } catch {
-    throw new AppraisalFailure('服务器的回答不是有效的 UTF-8 文本');
-  }
-  let data: unknown;
-  try {
-    data = parseJsonKeepingSource(text);
-  } catch (e) {
-    throw new AppraisalFailure(`服务器的回答不是有效的 JSON: ${errorText(e)}`);
-  }
-  if (!isJsonObject(data)) throw new AppraisalFailure('服务器的回答不是 JSON 对象');
-  if (data.status !== 'success') {
-    const message = data.message;
-    throw new AppraisalFailure(message === undefined || message === null ? noMessage : jsonTextForm(message));
-  }
-  return data;
 }
 
 /** The "ai_result" value as text: a text as is, a list's first object's "text", else the plain text form. */
@@ -200,9 +167,11 @@ export function aiResultOf(aiResultValue: unknown): AiResult {
 
 /** Sends an appraisal and reads its answer; every failure is thrown with the text the user sees. */
 export async function requestAppraisal(http: Http, req: HttpRequest): Promise<{ answer: Record<string, unknown>; result: AiResult }> {
-  const res = await http.request(req);
-  console.log(`📩 [Appraisal] HTTP ${res.status}`);
-  const answer = readTabAnswer(res, '未知服务器错误');
+  const answer = await requestAnalyze(http, req);
+  // A success without an AI answer is a malformed answer, not a text to fall back on.
+  if (answer.ai_result === undefined || answer.ai_result === null) {
+    throw new AppraisalFailure('服务器的回答缺少鉴定结果 (ai_result)');
+  }
   return { answer, result: aiResultOf(answer.ai_result) };
 }
 

@@ -1,12 +1,13 @@
 // The appraisal and save requests against a fake backend of this file's own.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type FakeBackend, type RecordedRequest, type ScriptedAnswer, startFakeBackend } from '../../devserver/server';
+import { requestSave } from '../core/api/saveHistory';
 import { parseJsonKeepingSource } from '../core/json';
 import { settings } from '../core/settings';
 import type { Http } from '../platform/types';
 import { createFetchHttp } from '../platform/webHttp';
 import { buildAnalyzeRequest, failureText, requestAppraisal } from './appraisalLogic';
-import { buildSaveRequest, requestSave } from './saveAppraisal';
+import { buildSaveRequest } from './saveAppraisal';
 
 let fake: FakeBackend;
 let http: Http;
@@ -73,6 +74,8 @@ describe('an appraisal against the backend', () => {
     ['status other than 200', { path: '/analyze', status: 502, body: { status: 'success' } }, '服务器连接失败: 502'],
     ['"status" not "success"', { path: '/analyze', body: { status: 'error', message: '余额不足' } }, '余额不足'],
     ['"status" not "success", no message', { path: '/analyze', body: { status: 'fail' } }, '未知服务器错误'],
+    ['success without "ai_result"', { path: '/analyze', body: { status: 'success', message: 'ok' } }, '服务器的回答缺少鉴定结果 (ai_result)'],
+    ['success with a null "ai_result"', { path: '/analyze', body: { status: 'success', ai_result: null } }, '服务器的回答缺少鉴定结果 (ai_result)'],
   ])('%s', async (_name, answer, text) => {
     await script(answer);
     expect(await failure()).toBe(text);

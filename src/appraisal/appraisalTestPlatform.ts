@@ -120,14 +120,3 @@ export function installAppraisalPlatform(): AppraisalTestPlatform {
   setPlatform(p);
   return state;
 }
-
-/** A promise and its resolve, to hold an answer back. */
-export function deferred(): { promise: Promise<void>; resolve(): void; reject(e: Error): void } {
-  let resolve = () => {};
-  let reject: (e: Error) => void = () => {};
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}

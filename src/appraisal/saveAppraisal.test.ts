@@ -1,52 +1,14 @@
 import { describe, expect, test } from 'vitest';
-import { DiscoveryPost, MediaType } from '../core/discoveryPost';
 import { parseJsonKeepingSource } from '../core/json';
-import type { CollectionEntry } from '../core/store';
+import { readSaveAnswer, type SaveAnswer } from '../core/api/saveHistory';
 import type { HttpResponse } from '../platform/types';
-import {
-  collectionEntry,
-  putEntryAtHead,
-  putPostAtHead,
-  readSaveAnswer,
-  type SaveAnswer,
-  savedPost,
-  saveSuccessText,
-} from './saveAppraisal';
+import { collectionEntry, savedPost, saveSuccessText } from './saveAppraisal';
 
 const BASE = 'https://api.korvalin.example';
 
 function answer(body: Record<string, unknown>): HttpResponse {
   return { status: 200, headers: {}, body: new TextEncoder().encode(JSON.stringify({ status: 'success', ...body })) };
 }
-
-describe('image addresses of a save answer', () => {
-  test.each<[string, Record<string, unknown>, string[], string]>([
-    [
-      'the backend\'s own "http://" becomes "https://"; others stay',
-      { images: ['http://api.korvalin.example/u/1.jpg', ' http://cdn.other.example/2.jpg '] },
-      ['https://api.korvalin.example/u/1.jpg', 'http://cdn.other.example/2.jpg'],
-      'https://api.korvalin.example/u/1.jpg',
-    ],
-    ['empty elements are left out', { images: ['', '  ', 'https://x/1.jpg'] }, ['https://x/1.jpg'], 'https://x/1.jpg'],
-    [
-      'an empty list takes "image_url"',
-      { images: [], image_url: 'http://api.korvalin.example/u/9.jpg' },
-      ['https://api.korvalin.example/u/9.jpg'],
-      'https://api.korvalin.example/u/9.jpg',
-    ],
-    ['neither: no images, an empty first address', {}, [], ''],
-    ['a host that merely starts alike is not the backend', { images: ['http://api.korvalin.example.evil/1.jpg'] }, ['http://api.korvalin.example.evil/1.jpg'], 'http://api.korvalin.example.evil/1.jpg'],
-  ])('%s', (_name, body, images, first) => {
-    const saved = readSaveAnswer(answer(body), BASE);
-    expect(saved.images).toEqual(images);
-    expect(saved.firstImage).toBe(first);
-  });
-
-  test('a backend reached over plain http keeps its addresses as they are', () => {
-    const saved = readSaveAnswer(answer({ images: ['http://127.0.0.1:8787/uploads/1.jpg'] }), 'http://127.0.0.1:8787');
-    expect(saved.images).toEqual(['http://127.0.0.1:8787/uploads/1.jpg']);
-  });
-});
 
 test('the success message: the answer\'s own after "✅ ", else the general saved text alone', () => {
   expect(saveSuccessText('已存入云端档案馆', '✅ 保存成功')).toBe('✅ 已存入云端档案馆');
@@ -100,48 +62,5 @@ describe('what a save puts into the store', () => {
     });
     expect(entry.data).toBe(result);
     expect(collectionEntry({ isAuthentic: 'true' }, saved, verdict, now)).toMatchObject({ title: '未知藏品', result: '存疑' });
-  });
-
-  const post = (postId: string, images: string[]) =>
-    new DiscoveryPost({
-      postId,
-      authorName: 'a',
-      authorAvatar: '',
-      images,
-      videoUrl: null,
-      musicTitle: null,
-      type: MediaType.image,
-      appraisalSummary: '',
-      isPrivate: false,
-      likes: 3,
-      comments: 0,
-      favorites: 0,
-      isLiked: false,
-      isFavorited: false,
-      isFollowed: false,
-      commentList: [],
-    });
-
-  test('earlier posts with the same id or first image make way; a post without images never matches by image', () => {
-    const list = [post('p_1', ['https://h/9.jpg']), post('p_1042', ['https://h/8.jpg']), post('p_2', ['https://h/1.jpg']), post('p_3', [])];
-    const same = list;
-    const fresh = savedPost(result, saved, 'Mina', now);
-    putPostAtHead(list, fresh, saved.firstImage);
-    expect(list).toBe(same);
-    expect(list.map((p) => p.postId)).toEqual(['p_1042', 'p_1', 'p_3']);
-    expect(list[0]).toBe(fresh);
-
-    const noImages = [post('p_4', []), post('p_5', ['https://h/5.jpg'])];
-    putPostAtHead(noImages, savedPost({}, { ...saved, images: [], firstImage: '' }, 'Mina', now), '');
-    expect(noImages.map((p) => p.postId)).toEqual(['p_1042', 'p_4', 'p_5']);
-  });
-
-  test('collection entries with the same first image make way, also an empty one', () => {
-    const e = (image: string, title: string) => ({ image, images: [], title, result: '', date: now, data: {} }) as CollectionEntry;
-    const list = [e('https://h/1.jpg', 'old'), e('', 'blank'), e('https://h/7.jpg', 'other')];
-    putEntryAtHead(list, e('https://h/1.jpg', 'new'));
-    expect(list.map((x) => x.title)).toEqual(['new', 'blank', 'other']);
-    putEntryAtHead(list, e('', 'no image'));
-    expect(list.map((x) => x.title)).toEqual(['no image', 'new', 'other']);
   });
 });

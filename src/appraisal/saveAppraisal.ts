@@ -1,66 +1,24 @@
-// Saving an appraisal: the "/save_history" request, the reading of its answer (with the image
-// address rules), and what a stored save puts into the store.
-import { upgradeOwnAddress } from '../core/cloud';
+// Saving an appraisal: what it sends to "/save_history" (the request and its answer live in
+// src/core/api/saveHistory.ts) and what a stored save puts into the store.
+import { type SaveAnswer, saveHistoryRequest } from '../core/api/saveHistory';
 import { type DiscoveryPost, newImagePost } from '../core/discoveryPost';
 import { jsonTextForm } from '../core/json';
 import { settings } from '../core/settings';
 import type { CollectionEntry } from '../core/store';
-import type { Http, HttpRequest, HttpResponse } from '../platform/types';
+import type { HttpRequest } from '../platform/types';
 import { type AiResult, isAuthentic, savedItemName } from './aiResult';
-import { readTabAnswer } from './appraisalLogic';
 
 export const SAVE_MAX_IMAGES = 10;
 
-/** The request of one save: no time-out; the whole result goes back as "result_json". */
+/** The request of one save: the whole result goes back as "result_json", the first photos as "images". */
 export function buildSaveRequest(username: string, result: AiResult, images: readonly string[]): HttpRequest {
-  return {
-    method: 'POST',
-    url: `${settings.apiBase}/save_history`,
-    fields: [
-      ['username', username],
-      ['item_name', savedItemName(result)],
-      ['result_json', JSON.stringify(result)],
-    ],
-    files: images.slice(0, SAVE_MAX_IMAGES).map((ref) => ({ field: 'images', ref })),
-  };
-}
-
-export interface SaveAnswer {
-  /** The answer's "message", when it has one. */
-  message: string | undefined;
-  images: string[];
-  firstImage: string;
-  /** The stored record's id, when the answer has one. */
-  id: unknown;
-}
-
-export function readSaveAnswer(res: HttpResponse, apiBase: string = settings.apiBase): SaveAnswer {
-  const answer = readTabAnswer(res, '保存失败');
-  let images: string[] = [];
-  if (Array.isArray(answer.images) && answer.images.length > 0) {
-    images = answer.images
-      .map((v) => jsonTextForm(v).trim())
-      .filter((v) => v !== '')
-      .map((v) => upgradeOwnAddress(v, apiBase));
-  }
-  let firstImage = images[0] ?? '';
-  if (images.length === 0) {
-    const url = answer.image_url;
-    firstImage = url === undefined || url === null ? '' : upgradeOwnAddress(jsonTextForm(url), apiBase);
-    if (firstImage !== '') images = [firstImage];
-  }
-  const message = answer.message;
-  return {
-    message: message === undefined || message === null ? undefined : jsonTextForm(message),
-    images,
-    firstImage,
-    id: answer.id === null ? undefined : answer.id,
-  };
-}
-
-/** Sends a save and reads its answer; every failure is thrown with the text the user sees. */
-export async function requestSave(http: Http, req: HttpRequest): Promise<SaveAnswer> {
-  return readSaveAnswer(await http.request(req));
+  return saveHistoryRequest({
+    username,
+    itemName: savedItemName(result),
+    resultJson: JSON.stringify(result),
+    imageField: 'images',
+    images: images.slice(0, SAVE_MAX_IMAGES),
+  });
 }
 
 /** The green message after a stored save; without a "message" the general saved text stands alone. */
@@ -93,16 +51,4 @@ export function savedPost(result: AiResult, saved: SaveAnswer, username: string,
     images: saved.images,
     appraisalSummary: savedItemName(result),
   });
-}
-
-/** Puts a post at the head of a list, first dropping posts with its id or its first image. */
-export function putPostAtHead(list: DiscoveryPost[], post: DiscoveryPost, firstImage: string): void {
-  const kept = list.filter((p) => p.postId !== post.postId && !(p.images.length > 0 && p.images[0] === firstImage));
-  list.splice(0, list.length, post, ...kept);
-}
-
-/** Puts a collection entry at the head, first dropping entries with the same first image. */
-export function putEntryAtHead(list: CollectionEntry[], entry: CollectionEntry): void {
-  const kept = list.filter((e) => e.image !== entry.image);
-  list.splice(0, list.length, entry, ...kept);
 }

@@ -3,11 +3,14 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, qrCodeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { GlobalData } from '../core';
+import { AppStrings, GlobalData } from '../core';
 import { platform } from '../platform';
 import { fontFamily, KImage, showSnackBar, useMounted, useRoute } from '../ui';
-import { archiveEntryWarning, newArchiveRecord, newAssetId } from './archiveRules';
-import { pageStyle, SectionTitle, scrollStyle, TopBar, wideButtonStyle } from './collectionsUi';
+import { palette, styles } from '../ui/tokens';
+import { archiveEntryWarning, freeAssetId, newArchiveRecord, newAssetId } from './archiveRules';
+import { collectionStyles } from './collectionParts';
+import { TitleBar } from '../ui/TitleBar';
+import { FormSectionTitle } from '../ui/form';
 
 function _buildTextField(
   label: string,
@@ -29,7 +32,7 @@ function _buildTextField(
           boxSizing: 'border-box',
           height: 44,
           padding: '0 12px',
-          border: '1px solid #E0E0E0',
+          border: `1px solid ${palette.border}`,
           borderRadius: 8,
           background: '#fff',
           fontSize: 15,
@@ -71,17 +74,21 @@ export function ArchiveEntryPage() {
     }
     setSubmitting(true);
     await new Promise((r) => setTimeout(r, 800));
-    // Filed from the form as it stands after the wait, with what was typed or picked meanwhile.
-    GlobalData.museumRepo.unshift(newArchiveRecord(formNow.current, _assetId, new Date()));
+    // Filed from the form as it stands after the wait, with what was typed or picked meanwhile,
+    // under an id that no record holds by then.
+    const id = freeAssetId(_assetId, GlobalData.museumRepo);
+    GlobalData.museumRepo.unshift(newArchiveRecord(formNow.current, id, new Date()));
     if (!mounted.current) return;
     showSnackBar({ text: '✅ 归档成功' });
     route.close();
   };
 
   return (
-    <div style={pageStyle}>
-      <TopBar title="新建资产档案" />
-      <div style={{ ...scrollStyle, padding: 16 }}>
+    <div style={collectionStyles.page}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('collections_a11y_back')} title="新建资产档案" />
+      <div style={{ ...styles.scroll, padding: 16 }}>
         <div
           style={{
             display: 'flex',
@@ -127,14 +134,14 @@ export function ArchiveEntryPage() {
             <KImage src={_imageFile} source="file" fit="contain" alt="资产照片" style={{ width: '100%', height: '100%' }} />
           )}
         </button>
-        <SectionTitle>基本信息</SectionTitle>
+        <FormSectionTitle style={{ margin: '20px 0 10px' }}>基本信息</FormSectionTitle>
         {_buildTextField('资产名称', name, setName, '例如：青花瓷盘')}
         <div style={{ display: 'flex', gap: 12 }}>
           {_buildTextField('分类', category, setCategory, '例如：瓷器')}
           {_buildTextField('年代', era, setEra, '例如：清代')}
         </div>
         {_buildTextField('市场估值 (CNY)', valuation, setValuation, '0.00', true)}
-        <SectionTitle>仓储信息</SectionTitle>
+        <FormSectionTitle style={{ margin: '20px 0 10px' }}>仓储信息</FormSectionTitle>
         {_buildTextField('存放位置', location, setLocation, '输入库位编号')}
         {_buildTextField('资产来源', source, setSource, '例如：拍卖购入')}
       </div>
@@ -151,7 +158,7 @@ export function ArchiveEntryPage() {
           disabled={_isSubmitting}
           aria-busy={_isSubmitting}
           onClick={() => void _submitArchive()}
-          style={wideButtonStyle}
+          style={collectionStyles.wideButton}
         >
           {_isSubmitting ? (
             <IonSpinner name="circular" aria-label="立即归档" style={{ width: 20, height: 20, color: '#fff' }} />

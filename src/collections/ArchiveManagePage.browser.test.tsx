@@ -4,16 +4,9 @@ import { AppStrings, GlobalData } from '../core';
 import { hideCurrentSnackBar } from '../ui';
 import { ArchiveManagePage } from './ArchiveManagePage';
 import { dayKey } from './archiveRules';
-import {
-  type CollectionsTestPlatform,
-  devCalls,
-  installCollectionsPlatform,
-  openScreen,
-  picked,
-  scriptDev,
-  screenEl,
-  snackText,
-} from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { devCalls, pickedFile, scriptDev } from '../test';
+import { openScreen, screenEl, snackText } from '../test/screens';
 import { testItem } from './testRecords';
 
 let t: CollectionsTestPlatform;
@@ -49,6 +42,18 @@ const search = () => page.getByRole('searchbox', { name: AppStrings.get('search_
 const deleteButton = () => page.getByRole('button', { name: AppStrings.get('btn_confirm_del'), exact: true });
 
 describe('ArchiveManagePage', () => {
+  test('a long archive draws only the cards in view; scrolling brings the last one', async () => {
+    for (let i = 0; i < 2000; i++) GlobalData.museumRepo.push(testItem({ id: `ASSET-${i}`, itemName: `Item ${i}` }));
+    const a = await open();
+    await expect.poll(() => a.shown().length).toBeGreaterThan(0);
+    expect(a.shown()[0]).toBe('ASSET-0');
+    expect(a.shown().length).toBeLessThan(30);
+    const scroller = a.card('ASSET-0').closest<HTMLElement>('[style*="overflow"]') as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => a.shown()).toContain('ASSET-1999');
+    expect(a.shown().length).toBeLessThan(30);
+  });
+
   test('search, long press and taps select; a record the search hides is counted and deleted with the others', async () => {
     GlobalData.museumRepo.push(
       testItem({ id: 'ASSET-2026-0001', itemName: '青花瓷瓶' }),
@@ -78,7 +83,11 @@ describe('ArchiveManagePage', () => {
 
     await deleteButton().click();
     const dialog = page.getByRole('alertdialog');
-    await expect.element(dialog).toMatchTextContent(`${AppStrings.get('dialog_del_content_1')} 3 `);
+    // As the table gives it: the line break of the second part shows as one (innerText is the text as rendered).
+    await expect
+      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+      .poll(() => (dialog.element() as HTMLElement).innerText)
+      .toContain(`${AppStrings.get('dialog_del_content_1')} 3 ${AppStrings.get('dialog_del_content_2')}`);
     await dialog.getByRole('button', { name: AppStrings.get('btn_cancel') }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect(GlobalData.museumRepo).toHaveLength(4);
@@ -115,6 +124,17 @@ describe('ArchiveManagePage', () => {
     expect(badges).toEqual([AppStrings.get(key), '']);
   });
 
+  test('the caption lines show their label, ": " and the value', async () => {
+    GlobalData.museumRepo.push(testItem({ id: 'ASSET-2026-0007', era: '明代', category: '瓷器', valuation: '80万' }));
+    const a = await open();
+    const shown = (key: 'label_asset_id' | 'label_asset_cat' | 'label_asset_val') =>
+      // biome-ignore lint/performance/useDomNodeTextContent: the rendered text, blanks as shown, is what is checked
+      (a.el.querySelector(`[data-meta="${AppStrings.get(key)}"] span`) as HTMLElement).innerText;
+    expect([shown('label_asset_id'), shown('label_asset_cat'), shown('label_asset_val')]).toEqual(
+      ['label_asset_id', 'label_asset_cat', 'label_asset_val'].map((k) => `${AppStrings.getDynamic(k)}: `),
+    );
+  });
+
   test('a new record filed in the form stands first, with the id the form showed', async () => {
     GlobalData.museumRepo.push(testItem({ id: 'old' }));
     const a = await open();
@@ -128,7 +148,7 @@ describe('ArchiveManagePage', () => {
     expect(GlobalData.museumRepo).toHaveLength(1);
     hideCurrentSnackBar();
 
-    t.singlePicks.push(picked('vase.jpg'));
+    t.singlePicks.push(pickedFile('vase.jpg'));
     await page.getByRole('button', { name: '点击上传资产照片' }).click();
     await expect.element(page.getByRole('img', { name: '资产照片' })).toBeVisible();
     await page.getByPlaceholder('例如：青花瓷盘').fill('粉彩花卉碗');
@@ -149,6 +169,15 @@ describe('ArchiveManagePage', () => {
     );
   });
 });
+
+/** The red, green and blue of one pixel of a PNG. */
+async function pngPixel(png: Uint8Array, x: number, y: number): Promise<number[]> {
+  const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+  ctx.drawImage(bitmap, 0, 0);
+  return [...ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)];
+}
 
 describe('the asset card', () => {
   async function openCard() {
@@ -171,11 +200,22 @@ describe('the asset card', () => {
     );
     expect(card.querySelector('[data-testid="card-no-picture"]')).not.toBeNull();
     expect(card.querySelector('[data-testid="card-date"]')?.textContent).toBe(dayKey(new Date()));
-    await expect.element(page.getByText('Image saved to gallery')).toBeVisible();
+    // One drag handle: the sheet's own (the kit's sheet draws it in its shadow root).
+    const modal = card.closest('ion-modal') as HTMLElement;
+    const handles = [modal, ...modal.querySelectorAll('*')].flatMap((el) => [
+      ...(el.shadowRoot?.querySelectorAll('.modal-handle') ?? []),
+      ...(el.shadowRoot ? [] : [el].filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width >= 24 && r.width <= 48 && r.height >= 3 && r.height <= 6;
+      })),
+    ]);
+    expect(handles).toHaveLength(1);
+    expect(document.body.textContent).not.toContain('Image saved to gallery');
 
     await page.getByRole('button', { name: 'Save Card' }).click();
     await expect.poll(snackText).toContain('Generating Asset Card...');
     await expect.poll(snackText, { timeout: 10000 }).toBe('✅ Card Saved');
+    await expect.element(page.getByText('Image saved to gallery')).toBeVisible();
     expect(devCalls('gallery').map((c) => c.call)).toEqual(['requestPermission', 'savePng']);
     expect(devCalls('gallery')[1].args[0]).toBe('Korvalin_Card_ASSET-2026-0042');
 
@@ -185,6 +225,12 @@ describe('the asset card', () => {
     const box = card.getBoundingClientRect();
     expect(view.getUint32(16)).toBe(Math.round(box.width) * 3);
     expect(view.getUint32(20)).toBe(Math.round(box.height) * 3);
+    // The missing-picture icon is drawn as its outline: inside it the black picture box shows.
+    const icon = (card.querySelector('[data-testid="card-no-picture"]') as Element).getBoundingClientRect();
+    const inside = await pngPixel(png, (icon.left - box.left + icon.width * 0.4) * 3, (icon.top - box.top + icon.height * 0.3) * 3);
+    const stroke = await pngPixel(png, (icon.left - box.left + icon.width / 2) * 3, (icon.top - box.top + icon.height * (80 / 512)) * 3);
+    expect(Math.max(...inside)).toBeLessThan(40);
+    expect(Math.min(...stroke)).toBeGreaterThan(90);
     // The sheet stays open after saving.
     expect(document.querySelector('[data-testid="dossier-sheet"]')).not.toBeNull();
   });
@@ -197,6 +243,7 @@ describe('the asset card', () => {
       .poll(snackText, { timeout: 10000 })
       .toBe('❌ Failed: Access to the photo gallery was denied');
     expect(t.saved).toEqual([]);
+    expect(document.body.textContent).not.toContain('Image saved to gallery');
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Save Card Error: /));
   });
 });

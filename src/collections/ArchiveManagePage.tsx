@@ -16,17 +16,21 @@ import {
 import { type RefObject, useRef, useState } from 'react';
 import { AppStrings, GlobalData, type MuseumItem, settings } from '../core';
 import { platform } from '../platform';
-import { fontFamily, KImage, navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useMounted, useRebuild } from '../ui';
+import { fontFamily, KImage, navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useMounted, useRebuild, WindowedList } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
+import { palette, styles } from '../ui/tokens';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
 import { AssetCard } from './AssetCard';
 import { assetCardName, filterArchive, localizedStatus, removeRecords } from './archiveRules';
-import { BLUE, GREEN, IconButton, INK, pageStyle, RED, scrollStyle, footStyle, TopBar, usePress, wideButtonStyle } from './collectionsUi';
+import { collectionStyles, IconButton, usePress } from './collectionParts';
+import { TitleBar } from '../ui/TitleBar';
 import { errorText } from '../core/errorText';
 
 function _buildMetaTag(label: string, value: string) {
   return (
-    <div style={{ display: 'flex', minWidth: 0, fontSize: 12, marginTop: 4 }}>
-      <span style={{ color: 'grey', flex: 'none' }}>{`${label}: `}</span>
+    <div data-meta={label} style={{ display: 'flex', minWidth: 0, fontSize: 12, marginTop: 4 }}>
+      {/* pre: the blank after the colon ends a flex item and would otherwise be dropped */}
+      <span style={{ color: 'grey', flex: 'none', whiteSpace: 'pre' }}>{`${label}: `}</span>
       <span
         style={{
           flex: 1,
@@ -67,7 +71,7 @@ function ArchiveCard({
       style={{
         background: '#fff',
         borderRadius: 12,
-        border: highlighted ? `2px solid ${BLUE}` : '1px solid #E0E0E0',
+        border: highlighted ? `2px solid ${palette.blue}` : `1px solid ${palette.border}`,
         padding: 12,
         display: 'flex',
         gap: 12,
@@ -81,7 +85,7 @@ function ArchiveCard({
         <IonIcon
           icon={selected ? checkboxOutline : squareOutline}
           aria-hidden="true"
-          style={{ fontSize: 26, color: selected ? BLUE : 'grey', flex: 'none' }}
+          style={{ fontSize: 26, color: selected ? palette.blue : 'grey', flex: 'none' }}
         />
       ) : (
         <KImage
@@ -109,8 +113,8 @@ function ArchiveCard({
             data-testid="status-badge"
             style={{
               flex: 'none',
-              border: `1px solid ${BLUE}`,
-              color: BLUE,
+              border: `1px solid ${palette.blue}`,
+              color: palette.blue,
               borderRadius: 4,
               padding: '1px 6px',
               fontSize: 11,
@@ -136,36 +140,41 @@ function DossierSheet({
 }: {
   item: MuseumItem;
   cardRef: RefObject<HTMLDivElement | null>;
-  onSave(): void;
+  /** Resolves with whether the card was saved. */
+  onSave(): Promise<boolean>;
   onClose(): void;
 }) {
+  const mounted = useMounted();
+  const [saved, setSaved] = useState(false);
+  const save = async () => {
+    if ((await onSave()) && mounted.current) setSaved(true);
+  };
   return (
     <div
       data-testid="dossier-sheet"
       style={{
-        // The kit's sheet body has 16 px above its content and stops at 90 % of the screen.
+        // The kit's sheet body has 16 px above its content, where the sheet's drag handle sits,
+        // and stops at 90 % of the screen.
         height: 'calc(90vh - 16px)',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F5F7FA',
-        borderRadius: '20px 20px 0 0',
+        background: palette.pageGrey,
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: '#BDBDBD' }} />
-      </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 20px' }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: 18 }}>{AppStrings.get('sheet_card_title')}</span>
         <IconButton icon={close} label={AppStrings.get('collections_a11y_close')} onClick={onClose} />
       </div>
-      <div style={{ ...scrollStyle, padding: '10px 20px 0' }}>
+      <div style={{ ...styles.scroll, padding: '10px 20px 0' }}>
         <AssetCard item={item} cardRef={cardRef} />
-        <div style={{ textAlign: 'center', color: 'grey', fontSize: 12, marginTop: 12 }}>Image saved to gallery</div>
+        {saved ? (
+          <div style={{ textAlign: 'center', color: 'grey', fontSize: 12, marginTop: 12 }}>Image saved to gallery</div>
+        ) : null}
         <div style={{ height: 100 }} />
       </div>
-      <div style={footStyle}>
-        <button type="button" onClick={onSave} style={{ ...wideButtonStyle, fontWeight: 700 }}>
+      <div style={collectionStyles.foot}>
+        <button type="button" onClick={() => void save()} style={{ ...collectionStyles.wideButton, fontWeight: 700 }}>
           <IonIcon icon={saveOutline} aria-hidden="true" />
           Save Card
         </button>
@@ -207,10 +216,14 @@ export function ArchiveManagePage() {
     const ids = _selectedIds;
     const confirmed = await showConfirmDialog({
       title: AppStrings.get('dialog_del_title'),
-      content: `${AppStrings.get('dialog_del_content_1')} ${ids.size} ${AppStrings.get('dialog_del_content_2')}`,
+      content: (
+        <span style={{ whiteSpace: 'pre-line' }}>
+          {`${AppStrings.get('dialog_del_content_1')} ${ids.size} ${AppStrings.get('dialog_del_content_2')}`}
+        </span>
+      ),
       cancelLabel: AppStrings.get('btn_cancel'),
       confirmLabel: AppStrings.get('btn_confirm_del'),
-      confirmColor: RED,
+      confirmColor: palette.red,
     });
     if (confirmed !== true) return;
     removeRecords(GlobalData.museumRepo, ids);
@@ -219,7 +232,7 @@ export function ArchiveManagePage() {
     showSnackBar({ text: AppStrings.get('msg_archive_deleted') });
   };
 
-  const _generateAndSaveCard = async (item: MuseumItem) => {
+  const _generateAndSaveCard = async (item: MuseumItem): Promise<boolean> => {
     const progress = showSnackBar({
       text: (
         <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -243,17 +256,19 @@ export function ArchiveManagePage() {
       if (mounted.current) {
         showSnackBar({
           text: '✅ Card Saved',
-          background: GREEN,
+          background: palette.green,
           floating: {},
           icon: <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: '#fff', fontSize: 20 }} />,
         });
       }
+      return true;
     } catch (e) {
       console.log(`Save Card Error: ${String(e)}`);
       progress.hide();
       if (mounted.current) {
-        showSnackBar({ text: `❌ Failed: ${errorText(e)}`, background: RED });
+        showSnackBar({ text: `❌ Failed: ${errorText(e)}`, background: palette.red });
       }
+      return false;
     }
   };
 
@@ -263,11 +278,11 @@ export function ArchiveManagePage() {
         <DossierSheet
           item={item}
           cardRef={_cardKey}
-          onSave={() => void _generateAndSaveCard(item)}
+          onSave={() => _generateAndSaveCard(item)}
           onClose={() => closeSheet()}
         />
       ),
-      { background: 'transparent' },
+      { background: palette.pageGrey },
     );
   };
 
@@ -289,7 +304,7 @@ export function ArchiveManagePage() {
         background: 'transparent',
         padding: '8px 10px',
         fontSize: 15,
-        color: INK,
+        color: palette.slateInk,
         display: 'flex',
         alignItems: 'center',
         gap: 4,
@@ -301,16 +316,18 @@ export function ArchiveManagePage() {
   );
 
   return (
-    <div style={pageStyle}>
-      <TopBar
+    <div style={collectionStyles.page}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('collections_a11y_back')}
         title={<span data-testid="archive-title">{title}</span>}
-        actions={
+        trailing={
           _isSelectionMode ? (
             <>
               <IconButton
                 icon={trash}
                 label={AppStrings.get('btn_confirm_del')}
-                color={RED}
+                color={palette.red}
                 disabled={_selectedIds.size === 0}
                 onClick={() => void _deleteSelected()}
               />
@@ -330,7 +347,7 @@ export function ArchiveManagePage() {
                 height: 40,
                 padding: '0 12px',
                 borderRadius: 10,
-                background: '#F0F2F5',
+                background: palette.fieldGrey,
                 color: 'grey',
               }}
             >
@@ -347,35 +364,29 @@ export function ArchiveManagePage() {
           </div>
         }
       />
-      <div style={scrollStyle}>
+      <div style={styles.scroll}>
         {_filteredItems.length === 0 ? (
-          <div
-            data-testid="archive-empty"
-            style={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: 'grey',
-              gap: 12,
-            }}
-          >
-            <IonIcon icon={folderOpenOutline} aria-hidden="true" style={{ fontSize: 64, color: '#BDBDBD' }} />
+          <EmptyState data-testid="archive-empty" icon={folderOpenOutline} style={{ height: '100%', justifyContent: 'center' }}>
             <span>{AppStrings.get('empty_archive')}</span>
-          </div>
+          </EmptyState>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '16px 16px 96px' }}>
-            {_filteredItems.map((item, i) => (
-              <ArchiveCard
-                key={`${item.id}#${i}`}
-                item={item}
-                selectionMode={_isSelectionMode}
-                selected={_selectedIds.has(item.id)}
-                onTap={() => (_isSelectionMode ? _toggleSelection(item.id) : _viewDossier(item))}
-                onLongPress={() => selectOnLongPress(item.id)}
-              />
-            ))}
+          <div style={{ padding: '16px 16px 96px' }}>
+            {/* Only the cards in view are drawn: the archive can hold thousands of records. */}
+            <WindowedList
+              items={_filteredItems}
+              gap={10}
+              estimatedRowHeight={126}
+              itemKey={(item, i) => `${item.id}#${i}`}
+              renderItem={(item) => (
+                <ArchiveCard
+                  item={item}
+                  selectionMode={_isSelectionMode}
+                  selected={_selectedIds.has(item.id)}
+                  onTap={() => (_isSelectionMode ? _toggleSelection(item.id) : _viewDossier(item))}
+                  onLongPress={() => selectOnLongPress(item.id)}
+                />
+              )}
+            />
           </div>
         )}
       </div>
@@ -390,7 +401,7 @@ export function ArchiveManagePage() {
           padding: '0 20px',
           borderRadius: 16,
           border: 'none',
-          background: INK,
+          background: palette.slateInk,
           color: '#fff',
           fontSize: 15,
           fontWeight: 600,

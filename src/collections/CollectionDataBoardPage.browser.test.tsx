@@ -2,18 +2,14 @@ import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData, settings } from '../core';
-import { platform } from '../platform';
+import { loadReportFont } from '../core/api/reportFont';
+import { platform, setPlatform } from '../platform';
+import { dayKey } from './archiveRules';
 import { CollectionDataBoardPage } from './CollectionDataBoardPage';
-import {
-  type CollectionsTestPlatform,
-  devCalls,
-  installCollectionsPlatform,
-  openScreen,
-  resetBackend,
-  scriptBackend,
-  scriptDev,
-  snackText,
-} from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { devCalls, resetBackend, scriptBackend, scriptDev } from '../test';
+import { openScreen, snackText } from '../test/screens';
+import { pdfLines } from './pdfTextForTests';
 import { testItem } from './testRecords';
 
 let t: CollectionsTestPlatform;
@@ -76,25 +72,88 @@ describe('CollectionDataBoardPage', () => {
     expect(bars[6].height).toBeCloseTo(60, 0);
   });
 
-  test('the report goes to the print service as "Korvalin_Report": one A4 page, the font fetched once', async () => {
-    GlobalData.museumRepo.push(...Array.from({ length: 20 }, (_, i) => testItem({ id: `r${i}`, itemName: `藏品 ${i}` })));
+  test('the printed report shows the titles, the figures and the first fifteen records; the font is fetched once', async () => {
+    GlobalData.museumRepo.push(
+      ...Array.from({ length: 20 }, (_, i) =>
+        testItem({ id: `r${i}`, itemName: `藏品${i}`, era: '清代', category: '瓷器', valuation: i % 2 ? '50-80万' : '¥1,200' }),
+      ),
+    );
     const printed: Uint8Array[] = [];
+    let endDialog = () => {};
     const print = platform.printer.printPdf.bind(platform.printer);
     vi.spyOn(platform.printer, 'printPdf').mockImplementation(async (bytes, name) => {
       printed.push(bytes);
       await print(bytes, name);
+      // The print dialog stays open until the test ends it.
+      await new Promise<void>((r) => {
+        endDialog = r;
+      });
     });
+    const exportButton = page.getByRole('button', { name: AppStrings.get('admin_btn_export_pdf') });
     const b = await open();
-    await page.getByRole('button', { name: AppStrings.get('admin_btn_export_pdf') }).click();
+    await exportButton.click();
     await expect.poll(snackText).toBe(AppStrings.get('msg_generating_report'));
     await expect.poll(() => devCalls('printer'), { timeout: 15000 }).toHaveLength(1);
     expect(devCalls('printer')[0].args[0]).toBe('Korvalin_Report');
+    // A tap while the report is still being made starts no second one.
+    await exportButton.click();
+    await new Promise((r) => setTimeout(r, 500));
+    expect(devCalls('printer')).toHaveLength(1);
+
     const doc = await PDFDocument.load(printed[0]);
     expect(doc.getPageCount()).toBe(1);
     expect(doc.getPage(0).getSize()).toEqual({ width: 595.28, height: 841.89 });
+    const k = (key: string) => AppStrings.getDynamic(key);
+    const rows = GlobalData.museumRepo.slice(0, 15).flatMap((it) => [it.itemName, '清代', '瓷器', it.valuation]);
+    expect(await pdfLines(printed[0], await loadReportFont())).toEqual([
+      k('pdf_title'),
+      dayKey(new Date()),
+      k('admin_stat_total'),
+      '20',
+      k('report_valuation'),
+      // ten of ¥1,200 and ten ranges counted at their lower bound of 50万
+      '¥ 501.2 万',
+      k('pdf_scope'),
+      k('pdf_scope_all'),
+      `${k('pdf_latest_entries')} (Top 15)`,
+      k('pdf_table_name'),
+      k('pdf_table_era'),
+      k('pdf_table_cat'),
+      k('pdf_table_val'),
+      ...rows,
+      k('pdf_generated_by'),
+    ]);
+
+    // Once the dialog has ended, the next report uses the font kept from the first.
+    endDialog();
+    await new Promise((r) => setTimeout(r, 100));
+    await exportButton.click();
+    await expect.poll(() => devCalls('printer'), { timeout: 15000 }).toHaveLength(2);
+    endDialog();
     const fetched = await (await fetch(`${settings.apiBase}/__control/requests?path=/fonts/NotoSansSC-Regular.ttf`)).json();
     expect(fetched.map((r: { method: string }) => r.method)).toEqual(['GET']);
     expect(b.el.isConnected).toBe(true);
+  });
+
+  test('a font address that never answers ends in "PDF Error" once the answer’s limit has passed', async () => {
+    // The request asks for 30 s; to keep the test short the limit handed to the HTTP layer is cut.
+    const asked: { timeoutMs?: number; timeoutMode?: string }[] = [];
+    const base = platform;
+    setPlatform({
+      ...base,
+      http: {
+        request: (req) => {
+          asked.push({ timeoutMs: req.timeoutMs, timeoutMode: req.timeoutMode });
+          return base.http.request({ ...req, timeoutMs: 300 });
+        },
+      },
+    });
+    await scriptBackend({ path: '/fonts/NotoSansSC-Regular.ttf', delay: 5000 });
+    await open();
+    await page.getByRole('button', { name: AppStrings.get('admin_btn_export_pdf') }).click();
+    await expect.poll(snackText, { timeout: 3000 }).toBe('PDF Error');
+    expect(asked).toEqual([{ timeoutMs: 30_000, timeoutMode: 'headers' }]);
+    expect(devCalls('printer')).toEqual([]);
   });
 
   test.each([

@@ -3,10 +3,13 @@
 import { IonIcon } from '@ionic/react';
 import { analyticsOutline, cashOutline, cubeOutline, documentTextOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { AppStrings, GlobalData, settings } from '../core';
+import { AppStrings, GlobalData } from '../core';
+import { loadReportFont } from '../core/api/reportFont';
 import { platform } from '../platform';
 import { showSnackBar, useMounted } from '../ui';
-import { BLUE, ORANGE, pageStyle, RED, scrollStyle, TopBar } from './collectionsUi';
+import { palette, styles } from '../ui/tokens';
+import { TitleBar } from '../ui/TitleBar';
+import { collectionStyles } from './collectionParts';
 import type { ReportLabels } from './reportPdf';
 import { reportValues } from './reportRules';
 import { formatBigNumber, totalValuation, weeklyTrend } from './statsRules';
@@ -58,14 +61,14 @@ function _buildBigStatCard(label: string, value: string, colour: string, icon: s
 }
 
 function _buildBar(label: string, count: number, isToday: boolean, ratio: number) {
-  const colour = isToday ? ORANGE : count >= 1 ? 'rgba(33,150,243,0.6)' : 'rgba(33,150,243,0.1)';
+  const colour = isToday ? palette.orange : count >= 1 ? 'rgba(33,150,243,0.6)' : 'rgba(33,150,243,0.1)';
   return (
     <div
       data-bar={label}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: 6 }}
     >
       {count > 0 ? (
-        <span data-testid="bar-count" style={{ fontWeight: 700, fontSize: 13, color: isToday ? ORANGE : BLUE }}>
+        <span data-testid="bar-count" style={{ fontWeight: 700, fontSize: 13, color: isToday ? palette.orange : palette.blue }}>
           {count}
         </span>
       ) : null}
@@ -98,31 +101,39 @@ export function CollectionDataBoardPage() {
   const today = AppStrings.get('stat_today');
   const trend = weeklyTrend(repo, new Date(), lang, today);
 
+  // One report at a time: a tap while one is being made (up to the end of the print dialog) does nothing.
+  const making = useRef(false);
+
   const _generateAndPrintPdf = async () => {
+    if (making.current) return;
+    making.current = true;
     showSnackBar({ text: AppStrings.get('msg_generating_report'), durationMs: 2000 });
     try {
-      const font = await platform.http.request({ method: 'GET', url: settings.pdfFontUrl });
-      if (font.status < 200 || font.status >= 300) throw new Error(`the font address answered ${font.status}`);
+      const font = await loadReportFont();
       const values = reportValues(GlobalData.museumRepo, new Date(), AppStrings.currentLang);
       const { buildReportPdf } = await import('./reportPdf');
-      const bytes = await buildReportPdf(font.body, values, reportLabels());
+      const bytes = await buildReportPdf(font, values, reportLabels());
       await platform.printer.printPdf(bytes, 'Korvalin_Report');
     } catch (e) {
       console.log(`PDF Error: ${String(e)}`);
-      if (mounted.current) showSnackBar({ text: 'PDF Error', background: RED, durationMs: 4000 });
+      if (mounted.current) showSnackBar({ text: 'PDF Error', background: palette.red, durationMs: 4000 });
+    } finally {
+      making.current = false;
     }
   };
 
   return (
-    <div style={pageStyle}>
-      <TopBar title={AppStrings.get('admin_dash')} />
-      <div style={{ ...scrollStyle, padding: 16 }}>
+    <div style={collectionStyles.page}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('collections_a11y_back')} title={AppStrings.get('admin_dash')} />
+      <div style={{ ...styles.scroll, padding: 16 }}>
         <div style={{ display: 'flex', gap: 12 }}>
-          {_buildBigStatCard(AppStrings.get('admin_stat_total'), String(repo.length), BLUE, cubeOutline)}
+          {_buildBigStatCard(AppStrings.get('admin_stat_total'), String(repo.length), palette.blue, cubeOutline)}
           {_buildBigStatCard(
             AppStrings.get('report_valuation'),
             formatBigNumber(totalValuation(repo), lang),
-            ORANGE,
+            palette.orange,
             cashOutline,
           )}
         </div>
@@ -134,8 +145,8 @@ export function CollectionDataBoardPage() {
             alignItems: 'center',
             padding: 12,
             borderRadius: 10,
-            background: '#E3F2FD',
-            color: '#1565C0',
+            background: palette.paleBlue,
+            color: palette.deepBlue,
             fontSize: 13,
           }}
         >
@@ -168,9 +179,9 @@ export function CollectionDataBoardPage() {
             width: '100%',
             height: 50,
             borderRadius: 12,
-            border: '1px solid #36454F',
+            border: `1px solid ${palette.slate}`,
             background: 'transparent',
-            color: '#36454F',
+            color: palette.slate,
             fontSize: 15,
             fontWeight: 600,
             display: 'flex',

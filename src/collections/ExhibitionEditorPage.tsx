@@ -5,8 +5,12 @@ import { add, checkmarkCircle, close, ellipseOutline, libraryOutline, megaphoneO
 import { useState } from 'react';
 import { AppStrings, type Exhibition, GlobalData, type MuseumItem } from '../core';
 import { platform } from '../platform';
-import { KImage, showBottomSheet, showSnackBar, useRoute } from '../ui';
-import { BLUE, GREEN, PURPLE, pageStyle, RED, SectionTitle, Switch, scrollStyle, TopBar, footStyle, wideButtonStyle } from './collectionsUi';
+import { KImage, showBottomSheet, showSnackBar, Switch, useRoute } from '../ui';
+import { palette, styles } from '../ui/tokens';
+import { collectionStyles } from './collectionParts';
+import { TitleBar } from '../ui/TitleBar';
+import { AddTile, FormSectionTitle } from '../ui/form';
+import { PhotoTile } from '../ui/PhotoTile';
 import {
   chosenItemLabel,
   type ExhibitionDraft,
@@ -49,7 +53,7 @@ function ItemSelectorSheet({
       style={{ height: '85vh', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <div style={{ padding: '4px 20px 12px', fontWeight: 700, fontSize: 18 }}>{AppStrings.get('sheet_pick_title')}</div>
-      <div style={scrollStyle}>
+      <div style={styles.scroll}>
         {repo.length === 0 ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'grey' }}>
             {AppStrings.get('sheet_repo_empty')}
@@ -79,7 +83,7 @@ function ItemSelectorSheet({
                 {item.images.length > 0 ? (
                   <KImage src={item.images[0]} style={{ width: 50, height: 50, borderRadius: 6, flex: 'none' }} />
                 ) : (
-                  <span style={{ width: 50, height: 50, borderRadius: 6, flex: 'none', background: '#E0E0E0' }} />
+                  <span style={{ width: 50, height: 50, borderRadius: 6, flex: 'none', background: palette.border }} />
                 )}
                 <span style={{ flex: 1, minWidth: 0 }}>
                   <span style={{ display: 'block', fontWeight: 700, fontSize: 15 }}>{item.itemName}</span>
@@ -88,15 +92,15 @@ function ItemSelectorSheet({
                 <IonIcon
                   icon={on ? checkmarkCircle : ellipseOutline}
                   aria-hidden="true"
-                  style={{ fontSize: 24, color: on ? BLUE : '#BDBDBD', flex: 'none' }}
+                  style={{ fontSize: 24, color: on ? palette.blue : palette.lightGrey, flex: 'none' }}
                 />
               </button>
             );
           })
         )}
       </div>
-      <div style={footStyle}>
-        <button type="button" onClick={onDone} style={wideButtonStyle}>
+      <div style={collectionStyles.foot}>
+        <button type="button" onClick={onDone} style={collectionStyles.wideButton}>
           {`${AppStrings.get('btn_confirm_select')} (${selected.length})`}
         </button>
       </div>
@@ -158,7 +162,7 @@ export function ExhibitionEditorPage({ ex }: ExhibitionEditorPageProps) {
     }
     saveExhibition(draft, ex, new Date());
     route.close();
-    showSnackBar({ text: AppStrings.get('msg_ex_success'), background: GREEN });
+    showSnackBar({ text: AppStrings.get('msg_ex_success'), background: palette.green });
   };
 
   const removePoster = (index: number) =>
@@ -167,70 +171,41 @@ export function ExhibitionEditorPage({ ex }: ExhibitionEditorPageProps) {
   const hasCover = media.coverFile !== null || media.coverUrl !== null;
 
   return (
-    <div style={pageStyle}>
-      <TopBar
+    <div style={collectionStyles.page}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('collections_a11y_back')}
         title={AppStrings.get(ex === null ? 'ex_edit_title_new' : 'ex_edit_title_edit')}
-        actions={
+        trailing={
           <button
             type="button"
             onClick={_saveExhibition}
-            style={{ border: 'none', background: 'transparent', padding: '8px 12px', fontSize: 16, fontWeight: 700, color: BLUE }}
+            style={{ border: 'none', background: 'transparent', padding: '8px 12px', fontSize: 16, fontWeight: 700, color: palette.blue }}
           >
             {AppStrings.get('ex_edit_btn_save')}
           </button>
         }
       />
-      <div style={{ ...scrollStyle, padding: '0 16px 24px', background: '#fff' }}>
-        <SectionTitle>{AppStrings.get('ex_edit_sec_poster')}</SectionTitle>
+      <div style={{ ...styles.scroll, padding: '0 16px 24px', background: '#fff' }}>
+        <FormSectionTitle style={{ margin: '20px 0 10px' }}>{AppStrings.get('ex_edit_sec_poster')}</FormSectionTitle>
         <div data-testid="poster-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
           {media.posters.map((ref, i) => (
-            <div key={`${i}:${ref}`} data-poster={ref} style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}>
-              <KImage src={ref} style={{ width: '100%', height: '100%' }} />
-              <button
-                type="button"
-                aria-label={AppStrings.get('collections_a11y_remove_poster')}
-                onClick={() => removePoster(i)}
-                style={{
-                  position: 'absolute',
-                  top: 4,
-                  right: 4,
-                  width: 22,
-                  height: 22,
-                  borderRadius: '50%',
-                  border: 'none',
-                  padding: 0,
-                  background: RED,
-                  color: '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 14,
-                }}
-              >
-                <IonIcon icon={close} aria-hidden="true" />
-              </button>
-            </div>
+            <PhotoTile
+              key={`${i}:${ref}`}
+              data-poster={ref}
+              src={ref}
+              removeLabel={AppStrings.get('collections_a11y_remove_poster')}
+              onRemove={() => removePoster(i)}
+              style={{ aspectRatio: '1', borderRadius: 8, overflow: 'hidden' }}
+            />
           ))}
-          <button
-            type="button"
-            aria-label={`${AppStrings.get('collections_a11y_add_poster')} ${media.posters.length}/${MAX_POSTERS}`}
+          <AddTile
+            icon={add}
+            label={`${AppStrings.get('collections_a11y_add_poster')} ${media.posters.length}/${MAX_POSTERS}`}
             onClick={() => void _pickImages()}
-            style={{
-              aspectRatio: '1',
-              borderRadius: 8,
-              border: '1px dashed #BDBDBD',
-              background: '#FAFAFA',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              color: 'grey',
-            }}
-          >
-            <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 28 }} />
-            <span data-testid="poster-count" style={{ fontSize: 12 }}>{`${media.posters.length}/${MAX_POSTERS}`}</span>
-          </button>
+            caption={<span data-testid="poster-count" style={{ fontSize: 12 }}>{`${media.posters.length}/${MAX_POSTERS}`}</span>}
+            style={{ aspectRatio: '1', border: `1px dashed ${palette.lightGrey}`, background: '#FAFAFA', gap: 4 }}
+          />
         </div>
         {media.posters.length === 0 && hasCover ? (
           <div data-testid="cover-preview" style={{ marginTop: 12, width: 100, height: 100, borderRadius: 8, overflow: 'hidden' }}>
@@ -285,7 +260,7 @@ export function ExhibitionEditorPage({ ex }: ExhibitionEditorPageProps) {
             style={{
               border: 'none',
               background: 'transparent',
-              color: BLUE,
+              color: palette.blue,
               fontSize: 14,
               display: 'flex',
               alignItems: 'center',
@@ -302,7 +277,7 @@ export function ExhibitionEditorPage({ ex }: ExhibitionEditorPageProps) {
             style={{
               marginTop: 8,
               padding: 24,
-              border: '1px solid #E0E0E0',
+              border: `1px solid ${palette.border}`,
               borderRadius: 8,
               background: '#FAFAFA',
               textAlign: 'center',
@@ -332,7 +307,7 @@ export function ExhibitionEditorPage({ ex }: ExhibitionEditorPageProps) {
                     width: 24,
                     height: 24,
                     borderRadius: '50%',
-                    background: '#BDBDBD',
+                    background: palette.lightGrey,
                     color: '#fff',
                     display: 'flex',
                     alignItems: 'center',
@@ -358,21 +333,21 @@ export function ExhibitionEditorPage({ ex }: ExhibitionEditorPageProps) {
           style={{
             marginTop: 20,
             padding: 12,
-            border: '1px solid #E0E0E0',
+            border: `1px solid ${palette.border}`,
             borderRadius: 12,
             display: 'flex',
             alignItems: 'center',
             gap: 12,
           }}
         >
-          <IonIcon icon={megaphoneOutline} aria-hidden="true" style={{ fontSize: 26, color: PURPLE, flex: 'none' }} />
+          <IonIcon icon={megaphoneOutline} aria-hidden="true" style={{ fontSize: 26, color: palette.purple, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontWeight: 700, fontSize: 15 }}>{AppStrings.get('ex_edit_switch_sync')}</div>
             <div style={{ color: 'grey', fontSize: 12 }}>{AppStrings.get('ex_edit_switch_desc')}</div>
           </div>
           <Switch
             checked={_promoteToFeed}
-            color={PURPLE}
+            color={palette.purple}
             label={AppStrings.get('ex_edit_switch_sync')}
             onChange={setPromoteToFeed}
           />
@@ -386,7 +361,7 @@ export function ExhibitionEditorPage({ ex }: ExhibitionEditorPageProps) {
             height: 50,
             border: 'none',
             borderRadius: 12,
-            background: '#36454F',
+            background: palette.slate,
             color: '#fff',
             fontSize: 16,
             fontWeight: 600,

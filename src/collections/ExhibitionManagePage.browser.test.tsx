@@ -2,14 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Exhibition, GlobalData, settings } from '../core';
 import { hideCurrentSnackBar } from '../ui';
-import {
-  type CollectionsTestPlatform,
-  installCollectionsPlatform,
-  openScreen,
-  picked,
-  screenEl,
-  snackText,
-} from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { pickedFile } from '../test';
+import { openScreen, screenEl, snackText } from '../test/screens';
 import { ExhibitionManagePage } from './ExhibitionManagePage';
 import { testItem } from './testRecords';
 
@@ -121,7 +116,7 @@ describe('creating an exhibition', () => {
     await expect.poll(snackText).toBe(AppStrings.get('msg_incomplete_ex'));
     hideCurrentSnackBar();
 
-    t.multiPicks.push([picked('a.jpg'), picked('b.jpg')], Array.from({ length: 7 }, (_, i) => picked(`p${i}.jpg`)));
+    t.multiPicks.push([pickedFile('a.jpg'), pickedFile('b.jpg')], Array.from({ length: 7 }, (_, i) => pickedFile(`p${i}.jpg`)));
     await addPosters().click();
     await expect.poll(count).toBe('2/5');
     await addPosters().click();
@@ -165,7 +160,7 @@ describe('creating an exhibition', () => {
     expect(GlobalData.recommendPosts[0].appraisalSummary).toBe('【NEW】宋瓷雅集\n\n五大名窑');
   });
 
-  test('editing keeps the published state; without new posters the images become the cover; no post', async () => {
+  test('editing keeps the published state; without new posters the images and cover stay; no post', async () => {
     GlobalData.exhibitionList.length = 0;
     const ex = exhibition('旧展', {
       published: false,
@@ -185,7 +180,13 @@ describe('creating an exhibition', () => {
     await page.getByRole('button', { name: AppStrings.get('ex_edit_btn_save') }).click();
     await expect.poll(snackText).toBe(AppStrings.get('msg_ex_success'));
     expect(GlobalData.exhibitionList).toEqual([ex]);
-    expect(ex).toMatchObject({ title: '新展', published: false, images: ['/p/1.jpg'], coverImage: '/p/1.jpg', itemIds: ['gone'] });
+    expect(ex).toMatchObject({
+      title: '新展',
+      published: false,
+      images: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg'],
+      coverImage: '/p/1.jpg',
+      itemIds: ['gone'],
+    });
     expect(GlobalData.recommendPosts).toHaveLength(feedBefore);
     await expect.poll(() => m.cards()[0].textContent).toContain('新展');
   });

@@ -1,11 +1,12 @@
-// The curator's online exhibitions: create and edit them, switch them between published and
-// draft, and delete them. Changes are made in place on the store's records.
-import { IonIcon } from '@ionic/react';
+
 import { addCircle, createOutline, libraryOutline, trashOutline } from 'ionicons/icons';
 import { AppStrings, type Exhibition, GlobalData, settings } from '../core';
-import { KImage, navigator, showConfirmDialog, showSnackBar, useRebuild } from '../ui';
+import { KImage, navigator, showConfirmDialog, showSnackBar, Switch, useRebuild } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
+import { palette, styles } from '../ui/tokens';
 import { dayKey } from './archiveRules';
-import { IconButton, PINK, pageStyle, RED, Switch, scrollStyle, TopBar } from './collectionsUi';
+import { collectionStyles, IconButton } from './collectionParts';
+import { TitleBar } from '../ui/TitleBar';
 import { ExhibitionEditorPage } from './ExhibitionEditorPage';
 
 /** The picture reference of an exhibition's cover: its own, else the no-image placeholder. */
@@ -30,7 +31,7 @@ export function ExhibitionManagePage() {
       content: `${AppStrings.get('dialog_del_ex_content')} 【${exhibition.title}】?`,
       cancelLabel: AppStrings.get('btn_cancel'),
       confirmLabel: AppStrings.get('btn_confirm_del'),
-      confirmColor: RED,
+      confirmColor: palette.red,
     });
     if (confirmed !== true) return;
     const i = GlobalData.exhibitionList.indexOf(exhibition);
@@ -44,36 +45,26 @@ export function ExhibitionManagePage() {
   };
 
   return (
-    <div style={pageStyle}>
-      <TopBar
+    <div style={collectionStyles.page}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('collections_a11y_back')}
         title={<span style={{ fontWeight: 700 }}>{AppStrings.get('exhibition_title')}</span>}
-        actions={
+        trailing={
           <IconButton
             icon={addCircle}
             label={AppStrings.get('collections_a11y_add_exhibition')}
-            color={PINK}
+            color={palette.pink}
             size={28}
             onClick={() => void _goToEditor(null)}
           />
         }
       />
-      <div style={scrollStyle}>
+      <div style={styles.scroll}>
         {list.length === 0 ? (
-          <div
-            data-testid="exhibitions-empty"
-            style={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 12,
-              color: 'grey',
-            }}
-          >
-            <IonIcon icon={libraryOutline} aria-hidden="true" style={{ fontSize: 64, color: '#BDBDBD' }} />
+          <EmptyState data-testid="exhibitions-empty" icon={libraryOutline} style={{ height: '100%', justifyContent: 'center' }}>
             <span>{AppStrings.get('empty_exhibition')}</span>
-          </div>
+          </EmptyState>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
             {list.map((ex, i) => (
@@ -98,7 +89,7 @@ export function ExhibitionManagePage() {
                       padding: '3px 10px',
                       borderRadius: 12,
                       background: 'rgba(0,0,0,0.6)',
-                      color: ex.published ? '#69F0AE' : '#fff',
+                      color: ex.published ? palette.laserGreen : '#fff',
                       fontSize: 12,
                       fontWeight: 600,
                     }}
@@ -153,7 +144,7 @@ export function ExhibitionManagePage() {
                     </span>
                     <Switch
                       checked={ex.published}
-                      color={PINK}
+                      color={palette.pink}
                       label={AppStrings.get('collections_a11y_publish')}
                       onChange={() => _togglePublish(ex)}
                     />

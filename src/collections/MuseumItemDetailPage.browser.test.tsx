@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData } from '../core';
-import { type CollectionsTestPlatform, installCollectionsPlatform, openScreen, snackText } from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { openScreen, snackText } from '../test/screens';
 import { MuseumItemDetailPage } from './MuseumItemDetailPage';
 import { testItem } from './testRecords';
 
@@ -16,7 +17,8 @@ afterEach(() => {
 });
 
 describe('MuseumItemDetailPage', () => {
-  test('an edit replaces the first record of its id, empties the notes and keeps an unlisted condition', async () => {
+  test('an edit replaces the first record of its id, keeps the notes and an unlisted condition', async () => {
+    const errors = vi.spyOn(console, 'error');
     const item = testItem({
       id: 'x',
       condition: '有裂',
@@ -49,11 +51,25 @@ describe('MuseumItemDetailPage', () => {
       itemName: '乾隆粉彩瓶',
       weight: '1.2kg',
       condition: '有裂',
-      expertComment: '',
+      expertComment: '存放位置: A区\n来源: 旧藏',
       videoPath: '/videos/v.mp4',
       status: item.status,
       createdAt: item.createdAt,
     });
+    // React names a list without keys on the console.
+    expect(errors.mock.calls.flat().join('\n')).not.toMatch(/unique "key"/);
+  });
+
+  test('saving a record that was deleted meanwhile closes without the saved message and adds nothing', async () => {
+    const item = testItem({ id: 'gone' });
+    GlobalData.museumRepo.push(testItem({ id: 'other' }));
+    const { closed } = await openScreen<boolean>('editor', () => <MuseumItemDetailPage item={item} />);
+    await page.getByLabelText('藏品名称').fill('改名');
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    expect(await closed).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(snackText()).toBeNull();
+    expect(GlobalData.museumRepo.map((it) => it.id)).toEqual(['other']);
   });
 
   test('picking a condition stores it', async () => {
@@ -66,13 +82,22 @@ describe('MuseumItemDetailPage', () => {
     expect(GlobalData.museumRepo[0].condition).toBe('需修复');
   });
 
-  test('deleting asks first and then removes every record of the id', async () => {
+  test('deleting asks first: cancelling keeps the record and the screen; confirming removes every record of the id', async () => {
     const item = testItem({ id: 'x' });
     GlobalData.museumRepo.push(item, testItem({ id: 'y' }), testItem({ id: 'x' }));
-    const { closed } = await openScreen<boolean>('editor', () => <MuseumItemDetailPage item={item} />);
-    await page.getByRole('button', { name: AppStrings.get('collections_a11y_delete'), exact: true }).click();
+    const { el, closed } = await openScreen<boolean>('editor', () => <MuseumItemDetailPage item={item} />);
+    const deleteButton = page.getByRole('button', { name: AppStrings.get('collections_a11y_delete'), exact: true });
+    await deleteButton.click();
     const dialog = page.getByRole('alertdialog');
     await expect.element(dialog).toMatchTextContent('删除后无法恢复，确定要将此藏品移除吗？');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(GlobalData.museumRepo.map((it) => it.id)).toEqual(['x', 'y', 'x']);
+    expect(el.isConnected).toBe(true);
+    expect(snackText()).toBeNull();
+
+    await deleteButton.click();
     await dialog.getByRole('button', { name: '删除' }).click();
     expect(await closed).toBe(true);
     await expect.poll(snackText).toBe('🗑️ 已删除');

@@ -15,6 +15,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppStrings, GlobalData, type MuseumItem } from '../core';
 import { platform } from '../platform';
 import { showBottomSheet, showConfirmDialog, showSnackBar, useRoute } from '../ui';
+import { palette, styles } from '../ui/tokens';
 import {
   CONDITION_OPTIONS,
   dayKey,
@@ -23,13 +24,12 @@ import {
   removeRecords,
   replaceFirstById,
 } from './archiveRules';
-import { GREEN, IconButton, pageStyle, RED, scrollStyle, TopBar } from './collectionsUi';
+import { collectionStyles, IconButton } from './collectionParts';
+import { TitleBar } from '../ui/TitleBar';
 
 export interface MuseumItemDetailPageProps {
   item: MuseumItem;
 }
-
-const DARK_RED = '#B71C1C';
 
 function _buildSectionTitle(text: string) {
   return <div style={{ fontWeight: 700, fontSize: 15, color: '#222', margin: '18px 0 10px' }}>{text}</div>;
@@ -64,7 +64,7 @@ function OutlinedBox({ label, children }: { label: string; children: ReactNode }
           gap: 6,
           height: 48,
           padding: '0 12px',
-          border: '1px solid #BDBDBD',
+          border: `1px solid ${palette.lightGrey}`,
           borderRadius: 8,
         }}
       >
@@ -81,7 +81,7 @@ function _buildTextField(
   icon: string | null = null,
   isPrice = false,
 ) {
-  const text: CSSProperties = isPrice ? { fontWeight: 700, color: DARK_RED } : { color: '#000' };
+  const text: CSSProperties = isPrice ? { fontWeight: 700, color: palette.darkRed } : { color: '#000' };
   return (
     <OutlinedBox label={label}>
       {icon !== null ? <IonIcon icon={icon} aria-hidden="true" style={{ color: 'grey', fontSize: 18 }} /> : null}
@@ -124,7 +124,7 @@ function OptimizedImage({ reference }: { reference: string }) {
     return (
       <div
         data-image-failed={network ? 'network' : 'file'}
-        style={{ ...tile, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ ...tile, background: palette.divider, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <IonIcon icon={network ? unlinkOutline : imageOutline} aria-hidden="true" style={{ fontSize: 36, color: 'grey' }} />
       </div>
@@ -152,7 +152,7 @@ function DescriptionSheet({ title, text, onClose }: { title: string; text: strin
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 8 }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: '#BDBDBD' }} />
+        <span style={{ width: 40, height: 4, borderRadius: 2, background: palette.lightGrey }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 20px' }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: 17 }}>{title}</span>
@@ -161,7 +161,7 @@ function DescriptionSheet({ title, text, onClose }: { title: string; text: strin
       <div style={{ height: 1, background: '#EEE' }} />
       <div
         data-testid="description-full"
-        style={{ ...scrollStyle, padding: 20, lineHeight: 1.8, fontSize: 15, whiteSpace: 'pre-wrap' }}
+        style={{ ...styles.scroll, padding: 20, lineHeight: 1.8, fontSize: 15, whiteSpace: 'pre-wrap' }}
       >
         {text === '' ? '暂无描述内容' : text}
       </div>
@@ -210,9 +210,10 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
       },
       _images,
     );
-    replaceFirstById(GlobalData.museumRepo, record);
+    const replaced = replaceFirstById(GlobalData.museumRepo, record);
     route.close(true);
-    showSnackBar({ text: '✅ 修改已保存', background: GREEN });
+    // A record deleted meanwhile is not filed again, and nothing claims it was saved.
+    if (replaced) showSnackBar({ text: '✅ 修改已保存', background: palette.green });
   };
 
   const _deleteItem = async () => {
@@ -221,7 +222,7 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
       content: '删除后无法恢复，确定要将此藏品移除吗？',
       cancelLabel: '取消',
       confirmLabel: '删除',
-      confirmColor: RED,
+      confirmColor: palette.red,
     });
     if (confirmed !== true) return;
     removeRecords(GlobalData.museumRepo, new Set([item.id]));
@@ -229,18 +230,25 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
     showSnackBar({ text: '🗑️ 已删除' });
   };
 
-  const row = (...children: ReactNode[]) => <div style={{ display: 'flex', gap: 12 }}>{children}</div>;
+  const row = (left: ReactNode, right: ReactNode) => (
+    <div style={{ display: 'flex', gap: 12 }}>
+      {left}
+      {right}
+    </div>
+  );
 
   return (
-    <div style={pageStyle}>
-      <TopBar
+    <div style={collectionStyles.page}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('collections_a11y_back')}
         title="藏品档案详情"
-        actions={
+        trailing={
           <>
             <IconButton
               icon={trashOutline}
               label={AppStrings.get('collections_a11y_delete')}
-              color={RED}
+              color={palette.red}
               onClick={() => void _deleteItem()}
             />
             <button
@@ -253,7 +261,7 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
           </>
         }
       />
-      <div style={scrollStyle}>
+      <div style={styles.scroll}>
         <div
           data-testid="media-strip"
           style={{
@@ -293,8 +301,8 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span
               style={{
-                background: '#E3F2FD',
-                color: '#0D47A1',
+                background: palette.paleBlue,
+                color: palette.navyBlue,
                 fontWeight: 700,
                 borderRadius: 6,
                 padding: '4px 8px',
@@ -336,7 +344,7 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
             <span data-testid="desc-title" style={{ flex: 1, textAlign: 'left', fontWeight: 700, fontSize: 15 }}>
               {_descTitle}
             </span>
-            <span style={{ color: '#1976D2', fontSize: 13, display: 'flex', alignItems: 'center' }}>
+            <span style={{ color: palette.darkBlue, fontSize: 13, display: 'flex', alignItems: 'center' }}>
               查看全文
               <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 14 }} />
             </span>

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Exhibition, GlobalData } from '../core';
-import { type CollectionsTestPlatform, fileUrl, installCollectionsPlatform, openScreen } from './collectionsTestKit';
+import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { fileUrl } from '../test';
+import { openScreen } from '../test/screens';
 import { PublicExhibitionHall } from './PublicExhibitionHall';
 import { testItem } from './testRecords';
 

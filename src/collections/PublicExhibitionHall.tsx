@@ -7,16 +7,14 @@ import { arrowBack, close, play } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings, type Exhibition, GlobalData, type MuseumItem } from '../core';
 import { KImage, Pager, showBottomSheet, useRoute } from '../ui';
-import { IconButton } from './collectionsUi';
+import { palette } from '../ui/tokens';
+import { IconButton } from './collectionParts';
 import { hallItems } from './exhibitionRules';
 
 export interface PublicExhibitionHallProps {
   exhibition: Exhibition;
 }
 
-const BG = '#121212';
-const CARD = '#1E1E1E';
-const AMBER = '#FFC107';
 const HEADER = 250;
 const BAR = 56;
 
@@ -38,7 +36,7 @@ function ItemSheet({ item, onClose }: { item: MuseumItem; onClose(): void }) {
       style={{
         height: '85vh',
         overflowY: 'auto',
-        background: CARD,
+        background: palette.darkSurface,
         borderRadius: '20px 20px 0 0',
         color: '#fff',
       }}
@@ -69,7 +67,7 @@ function ItemSheet({ item, onClose }: { item: MuseumItem; onClose(): void }) {
               bottom: 12,
               padding: '4px 10px',
               borderRadius: 14,
-              background: '#E53935',
+              background: palette.priceRed,
               color: '#fff',
               fontSize: 12,
               display: 'flex',
@@ -83,7 +81,7 @@ function ItemSheet({ item, onClose }: { item: MuseumItem; onClose(): void }) {
       </div>
       <div style={{ padding: 20 }}>
         <div style={{ fontSize: 22, fontWeight: 700 }}>{item.itemName}</div>
-        <div style={{ color: AMBER, marginTop: 6, fontSize: 14 }}>{`${item.era} · ${item.category}`}</div>
+        <div style={{ color: palette.amber, marginTop: 6, fontSize: 14 }}>{`${item.era} · ${item.category}`}</div>
         <div style={{ marginTop: 14 }}>
           {_buildInfoRow('材质', item.materialPrimary)}
           {_buildInfoRow('尺寸', item.size)}
@@ -91,7 +89,7 @@ function ItemSheet({ item, onClose }: { item: MuseumItem; onClose(): void }) {
         </div>
         <div style={{ height: 1, background: 'rgba(255,255,255,0.1)', margin: '16px 0' }} />
         <div style={{ fontWeight: 700, fontSize: 16 }}>专家解读 / 藏品描述</div>
-        <div style={{ marginTop: 10, color: '#BDBDBD', lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{item.description}</div>
+        <div style={{ marginTop: 10, color: palette.lightGrey, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{item.description}</div>
       </div>
     </div>
   );
@@ -115,7 +113,7 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: BG }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.darkBackground }}>
       <div
         data-testid="hall-scroll"
         style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
@@ -136,7 +134,7 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
             zIndex: 2,
             height: HEADER,
             paddingTop: 'var(--ion-safe-area-top, 0px)',
-            background: BG,
+            background: palette.darkBackground,
             overflow: 'hidden',
           }}
         >
@@ -156,7 +154,7 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
             />
           ) : null}
           <div
-            style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, transparent, ${BG})` }}
+            style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, transparent, ${palette.darkBackground})` }}
           />
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR, display: 'flex', alignItems: 'center' }}>
             <IconButton
@@ -186,8 +184,8 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
           </div>
         </header>
         <div style={{ padding: 20 }}>
-          <div style={{ color: AMBER, fontWeight: 700, fontSize: 16 }}>策展前言</div>
-          <div style={{ marginTop: 10, color: '#BDBDBD', lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
+          <div style={{ color: palette.amber, fontWeight: 700, fontSize: 16 }}>策展前言</div>
+          <div style={{ marginTop: 10, color: palette.lightGrey, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
             {exhibition.description}
           </div>
           <div style={{ marginTop: 24, color: '#fff', fontWeight: 700, fontSize: 20 }}>展出珍品</div>
@@ -209,14 +207,14 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
                 border: 'none',
                 borderRadius: 12,
                 overflow: 'hidden',
-                background: CARD,
+                background: palette.darkSurface,
                 boxShadow: '0 4px 10px rgba(0,0,0,0.5)',
                 display: 'flex',
                 flexDirection: 'column',
                 textAlign: 'left',
               }}
             >
-              <span style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', background: '#2A2A2A' }}>
+              <span style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', background: palette.darkRaised }}>
                 {item.images.length > 0 ? (
                   <KImage
                     src={item.images[0]}

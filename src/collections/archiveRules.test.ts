@@ -6,6 +6,7 @@ import {
   descriptionTitle,
   editedRecord,
   filterArchive,
+  freeAssetId,
   localizedStatus,
   newArchiveRecord,
   newAssetId,
@@ -101,6 +102,16 @@ describe('a new archive record', () => {
     expect(newAssetId(1_717_171_234_567)).toBe('ASSET-2026-4567');
   });
 
+  test.each([
+    ['no record holds it', [], 'A'],
+    ['a record holds it', ['A'], 'A-2'],
+    ['it and its second are taken', ['A-2', 'B', 'A'], 'A-3'],
+    ['only a later one is taken', ['A', 'A-3'], 'A-2'],
+    ['only its second is taken', ['A-2'], 'A'],
+  ])('a new id is filed as it is unless taken: %s', (_, ids, filed) => {
+    expect(freeAssetId('A', ids.map((id) => testItem({ id })))).toBe(filed);
+  });
+
   test('with only name and valuation: the defaults, the notes of two lines, the typed valuation', () => {
     const now = new Date(2025, 5, 1, 9, 30);
     const r = newArchiveRecord(form, 'ASSET-2026-4567', now);
@@ -145,32 +156,31 @@ describe('the record editor', () => {
     expect(descriptionTitle(text)).toBe(title);
   });
 
-  test('saving empties the notes, keeps status and creation time, and replaces only the first of an id', () => {
+  test('saving takes every edited field, keeps notes, status and creation time, and replaces only the first of an id', () => {
     const original = testItem({ id: 'x', expertComment: '存放位置: A\n来源: B', condition: '有裂', status: '外借' });
     const twin = testItem({ id: 'x', itemName: 'twin' });
     const other = testItem({ id: 'y' });
     const list = [other, original, twin];
     const edits = {
       itemName: '新名',
-      era: original.era,
-      category: original.category,
-      materialPrimary: original.materialPrimary,
+      era: '明代',
+      category: '玉器',
+      materialPrimary: '和田玉',
       size: '10cm',
-      weight: original.weight,
-      valuation: original.valuation,
-      location: original.location,
-      source: original.source,
-      condition: original.condition,
+      weight: '1.2kg',
+      valuation: '1.5亿',
+      location: 'B区-03架',
+      source: '拍卖购入',
+      condition: '需修复',
     };
     const saved = editedRecord(original, edits, ['a.jpg']);
-    replaceFirstById(list, saved);
+    expect(replaceFirstById(list, saved)).toBe(true);
     expect(list).toEqual([other, saved, twin]);
     expect(saved).toMatchObject({
+      ...edits,
       id: 'x',
-      itemName: '新名',
-      size: '10cm',
-      expertComment: '',
-      condition: '有裂',
+      description: original.description,
+      expertComment: '存放位置: A\n来源: B',
       status: '外借',
       createdAt: original.createdAt,
       images: ['a.jpg'],
@@ -179,7 +189,7 @@ describe('the record editor', () => {
 
   test('saving a record that left the store changes nothing', () => {
     const list = [testItem({ id: 'y' })];
-    replaceFirstById(list, testItem({ id: 'x' }));
+    expect(replaceFirstById(list, testItem({ id: 'x' }))).toBe(false);
     expect(list.map((it) => it.id)).toEqual(['y']);
   });
 });

@@ -50,6 +50,19 @@ export function newAssetId(nowMs: number): string {
   return `ASSET-2026-${String(nowMs).substring(9)}`;
 }
 
+/**
+ * The id a new record is filed under: `id` itself while no record of the list has it, else the
+ * first of `id`-2, `id`-3, … that is free. The four digits of a new id repeat every ten seconds,
+ * and a batch removal takes every record of an id.
+ */
+export function freeAssetId(id: string, list: readonly MuseumItem[]): string {
+  const taken = new Set(list.map((it) => it.id));
+  if (!taken.has(id)) return id;
+  let n = 2;
+  while (taken.has(`${id}-${n}`)) n++;
+  return `${id}-${n}`;
+}
+
 export interface ArchiveEntryForm {
   name: string;
   category: string;
@@ -111,7 +124,7 @@ export interface ItemEdits {
   condition: string;
 }
 
-/** The record the editor saves: the edited texts over the original; the notes are emptied. */
+/** The record the editor saves: the edited texts over the original; the notes stay as they were. */
 export function editedRecord(item: MuseumItem, edits: ItemEdits, images: string[]): MuseumItem {
   return new MuseumItem({
     id: item.id,
@@ -122,7 +135,7 @@ export function editedRecord(item: MuseumItem, edits: ItemEdits, images: string[
     description: item.description,
     images,
     videoPath: item.videoPath,
-    expertComment: '',
+    expertComment: item.expertComment,
     size: edits.size,
     weight: edits.weight,
     condition: edits.condition,
@@ -134,8 +147,13 @@ export function editedRecord(item: MuseumItem, edits: ItemEdits, images: string[
   });
 }
 
-/** Puts `record` in place of the first record with its id; changes nothing when there is none. */
-export function replaceFirstById(list: MuseumItem[], record: MuseumItem): void {
+/**
+ * Puts `record` in place of the first record with its id; changes nothing when there is none.
+ * Tells whether a record was replaced.
+ */
+export function replaceFirstById(list: MuseumItem[], record: MuseumItem): boolean {
   const i = list.findIndex((it) => it.id === record.id);
-  if (i >= 0) list[i] = record;
+  if (i < 0) return false;
+  list[i] = record;
+  return true;
 }

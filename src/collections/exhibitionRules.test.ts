@@ -121,7 +121,7 @@ describe('saving a new exhibition', () => {
 });
 
 describe('saving an edited exhibition', () => {
-  test('without new posters its images become the cover alone; published state and date stay; no post', () => {
+  test('without new posters its images and cover stay; published state and date stay; no post', () => {
     const ex = existing();
     GlobalData.exhibitionList.push(ex);
     const count = GlobalData.exhibitionList.length;
@@ -134,7 +134,7 @@ describe('saving an edited exhibition', () => {
     expect(saved).toBe(ex);
     expect(ex).toMatchObject({
       title: '新展',
-      images: ['/p/1.jpg'],
+      images: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg'],
       coverImage: '/p/1.jpg',
       itemIds: ['1', 'gone'],
       published: false,
@@ -142,6 +142,13 @@ describe('saving an edited exhibition', () => {
     });
     expect(GlobalData.exhibitionList).toHaveLength(count);
     expect(GlobalData.recommendPosts).toHaveLength(feed);
+  });
+
+  test('an exhibition whose cover is its first poster keeps both as stored', () => {
+    const ex = existing();
+    ex.coverImage = '';
+    saveExhibition(draft({ coverFile: ex.safeCoverImage, posters: [] }), ex, new Date());
+    expect(ex).toMatchObject({ images: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg'], coverImage: '' });
   });
 
   test('new posters replace the images and the old cover stays', () => {

@@ -43,7 +43,8 @@ export const museumIconImage = settings.museumIconImage;
 /**
  * Saves the draft: a new exhibition goes to the head of the store's list, published, and when
  * asked a promotion post to the head of the feed; an edited one changes in place and keeps its
- * published state and creation time. Returns the saved exhibition.
+ * published state and creation time, and its images and cover unless new posters were picked.
+ * Returns the saved exhibition.
  */
 export function saveExhibition(d: ExhibitionDraft, ex: Exhibition | null, now: Date): Exhibition {
   const cover = d.coverFile ?? d.coverUrl ?? d.posters[0] ?? '';
@@ -52,9 +53,12 @@ export function saveExhibition(d: ExhibitionDraft, ex: Exhibition | null, now: D
   if (ex !== null) {
     ex.title = d.title;
     ex.description = d.description;
-    ex.coverImage = cover;
     ex.itemIds = itemIds;
-    ex.images = images;
+    // Without newly picked posters the exhibition keeps its images and its cover.
+    if (d.posters.length > 0) {
+      ex.coverImage = cover;
+      ex.images = images;
+    }
     return ex;
   }
   const created = new Exhibition({

@@ -3,15 +3,32 @@
 import type { MuseumItem } from '../core';
 import { dayKey } from './archiveRules';
 
+const NUMBER = String.raw`(\d+(?:\.\d*)?|\.\d+)`;
 /**
- * The amount a valuation text stands for: its digits and full stops read as one number (0 when
- * they do not make one), times 100,000,000 for "亿" or else 10,000 for "万".
+ * The first amount of a valuation text: a number, or a range of two joined by "-", "~", "—" or
+ * "至", then the unit written after it, and for "亿" a following "… 万" part ("3亿5000万").
+ */
+const FIRST_AMOUNT = new RegExp(
+  String.raw`${NUMBER}(?:\s*[-~—至]\s*${NUMBER})?\s*(亿|万)?(?:\s*${NUMBER}\s*万)?`,
+);
+
+/**
+ * The amount a valuation text stands for: its first amount with the unit that follows it
+ * ("X亿Y万" is X·10^8 + Y·10^4); a range counts its lower bound with the unit written after the
+ * range ("50-80万" is 50万). Commas and blanks between digits are grouping; no digits count 0.
  */
 export function valuationAmount(valuation: string): number {
-  const digits = valuation.replace(/[^0-9.]/g, '');
-  const n = /^(\d+\.?\d*|\.\d+)$/.test(digits) ? Number(digits) : 0;
-  if (valuation.includes('亿')) return n * 100_000_000;
-  if (valuation.includes('万')) return n * 10_000;
+  const text = valuation.replace(/(?<=\d)[,\s]+(?=\d)/g, '');
+  const m = FIRST_AMOUNT.exec(text);
+  if (m === null) return 0;
+  const [, first, upper, unit, tenThousands] = m;
+  const n = Number(first);
+  if (unit === '亿') {
+    // The "… 万" part belongs to the amount only when it is no range ("1-2亿5000万" is 1亿).
+    const rest = upper === undefined && tenThousands !== undefined ? Number(tenThousands) : 0;
+    return n * 100_000_000 + rest * 10_000;
+  }
+  if (unit === '万') return n * 10_000;
   return n;
 }
 

@@ -1,10 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { CloudService, cloudName, normaliseImageRef, resetSocialPullsForTests, syncSocialToCloud, upgradeOwnAddress } from './cloud';
+import {
+  CloudService,
+  cloudName,
+  normaliseImageRef,
+  putEachFirst,
+  resetSocialPullsForTests,
+  syncSocialToCloud,
+  upgradeOwnAddress,
+} from './cloud';
 import { DiscoveryPost } from './discoveryPost';
 import { settings } from './settings';
 import { GlobalData, resetStoreForTests } from './store';
 import { AppStrings } from './strings';
-import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from './testPlatform';
+import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../test/nodePlatform';
 import { UserProfile } from './userProfile';
 
 let backend: TestBackend;
@@ -58,8 +66,9 @@ const appraisal = {
   analysisPoints: [{ title: '釉面', content: ' 温润 ' }, { title: '空', content: '' }, 'not an object'],
 };
 
+const history = (data: unknown[]) => backend.script({ path: '/get_history', body: { status: 'success', data } });
+
 describe('the history pull', () => {
-  const history = (data: unknown[]) => backend.script({ path: '/get_history', body: { status: 'success', data } });
 
   test('own and official records spread over the feed, favourites, collections and exhibits', async () => {
     GlobalData.myFavoritePosts.push(post('old'));
@@ -219,6 +228,68 @@ describe('the history pull', () => {
 
   test('against a plain-http development backend its own addresses stay as they are', () => {
     expect(normaliseImageRef('http://127.0.0.1:8787/u/1.jpg', 'http://127.0.0.1:8787')).toBe('http://127.0.0.1:8787/u/1.jpg');
+  });
+});
+
+describe('a long history', () => {
+  // A small random generator, so a failure repeats.
+  function random(seed: number) {
+    let x = seed;
+    return (n: number) => {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      return x % n;
+    };
+  }
+
+  /** The spread's rule, item by item: the first element sharing a key is replaced, else the item goes to the head. */
+  function oneByOne<T>(list: T[], items: readonly T[], keysOf: (x: T) => readonly (string | null)[]): void {
+    for (const item of items) {
+      const keys = keysOf(item);
+      const i = list.findIndex((x) => keysOf(x).some((k, kind) => k !== null && k === keys[kind]));
+      if (i >= 0) list[i] = item;
+      else list.unshift(item);
+    }
+  }
+
+  test('the one-pass spread gives the same order and replacements as searching the list for every item', () => {
+    const next = random(7);
+    type E = { n: number; id: string; image: string | null };
+    let n = 0;
+    // Few distinct keys, so items meet the list's elements, each other and earlier replacements;
+    // the list itself holds duplicates and entries without an image.
+    const make = (): E => ({ n: n++, id: `id${next(900)}`, image: next(5) === 0 ? null : `img${next(900)}` });
+    const keys = (e: E) => [e.id, e.image];
+    for (const [listSize, itemCount] of [
+      [0, 3000],
+      [2000, 3000],
+      [3000, 50],
+    ]) {
+      const start = Array.from({ length: listSize }, make);
+      const items = Array.from({ length: itemCount }, make);
+      const expected = [...start];
+      oneByOne(expected, items, keys);
+      const actual = [...start];
+      putEachFirst(actual, items, keys);
+      expect(actual.map((e) => e.n)).toEqual(expected.map((e) => e.n));
+    }
+  });
+
+  test('10,000 records over 3,000 favourites spread in well under a second, newest first', async () => {
+    GlobalData.myFavoritePosts = Array.from({ length: 3000 }, (_, i) => post(`fav${i}`));
+    const data = Array.from({ length: 10000 }, (_, k) => {
+      const i = 9999 - k;
+      return { id: i, images: [`/uploads/${i}.jpg`], item_name: `R${i}`, is_owner: i % 2 === 0, is_official: i % 2 === 1 };
+    });
+    await history(data);
+    const started = performance.now();
+    await CloudService.fetchUserDataFromCloud('kim');
+    const took = performance.now() - started;
+    expect(GlobalData.recommendPosts.slice(0, 2).map((p) => p.postId)).toEqual(['p_9999', 'p_9998']);
+    expect(GlobalData.recommendPosts).toHaveLength(10001);
+    expect(GlobalData.myFavoritePosts).toHaveLength(8000);
+    expect(GlobalData.myCollections[0].title).toBe('R9998');
+    expect(GlobalData.museumRepo.map((m) => m.itemName).slice(0, 2)).toEqual(['R9999', 'R9997']);
+    expect(took).toBeLessThan(800);
   });
 });
 

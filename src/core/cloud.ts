@@ -1,8 +1,10 @@
 // The backend client for the appraisal history and the liked and favourite lists. Every routine
 // here is background work: it never raises to its caller, prints what went wrong, and leaves
 // the store as it was when a request or its answer fails.
-import { decodeByContentType, decodeUtf8, platform } from '../platform';
-import { DiscoveryPost, newImagePost } from './discoveryPost';
+import { fetchHistory } from './api/history';
+import { fetchSocial, pushSocial } from './api/social';
+import { type DiscoveryPost, newImagePost } from './discoveryPost';
+import { isGuest } from './guest';
 import { parseIsoDate } from './isoDate';
 import { isJsonObject, jsonTextForm, parseJsonKeepingSource } from './json';
 import { MuseumItem } from './records';
@@ -11,12 +13,13 @@ import { type CollectionEntry, GlobalData } from './store';
 import { AppStrings } from './strings';
 import type { UserProfile } from './userProfile';
 
-const SOCIAL_TIMEOUT_MS = 5000;
 const DEFAULT_ORIGIN = 'Korvalin Museum';
+/** History records read between two turns of the screen. */
+const HISTORY_SLICE = 1000;
 
 /** The name under which a profile meets the backend: "guest" for the guest profile, else its user name. */
 export function cloudName(profile: UserProfile): string {
-  return profile.id === 'guest' ? 'guest' : profile.username;
+  return isGuest(profile) ? 'guest' : profile.username;
 }
 
 // User names whose social pull succeeded in this run. A push for any other name could replace
@@ -189,46 +192,68 @@ function readHistoryRecord(r: unknown, realUser: boolean, userName: string): His
   return { post, own, entry, museum };
 }
 
-/** Replaces the first element that `same` finds, else inserts at the head. */
-function putFirst<T>(list: T[], item: T, same: (x: T) => boolean): void {
-  const i = list.findIndex(same);
-  if (i >= 0) list[i] = item;
-  else list.unshift(item);
+/**
+ * Puts each item, in order, into the list: in place of the first element that shares a key with
+ * it (a key of the same kind, null for none), else at the head. The same outcome as searching the
+ * list for every item, in one pass: elements keep their slots while the list grows only at the
+ * head, so the first match for a key is the one in the frontmost slot still holding that key.
+ */
+export function putEachFirst<T>(list: T[], items: readonly T[], keysOf: (x: T) => readonly (string | null)[]): void {
+  if (items.length === 0) return;
+  // Slot s < 0 is the (-s)th item put at the head, nearer the front the later it came; slot s >= 0
+  // is the list's own element s. A slot's version grows each time its element is replaced.
+  const contents = new Map<number, T>();
+  const versions = new Map<number, number>();
+  // For each kind, the slots that held a key, frontmost on top; an entry is stale once its slot
+  // holds another version.
+  const stacks: Map<string, { slot: number; version: number }[]>[] = [];
+  const note = (slot: number, element: T) => {
+    const version = (versions.get(slot) ?? -1) + 1;
+    versions.set(slot, version);
+    contents.set(slot, element);
+    keysOf(element).forEach((key, kind) => {
+      if (key === null) return;
+      stacks[kind] ??= new Map();
+      const stack = stacks[kind].get(key);
+      if (stack === undefined) stacks[kind].set(key, [{ slot, version }]);
+      else stack.push({ slot, version });
+    });
+  };
+  // The list's own elements, back to front, so the frontmost ends on top.
+  for (let i = list.length - 1; i >= 0; i--) note(i, list[i]);
+  const frontmost = (kind: number, key: string): number | undefined => {
+    const stack = stacks[kind]?.get(key);
+    if (stack === undefined) return undefined;
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1];
+      if (versions.get(top.slot) === top.version) return top.slot;
+      stack.pop();
+    }
+    return undefined;
+  };
+  let added = 0;
+  for (const item of items) {
+    let slot: number | undefined;
+    keysOf(item).forEach((key, kind) => {
+      if (key === null) return;
+      const s = frontmost(kind, key);
+      if (s !== undefined && (slot === undefined || s < slot)) slot = s;
+    });
+    if (slot === undefined) {
+      added++;
+      slot = -added;
+    }
+    note(slot, item);
+  }
+  const result: T[] = [];
+  for (let s = -added; s < 0; s++) result.push(contents.get(s) as T);
+  for (let i = 0; i < list.length; i++) result.push(contents.get(i) as T);
+  for (let i = 0; i < result.length; i++) list[i] = result[i];
 }
 
-function samePost(post: DiscoveryPost): (p: DiscoveryPost) => boolean {
-  const first = post.images[0];
-  return (p) => p.postId === post.postId || (p.images.length > 0 && p.images[0] === first);
-}
-
-function postsText(posts: readonly DiscoveryPost[]): string {
-  return JSON.stringify(posts.map((p) => p.toJson()));
-}
-
-/** A list member of the social answer: the posts, or null when the local list is to stay. */
-function socialList(answer: Record<string, unknown>, key: string): DiscoveryPost[] | null {
-  const v = answer[key];
-  if (!present(v) || v === '[]') return null;
-  if (typeof v !== 'string') throw new Error(`"${key}" is not a text`);
-  const parsed = parseJsonKeepingSource(v);
-  if (!Array.isArray(parsed)) throw new Error(`"${key}" is not a list`);
-  return parsed.map((x) => DiscoveryPost.fromJson(x));
-}
-
-async function pushSocial(username: string): Promise<number> {
-  const res = await platform.http.request({
-    method: 'POST',
-    url: `${settings.apiBase}/sync_social`,
-    headers: { 'Content-Type': 'application/json' },
-    json: {
-      username,
-      liked_posts: postsText(GlobalData.myLikedPosts),
-      favorite_posts: postsText(GlobalData.myFavoritePosts),
-    },
-    timeoutMs: SOCIAL_TIMEOUT_MS,
-    timeoutMode: 'whole',
-  });
-  return res.status;
+/** A post is the same entry as another with its post id or its first image. */
+function postKeys(p: DiscoveryPost): readonly (string | null)[] {
+  return [p.postId, p.images.length > 0 ? p.images[0] : null];
 }
 
 function skippedPush(username: string): void {
@@ -250,32 +275,38 @@ export class CloudService {
     }
     const name = realUser ? trimmed : 'guest';
     try {
-      const url =
-        `${settings.apiBase}/get_history?username=${encodeURIComponent(name)}` +
-        `&lang=${encodeURIComponent(AppStrings.currentLang)}`;
-      const res = await platform.http.request({ method: 'GET', url });
-      if (res.status !== 200) return;
-      const answer = parseJsonKeepingSource(decodeUtf8(res.body));
-      if (!isJsonObject(answer)) throw new Error('the history answer is not a JSON object');
-      if (answer.status !== 'success' || !present(answer.data)) return;
-      const data = answer.data;
-      if (!Array.isArray(data)) throw new Error('"data" is not a list');
+      const data = await fetchHistory(name, AppStrings.currentLang);
+      if (data === null) return;
 
       // Every record is read before the store is touched, so a bad record changes nothing.
+      // A long history is read in slices, giving the screen its turn between them.
       const items: HistoryItem[] = [];
       for (let i = data.length - 1; i >= 0; i--) {
         const item = readHistoryRecord(data[i], realUser, trimmed);
         if (item !== null) items.push(item);
+        if (i % HISTORY_SLICE === 0 && i > 0) await new Promise((resume) => setTimeout(resume, 0));
       }
-      for (const { post, own, entry, museum } of items) {
-        putFirst(GlobalData.recommendPosts, post, samePost(post));
-        if (own) putFirst(GlobalData.myFavoritePosts, post, samePost(post));
-        if (entry !== null) putFirst(GlobalData.myCollections, entry, (e) => e.image === entry.image);
-        if (museum !== null) {
-          const first = museum.images[0];
-          putFirst(GlobalData.museumRepo, museum, (m) => m.id === museum.id || (m.images.length > 0 && m.images[0] === first));
-        }
-      }
+      // Oldest first, each in place of the entry it matches or else at the head of its list.
+      putEachFirst(
+        GlobalData.recommendPosts,
+        items.map((i) => i.post),
+        postKeys,
+      );
+      putEachFirst(
+        GlobalData.myFavoritePosts,
+        items.filter((i) => i.own).map((i) => i.post),
+        postKeys,
+      );
+      putEachFirst(
+        GlobalData.myCollections,
+        items.flatMap((i) => (i.entry === null ? [] : [i.entry])),
+        (e) => [e.image],
+      );
+      putEachFirst(
+        GlobalData.museumRepo,
+        items.flatMap((i) => (i.museum === null ? [] : [i.museum])),
+        (m) => [m.id, m.images.length > 0 ? m.images[0] : null],
+      );
     } catch (e) {
       console.log(`❌ 拉取云端保管箱/动态失败: ${e}`);
     }
@@ -285,18 +316,10 @@ export class CloudService {
   static async loadSocialDataFromCloud(username: string): Promise<void> {
     if (username === 'guest' || username === '') return;
     try {
-      const res = await platform.http.request({
-        method: 'GET',
-        url: `${settings.apiBase}/get_social?username=${encodeURIComponent(username)}`,
-        timeoutMs: SOCIAL_TIMEOUT_MS,
-        timeoutMode: 'whole',
-      });
-      if (res.status !== 200) return;
-      const answer = parseJsonKeepingSource(decodeByContentType(res));
-      if (!isJsonObject(answer)) throw new Error('the social answer is not a JSON object');
+      const lists = await fetchSocial(username);
+      if (lists === null) return;
       // Both lists are read before either replaces the local one.
-      const liked = socialList(answer, 'liked_posts');
-      const favourites = socialList(answer, 'favorite_posts');
+      const { liked, favourites } = lists;
       if (liked !== null) GlobalData.myLikedPosts = liked;
       if (favourites !== null) GlobalData.myFavoritePosts = favourites;
       pulledSocial.add(username);
@@ -314,7 +337,7 @@ export class CloudService {
       return;
     }
     try {
-      const status = await pushSocial(username);
+      const status = await pushSocial(username, GlobalData.myLikedPosts, GlobalData.myFavoritePosts);
       if (status === 200) console.log('✅ 红心和收藏已同步到云端');
     } catch (e) {
       console.log(`⚠️ 同步社交数据失败: ${e}`);
@@ -337,7 +360,7 @@ export async function syncSocialToCloud(username: string): Promise<void> {
     return;
   }
   try {
-    const status = await pushSocial(username);
+    const status = await pushSocial(username, GlobalData.myLikedPosts, GlobalData.myFavoritePosts);
     if (status === 200) console.log('✅ [Cloud] 同步成功');
     else console.log(`❌ [Cloud] 同步失败: ${status}`);
   } catch (e) {

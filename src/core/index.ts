@@ -1,8 +1,10 @@
 // The core: records, the store, the backend client, the text lookup and the helpers every area shares.
 export * from './adHelper';
 export * from './avatar';
+export * from './byLang';
 export * from './cloud';
 export * from './discoveryPost';
+export * from './guest';
 export * from './ids';
 export * from './isoDate';
 export * from './json';

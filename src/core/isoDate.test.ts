@@ -32,6 +32,17 @@ describe('reading ISO-8601 texts', () => {
   );
 });
 
+describe('leap years by the century rule', () => {
+  test.each([
+    ['1900-02-29', null],
+    ['2100-02-29', null],
+    ['2000-02-29', new Date(2000, 1, 29).getTime()],
+    ['2024-02-29', new Date(2024, 1, 29).getTime()],
+  ])('%s', (text, time) => {
+    expect(parseIsoDate(text)?.getTime() ?? null).toBe(time);
+  });
+});
+
 describe('writing local dates', () => {
   test('these tests run away from UTC', () => {
     expect(new Date(2024, 4, 1).getTimezoneOffset()).toBe(240);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { DiscoveryPost } from './discoveryPost';
+import { DiscoveryPost, MediaType } from './discoveryPost';
 import { IdGenerator } from './ids';
 import { CulturalVenue, Exhibition, StaffMember, VenueType, venueTypes } from './records';
 import { settings } from './settings';
-import { GlobalData, GlobalDataExtension, resetStoreForTests } from './store';
+import { type CollectionEntry, GlobalData, GlobalDataExtension, putEntryAtHead, putPostAtHead, resetStoreForTests } from './store';
 import { AppStrings } from './strings';
-import { installTestPlatform, type TestPlatform } from './testPlatform';
+import { installTestPlatform, type TestPlatform } from '../test/nodePlatform';
 import { UserProfile } from './userProfile';
 
 let tp: TestPlatform;
@@ -65,6 +65,14 @@ describe('helpers', () => {
     expect(GlobalData.myFavoriteIds).toEqual(['a']);
   });
 
+  test('toggleFavorite removes the id that stands first, keeping the rest in order', () => {
+    GlobalData.toggleFavorite('p1');
+    GlobalData.toggleFavorite('p2');
+    GlobalData.toggleFavorite('p1');
+    expect(GlobalData.myFavoriteIds).toEqual(['p2']);
+    expect(GlobalData.isPostFavorited('p1')).toBe(false);
+  });
+
   test('bills and offers stand newest first', () => {
     GlobalData.addBill('签到', 'TASK', 50);
     GlobalData.addBill('咨询', 'Service', -300);
@@ -94,6 +102,69 @@ describe('helpers', () => {
     expect(GlobalData.isStaff(settings.ownerId)).toBe(true);
     GlobalData.staffList.push(new StaffMember({ userId: 'QXAB2345', name: 'x', role: 'admin', status: 'Active' }));
     expect(GlobalData.isStaff('QXAB2345')).toBe(true);
+  });
+});
+
+describe('a saved appraisal', () => {
+  const now = new Date(1_700_000_000_123);
+  const post = (postId: string, images: string[]) =>
+    new DiscoveryPost({
+      postId,
+      authorName: 'a',
+      authorAvatar: '',
+      images,
+      videoUrl: null,
+      musicTitle: null,
+      type: MediaType.image,
+      appraisalSummary: '',
+      isPrivate: false,
+      likes: 3,
+      comments: 0,
+      favorites: 0,
+      isLiked: false,
+      isFavorited: false,
+      isFollowed: false,
+      commentList: [],
+    });
+  const entry = (image: string, title: string) => ({ image, images: [], title, result: '', date: now, data: {} }) as CollectionEntry;
+
+  test('earlier posts with the same id or first image make way; a post without images never matches by image', () => {
+    const list = [post('p_1', ['https://h/9.jpg']), post('p_1042', ['https://h/8.jpg']), post('p_2', ['https://h/1.jpg']), post('p_3', [])];
+    const same = list;
+    const fresh = post('p_1042', ['https://h/1.jpg', 'https://h/2.jpg']);
+    putPostAtHead(list, fresh, 'https://h/1.jpg');
+    expect(list).toBe(same);
+    expect(list.map((p) => p.postId)).toEqual(['p_1042', 'p_1', 'p_3']);
+    expect(list[0]).toBe(fresh);
+
+    const noImages = [post('p_4', []), post('p_5', ['https://h/5.jpg'])];
+    putPostAtHead(noImages, post('p_1042', []), '');
+    expect(noImages.map((p) => p.postId)).toEqual(['p_1042', 'p_4', 'p_5']);
+  });
+
+  test('collection entries with the same first image make way, also an empty one', () => {
+    const list = [entry('https://h/1.jpg', 'old'), entry('', 'blank'), entry('https://h/7.jpg', 'other')];
+    putEntryAtHead(list, entry('https://h/1.jpg', 'new'));
+    expect(list.map((x) => x.title)).toEqual(['new', 'blank', 'other']);
+    putEntryAtHead(list, entry('', 'no image'));
+    expect(list.map((x) => x.title)).toEqual(['no image', 'new', 'other']);
+  });
+
+  test('one operation heads the collections, the favourites and the recommended feed', () => {
+    GlobalData.myCollections.push(entry('https://h/1.jpg', 'old'), entry('https://h/7.jpg', 'other'));
+    GlobalData.myFavoritePosts.push(post('p_2', ['https://h/1.jpg']), post('p_3', ['https://h/3.jpg']));
+    const feed = GlobalData.recommendPosts;
+    const before = feed.map((p) => p.postId);
+    const saved = entry('https://h/1.jpg', 'new');
+    const fresh = post('p_1042', ['https://h/1.jpg']);
+    GlobalData.addSavedAppraisal(saved, fresh, 'https://h/1.jpg');
+    expect(GlobalData.myCollections.map((x) => x.title)).toEqual(['new', 'other']);
+    expect(GlobalData.myCollections[0]).toBe(saved);
+    expect(GlobalData.myFavoritePosts.map((p) => p.postId)).toEqual(['p_1042', 'p_3']);
+    expect(GlobalData.myFavoritePosts[0]).toBe(fresh);
+    expect(GlobalData.recommendPosts).toBe(feed);
+    expect(feed.map((p) => p.postId)).toEqual(['p_1042', ...before]);
+    expect(feed[0]).toBe(fresh);
   });
 });
 

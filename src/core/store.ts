@@ -3,6 +3,7 @@
 // replaced whole by the social pull). Screens change the lists in place and then redraw.
 import { platform } from '../platform';
 import type { DiscoveryPost } from './discoveryPost';
+import { GUEST_ID } from './guest';
 import { parseJsonKeepingSource } from './json';
 import type {
   Address,
@@ -46,6 +47,18 @@ function list<T>(name: string, make: () => T[]): T[] {
     lists.set(name, l);
   }
   return l as T[];
+}
+
+/** Puts a post at the head of a list, first dropping posts with its id or its first image. */
+export function putPostAtHead(list: DiscoveryPost[], post: DiscoveryPost, firstImage: string): void {
+  const kept = list.filter((p) => p.postId !== post.postId && !(p.images.length > 0 && p.images[0] === firstImage));
+  list.splice(0, list.length, post, ...kept);
+}
+
+/** Puts a collection entry at the head, first dropping entries with the same first image. */
+export function putEntryAtHead(list: CollectionEntry[], entry: CollectionEntry): void {
+  const kept = list.filter((e) => e.image !== entry.image);
+  list.splice(0, list.length, entry, ...kept);
 }
 
 export class GlobalData {
@@ -121,7 +134,7 @@ export class GlobalData {
   /** A new guest profile each time, in the language current at the call. */
   static get guestUser(): UserProfile {
     return new UserProfile({
-      id: 'guest',
+      id: GUEST_ID,
       velmorId: '000000',
       email: settings.guestEmail,
       username: AppStrings.get('guest_name'),
@@ -177,6 +190,16 @@ export class GlobalData {
   /** Puts a new, unanswered offer at the head of the offers; the amount loses its fraction. */
   static addOffer(item: string, buyer: string, amount: number): void {
     GlobalData.offers.unshift({ item, buyer, offer: Math.trunc(amount), status: '待处理', time: '刚刚' });
+  }
+
+  /**
+   * Stores a saved appraisal: its entry at the head of the collections, its post at the head of
+   * the favourites and of the recommended feed (each list first dropping what it replaces).
+   */
+  static addSavedAppraisal(entry: CollectionEntry, post: DiscoveryPost, firstImage: string): void {
+    putEntryAtHead(GlobalData.myCollections, entry);
+    putPostAtHead(GlobalData.myFavoritePosts, post, firstImage);
+    putPostAtHead(GlobalData.recommendPosts, post, firstImage);
   }
 
   /** Inserts the post at the head of the recommended feed (no check for an existing id). */

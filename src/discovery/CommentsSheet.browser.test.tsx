@@ -5,14 +5,15 @@ import { AppStrings, GlobalData, resetStoreForTests, type UserProfile } from '..
 import { settings } from '../core/settings';
 import { showBottomSheet, UiRoot } from '../ui';
 import { CommentsSheet } from './CommentsSheet';
-import { makePost, makeUser } from './feedTestSupport';
+import { makePost } from './feedTestSupport';
+import { plainProfile } from '../test';
 
 beforeEach(() => {
   resetStoreForTests();
   AppStrings.currentLang = 'zh';
 });
 
-async function open(post = makePost('p', { comments: 0 }), user: UserProfile = makeUser('阿青')) {
+async function open(post = makePost('p', { comments: 0 }), user: UserProfile = plainProfile('阿青')) {
   await render(<UiRoot root={() => <div>feed</div>} browserHistory={false} />);
   const show = async () => {
     const closed = showBottomSheet(() => <CommentsSheet post={post} user={user} />, { background: '#fff' });
@@ -120,7 +121,7 @@ test('a new comment scrolls the list back to the top', async () => {
 
 test.each([
   { name: 'a guest with no avatar', user: () => GlobalData.guestUser, avatar: `${settings.avatarServiceBase}/150` },
-  { name: 'a profile with a local avatar', user: () => makeUser('小林', { avatarPath: '/picked/x/me.jpg' }), avatar: '/picked/x/me.jpg' },
+  { name: 'a profile with a local avatar', user: () => plainProfile('小林', { avatarPath: '/picked/x/me.jpg' }), avatar: '/picked/x/me.jpg' },
 ])('$name comments under its own name and picture', async ({ user, avatar }) => {
   const u = user();
   const s = await open(makePost('p'), u);

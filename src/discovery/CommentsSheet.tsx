@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DiscoveryPost, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
-import { colors, KImage, submitOnEnter, useMounted, useRebuild, useRoute } from '../ui';
+import { colors, KImage, submitOnEnter, useMounted, useRebuild, useRoute, palette } from '../ui';
 
 /** One comment; replies are one level deep and accept new entries. */
 export class CommentModel {
@@ -152,13 +152,13 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
 
   const _buildCommentRow = (comment: CommentModel, i: number) => (
     <div key={i} data-comment="" style={{ display: 'flex', gap: 12, padding: '10px 16px', alignItems: 'flex-start' }}>
-      <div style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none', background: '#eee' }}>
+      <div style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none', background: palette.divider }}>
         <KImage src={comment.avatar} style={{ width: 36, height: 36 }} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
           <span style={{ fontSize: 13, color: '#757575' }}>{comment.author}</span>
-          <span style={{ fontSize: 11, color: '#9E9E9E' }}>{comment.timeLabel}</span>
+          <span style={{ fontSize: 11, color: palette.grey }}>{comment.timeLabel}</span>
         </div>
         <div
           data-comment-content=""
@@ -193,7 +193,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
           </div>
         ) : null}
       </div>
-      <IonIcon icon={heartOutline} aria-hidden="true" style={{ fontSize: 16, color: '#BDBDBD', flex: 'none', marginTop: 4 }} />
+      <IonIcon icon={heartOutline} aria-hidden="true" style={{ fontSize: 16, color: palette.lightGrey, flex: 'none', marginTop: 4 }} />
     </div>
   );
 
@@ -225,13 +225,13 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: palette.divider }} />
       <div ref={listRef} data-testid="comments-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {_comments.map(_buildCommentRow)}
       </div>
       <div
         style={{
-          borderTop: '1px solid #EEEEEE',
+          borderTop: `1px solid ${palette.divider}`,
           padding: '8px 12px calc(var(--ion-safe-area-bottom, 0px) + 8px)',
           background: '#fff',
         }}
@@ -251,7 +251,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
               onPointerDown={(e) => e.preventDefault()}
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => setReplyTarget(null)}
-              style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 16, color: '#9E9E9E', lineHeight: 0 }}
+              style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 16, color: palette.grey, lineHeight: 0 }}
             >
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppStrings, CloudService, GlobalData, resetStoreForTests } from '../core';
+import { AppStrings, CloudService, GlobalData, resetStoreForTests, type UserProfile } from '../core';
 import { UiRoot } from '../ui';
+import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { DiscoveryPage, feedKeyOf } from './DiscoveryPage';
-import { finger, makePost, makeUser, sleep, socialPushes, swipeVertical, tapTwice, uniqueName } from './feedTestSupport';
+import { makePost, socialPushes } from './feedTestSupport';
+import { plainProfile, sleep, uniqueName } from '../test';
+import { finger, swipeVertical, tapTwice } from '../test/pointers';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -15,14 +18,17 @@ afterEach(() => {
 });
 
 async function open(username: string | null) {
-  const user = username === null ? GlobalData.guestUser : makeUser(username);
+  const user = username === null ? GlobalData.guestUser : plainProfile(username);
   // Pushes go out only for a name whose social pull succeeded.
   if (username !== null) await CloudService.loadSocialDataFromCloud(username);
-  await render(<UiRoot root={() => <DiscoveryPage user={user} />} browserHistory={false} />);
+  const updates: UserProfile[] = [];
+  await render(
+    <UiRoot root={() => <DiscoveryPage user={user} onProfileUpdate={(p) => void updates.push(p)} />} browserHistory={false} />,
+  );
   await expect.element(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   const item = () => document.querySelector('[data-feed-item]') as HTMLElement;
   const mountedIds = () => [...document.querySelectorAll<HTMLElement>('[data-feed-item]')].map((e) => e.dataset.postId);
-  return { user, item, mountedIds };
+  return { user, item, mountedIds, updates };
 }
 
 const likeButton = () => page.getByRole('button', { name: /^点赞/ });
@@ -68,7 +74,7 @@ describe('likes', () => {
     },
   ])('$name', async ({ setup, liked, count, reward }) => {
     const name = uniqueName('like');
-    await open(name);
+    const { user, updates } = await open(name);
     setup();
     const bill = GlobalData.myBill.length;
     const snacks = watchSnackBars();
@@ -80,6 +86,8 @@ describe('likes', () => {
     expect(GlobalData.interactTaskCount).toBe(count);
     expect(GlobalData.myBill.length - bill).toBe(reward ? 1 : 0);
     if (reward) expect(GlobalData.myBill[0]).toMatchObject({ title: `互动奖励 (${count}/5)`, type: 'TASK', amount: 20 });
+    // The coins the message announces arrive with the bill entry.
+    expect(updates.map((p) => p.coins)).toEqual(reward ? [user.coins + 20] : []);
     await expect.poll(() => socialPushes(name)).toHaveLength(1);
     const [push] = await socialPushes(name);
     expect(push.liked).toEqual(liked);
@@ -152,8 +160,8 @@ describe('favourites', () => {
   });
 });
 
-test('each opening of the comment sheet counts an interaction, up to five', async () => {
-  await open(uniqueName('cmt'));
+test('each opening of the comment sheet counts an interaction, up to five, each paying on top of the last', async () => {
+  const { user, updates } = await open(uniqueName('cmt'));
   GlobalData.interactTaskCount = 3;
   for (let i = 0; i < 3; i++) {
     await page.getByRole('button', { name: /^评论/ }).click();
@@ -163,6 +171,8 @@ test('each opening of the comment sheet counts an interaction, up to five', asyn
   }
   expect(GlobalData.interactTaskCount).toBe(5);
   expect(GlobalData.myBill.slice(0, 2).map((b) => b.title)).toEqual(['互动奖励 (5/5)', '互动奖励 (4/5)']);
+  // The root never passes the new profile back here: each payment still builds on the one before.
+  expect(updates.map((p) => p.coins)).toEqual([user.coins + 20, user.coins + 40]);
 });
 
 describe('tabs', () => {
@@ -242,4 +252,37 @@ test('a list holding one id twice mounts both pages with their own keys while sw
   } finally {
     console.error = original;
   }
+});
+
+test('the video task counts the post in view once: not a page mounted during a drag, at most five', async () => {
+  resetTaskProgressForTests();
+  GlobalData.recommendPosts.push(...['a', 'b', 'c', 'd', 'e', 'f'].map((id) => makePost(id)));
+  const { mountedIds } = await open(uniqueName('seen'));
+  await sleep(100);
+  // The post shown on opening.
+  expect(taskProgress.videoTaskCount).toBe(1);
+  // A drag a quarter of the way that is let go slowly mounts the next page and springs back.
+  finger('pointerdown', 7, 200, 600);
+  for (let y = 580; y >= 400; y -= 20) {
+    finger('pointermove', 7, 200, y);
+    await sleep(16);
+  }
+  await expect.poll(mountedIds).toEqual(['v1', 'a']);
+  await sleep(150);
+  finger('pointerup', 7, 200, 400);
+  await expect.poll(mountedIds).toEqual(['v1']);
+  expect(taskProgress.videoTaskCount).toBe(1);
+  // Down, back up and down again: each post once.
+  await swipeVertical(200, 600, 200);
+  await expect.poll(mountedIds).toEqual(['a']);
+  await swipeVertical(200, 200, 600);
+  await expect.poll(mountedIds).toEqual(['v1']);
+  await swipeVertical(200, 600, 200);
+  await expect.poll(mountedIds).toEqual(['a']);
+  expect(taskProgress.videoTaskCount).toBe(2);
+  for (const id of ['b', 'c', 'd', 'e']) {
+    await swipeVertical(200, 600, 200);
+    await expect.poll(mountedIds).toEqual([id]);
+  }
+  expect(taskProgress.videoTaskCount).toBe(5);
 });

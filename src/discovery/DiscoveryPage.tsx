@@ -5,13 +5,15 @@ import { peopleOutline, search, sparkles } from 'ionicons/icons';
 import { type ReactNode, useDeferredValue, useRef, useState } from 'react';
 import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
-import { Pager, type PagerHandle, showSnackBar, useLatest, useMounted, useRebuild } from '../ui';
+import { Pager, type PagerHandle, showSnackBar, useLatest, useMounted, useRebuild, palette } from '../ui';
 import { FeedItem } from './FeedItem';
 import { countInteraction, INTERACT_REWARD, recordLike, toggleFeedFavorite } from './socialRules';
 
 export interface DiscoveryPageProps {
   /** The current profile, handed to every feed item; its cloud name names the pushes. */
   user: UserProfile;
+  /** Receives the profile with the coins of each counted interaction added. */
+  onProfileUpdate?(profile: UserProfile): void | Promise<void>;
 }
 
 /**
@@ -35,25 +37,37 @@ function Beside({ inView, children }: { inView: boolean; children: ReactNode }) 
   return ready ? children : null;
 }
 
-export function DiscoveryPage({ user }: DiscoveryPageProps) {
+export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
   const rebuild = useRebuild();
   const [tabIndex, setTabIndex] = useState(0);
   const pager = useRef<PagerHandle>(null);
   // The page the pager was last on, so that it comes back there after the empty state.
   const lastPage = useRef(0);
+  // The page mostly in view: only its post is active (it plays, and counts as viewed).
+  const [pageInView, setPageInView] = useState(0);
   const mounted = useMounted();
 
   const userRef = useLatest(user);
+  const updateRef = useLatest(onProfileUpdate);
+  // The profile last handed on with interaction coins, kept for the passed profile it was built
+  // on, so that a second interaction before the new profile comes back adds on top of the first.
+  const earned = useRef<{ passed: UserProfile; profile: UserProfile } | null>(null);
 
   const _currentList = (): DiscoveryPost[] => (tabIndex === 1 ? GlobalData.followPosts : GlobalData.recommendPosts);
 
   const _handleInteractionTask = () => {
     const n = countInteraction();
-    if (n === null || !mounted.current) return;
+    if (n === null) return;
+    const passed = userRef.current;
+    const base = earned.current !== null && earned.current.passed === passed ? earned.current.profile : passed;
+    const next = base.addCoins(INTERACT_REWARD);
+    earned.current = { passed, profile: next };
+    Promise.resolve(updateRef.current?.(next)).catch((e: unknown) => console.log(`❌ 资料更新失败: ${String(e)}`));
+    if (!mounted.current) return;
     showSnackBar({
-      icon: <IonIcon icon={sparkles} aria-hidden="true" style={{ color: '#FFC107', fontSize: 20 }} />,
+      icon: <IonIcon icon={sparkles} aria-hidden="true" style={{ color: palette.amber, fontSize: 20 }} />,
       text: `${AppStrings.get('task_interact_title')} +${INTERACT_REWARD} ${AppStrings.get('expert_unit_coin')}`,
-      background: '#FF4081',
+      background: palette.accentPink,
       floating: {},
       durationMs: 800,
     });
@@ -89,6 +103,7 @@ export function DiscoveryPage({ user }: DiscoveryPageProps) {
     if (pager.current && list.length > 0) {
       pager.current.jumpToPage(0);
       lastPage.current = 0;
+      setPageInView(0);
     }
     setTabIndex(i);
     rebuild();
@@ -151,8 +166,10 @@ export function DiscoveryPage({ user }: DiscoveryPageProps) {
           direction="vertical"
           count={list.length}
           initialPage={lastPage.current}
+          reportMidway
           onPageChanged={(i) => {
             lastPage.current = i;
+            setPageInView(i);
           }}
           keyOf={(i) => feedKeyOf(tabIndex, list, i)}
           renderPage={(i) => {
@@ -162,7 +179,7 @@ export function DiscoveryPage({ user }: DiscoveryPageProps) {
                 <FeedItem
                   post={post}
                   user={user}
-                  isActive
+                  isActive={i === Math.min(pageInView, list.length - 1)}
                   onLike={() => _onLikeAction(post)}
                   onInteract={_handleInteractionTask}
                   onFavorite={() => _onFavoriteAction(post)}

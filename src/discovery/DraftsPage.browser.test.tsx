@@ -10,7 +10,7 @@ import { createFetchHttp } from '../platform/webHttp';
 import { WebFiles } from '../platform/webFiles';
 import { navigator, UiRoot } from '../ui';
 import { DraftsPage } from './DraftsPage';
-import { swipe } from './realTouches';
+import { swipe } from '../test/touches';
 
 const original = platform;
 let files: WebFiles;

@@ -5,14 +5,11 @@ import { arrowBack, documentTextOutline, fileTrayOutline, trash } from 'ionicons
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import type { UserProfile } from '../core/records';
 import { AppStrings } from '../core/strings';
-import { KImage, navigator, showSnackBar, useRoute } from '../ui';
+import { KImage, navigator, showSnackBar, useRoute, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 import { PublishPage } from './PublishPage';
 import { type Draft, draftProfile, draftProfileUpdate, lastEditedText, sampleDrafts } from './publishDrafts';
 
-const SLATE = '#36454F';
-const RED = '#F44336';
-const ORANGE = '#FF9800';
-const BLUE = '#2196F3';
 
 export interface DraftsPageProps {
   /** The signed-in user a draft is published as; without it, a stand-alone profile. */
@@ -55,7 +52,7 @@ export function DraftsPage({ user, onProfileUpdate }: DraftsPageProps) {
               <button
                 type="button"
                 onClick={clearAll}
-                style={{ border: 'none', background: 'transparent', color: RED, fontSize: 15, padding: '8px 12px' }}
+                style={{ border: 'none', background: 'transparent', color: palette.red, fontSize: 15, padding: '8px 12px' }}
               >
                 清空
               </button>
@@ -67,21 +64,10 @@ export function DraftsPage({ user, onProfileUpdate }: DraftsPageProps) {
         </IonToolbar>
       </IonHeader>
       {drafts.length === 0 ? (
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            color: '#9E9E9E',
-          }}
-        >
-          <IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 64, color: '#BDBDBD' }} />
+        <EmptyState icon={fileTrayOutline} style={{ flex: 1, justifyContent: 'center', gap: 8, color: palette.grey }}>
           <div style={{ fontSize: 16, color: '#616161' }}>暂无草稿</div>
           <div style={{ fontSize: 12 }}>发布中断时内容会自动保存到这里</div>
-        </div>
+        </EmptyState>
       ) : (
         <ul style={{ listStyle: 'none', margin: 0, padding: '8px 0', flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {drafts.map((d) => (
@@ -96,7 +82,7 @@ export function DraftsPage({ user, onProfileUpdate }: DraftsPageProps) {
 }
 
 function DraftCard({ draft, onTap }: { draft: Draft; onTap(): void }) {
-  const badge = draft.type === '转卖' ? ORANGE : BLUE;
+  const badge = draft.type === '转卖' ? palette.orange : palette.blue;
   return (
     <button
       type="button"
@@ -122,7 +108,7 @@ function DraftCard({ draft, onTap }: { draft: Draft; onTap(): void }) {
           flex: 'none',
           borderRadius: 8,
           overflow: 'hidden',
-          background: '#EEEEEE',
+          background: palette.divider,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -131,7 +117,7 @@ function DraftCard({ draft, onTap }: { draft: Draft; onTap(): void }) {
         {draft.image !== '' ? (
           <KImage src={draft.image} source="network" fit="cover" onFail="none" style={{ width: '100%', height: '100%' }} />
         ) : (
-          <IonIcon data-testid="draft-no-image" icon={documentTextOutline} aria-hidden="true" style={{ fontSize: 32, color: '#9E9E9E' }} />
+          <IonIcon data-testid="draft-no-image" icon={documentTextOutline} aria-hidden="true" style={{ fontSize: 32, color: palette.grey }} />
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
@@ -151,7 +137,7 @@ function DraftCard({ draft, onTap }: { draft: Draft; onTap(): void }) {
           >
             {draft.type}
           </span>
-          <span style={{ fontSize: 12, color: '#9E9E9E' }}>{lastEditedText(draft.time)}</span>
+          <span style={{ fontSize: 12, color: palette.grey }}>{lastEditedText(draft.time)}</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div
@@ -159,11 +145,11 @@ function DraftCard({ draft, onTap }: { draft: Draft; onTap(): void }) {
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(draft.progress * 100)}
-            style={{ flex: 1, height: 4, borderRadius: 2, background: '#EEEEEE', overflow: 'hidden' }}
+            style={{ flex: 1, height: 4, borderRadius: 2, background: palette.divider, overflow: 'hidden' }}
           >
-            <div style={{ width: `${draft.progress * 100}%`, height: '100%', background: SLATE }} />
+            <div style={{ width: `${draft.progress * 100}%`, height: '100%', background: palette.slate }} />
           </div>
-          <span style={{ fontSize: 12, color: SLATE }}>继续编辑</span>
+          <span style={{ fontSize: 12, color: palette.slate }}>继续编辑</span>
         </div>
       </div>
     </button>
@@ -281,7 +267,7 @@ function SwipeToDelete({ onDismissed, children }: { onDismissed(): void; childre
               position: 'absolute',
               inset: 0,
               borderRadius: 12,
-              background: RED,
+              background: palette.red,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'flex-end',

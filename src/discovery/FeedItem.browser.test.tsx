@@ -5,9 +5,11 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, type DiscoveryPost, MediaType, resetStoreForTests } from '../core';
 import { platform, setPlatform } from '../platform';
 import { navigator, showBottomSheet, UiRoot } from '../ui';
-import { resetTaskProgressForTests, taskProgress } from '../profile/taskCenterRules';
+import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { FeedItem } from './FeedItem';
-import { drag, finger, makePost, makeUser, sleep, tap, tapTwice, testVideo } from './feedTestSupport';
+import { makePost, testVideo } from './feedTestSupport';
+import { plainProfile, sleep } from '../test';
+import { drag, finger, tap, tapTwice } from '../test/pointers';
 
 const original = platform;
 let haptics: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -38,7 +40,7 @@ function Harness({ post, onLike, onInteract }: { post: DiscoveryPost; onLike: ()
       {shown ? (
         <FeedItem
           post={post}
-          user={makeUser('tester')}
+          user={plainProfile('tester')}
           isActive={active}
           onLike={onLike}
           onInteract={onInteract}

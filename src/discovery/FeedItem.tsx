@@ -3,29 +3,22 @@
 // decides, through its callbacks, what a like, an interaction and a favourite mean beyond it.
 import './feedItem.css';
 import { IonIcon } from '@ionic/react';
-import {
-  add,
-  chatbubbleEllipsesOutline,
-  close,
-  expandOutline,
-  heart,
-  heartOutline,
-  musicalNote,
-  scanOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
-import { type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { musicalNote, scanOutline } from 'ionicons/icons';
+import { type PointerEvent as ReactPointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
-import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { noteWorkViewed } from '../profile/taskCenterRules';
-import { KImage, navigator, Pager, showBottomSheet, useLatest, useMounted, useRebuild, useRoute, useRouteAware, VideoView } from '../ui';
+import { noteWorkViewed } from '../core/taskCounters';
+import { KImage, navigator, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView, palette } from '../ui';
 import { CommentsSheet } from './CommentsSheet';
-import { AnimatingHeart, RotatingVinyl, FavoriteButton, HEART_SIZE, type HeartAnimation } from './feedAnimations';
+import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
+import { FeedSideButtons, shadowText } from './FeedSideButtons';
+import { feedTexts } from './feedTexts';
+import { FullAppraisalSheet } from './FullAppraisalSheet';
 import { FullScreenGalleryPage } from './FullScreenGalleryPage';
 import { KorvalinPinchZoom } from './KorvalinPinchZoom';
 import { OtherUserProfilePage } from './OtherUserProfilePage';
+import { useDoubleTap } from './useDoubleTap';
 import { useSoundAllowed } from './videoSound';
 
 export interface FeedItemProps {
@@ -44,27 +37,6 @@ export interface FeedItemProps {
   isFavorited: boolean;
 }
 
-/** The second tap of a double tap comes down within this time of the first one lifting… */
-const DOUBLE_TAP_MS = 300;
-/** …and this close to it. */
-const DOUBLE_TAP_SLOP = 100;
-/** A press that moves further than this is no tap. */
-const TAP_SLOP = 18;
-
-/** Texts of the item by language: Korean, English, else Chinese. */
-function byLang(kr: string, en: string, zh: string): string {
-  const lang = AppStrings.currentLang;
-  return lang === 'kr' ? kr : lang === 'en' ? en : zh;
-}
-
-export const feedTexts = {
-  details: () => byLang('전체 감정서·상세보기 ▾', 'Full Appraisal Details ▾', '点击展开完整鉴定报告 ▾'),
-  zoom: () => byLang('확대', 'Zoom', '放大原图'),
-  sheetTitle: () => byLang('감정서 및 상세 아카이브', 'Full Appraisal & Archive', '藏品详情与完整鉴定报告'),
-  sheetHint: () => byLang('사진을 탭하면 두 손가락 확대 가능', 'Tap photo to pinch-zoom', '点击下方照片可全屏双指缩放'),
-  sheetClose: () => byLang('닫기', 'Close', '关闭'),
-};
-
 /** Hands the post's summary to the system share sheet; nothing waits for it. */
 export function sharePost(post: DiscoveryPost): void {
   const text = `${AppStrings.get('share_content')}: ${post.appraisalSummary}`;
@@ -76,50 +48,6 @@ function openGallery(images: string[], index: number): void {
   if (images.length === 0) return;
   const initialIndex = Math.min(Math.max(0, index), images.length - 1);
   void navigator.push(() => <FullScreenGalleryPage images={images} initialIndex={initialIndex} />, { name: 'gallery' });
-}
-
-const shadowText: CSSProperties = { textShadow: '0 1px 3px rgba(0,0,0,0.6)' };
-
-function IconBtn({
-  icon,
-  color,
-  label,
-  ariaLabel,
-  pressed,
-  onTap,
-}: {
-  icon: string;
-  color: string;
-  label: string;
-  ariaLabel?: string;
-  pressed?: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      aria-label={ariaLabel}
-      aria-pressed={pressed}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: '#fff',
-        cursor: 'pointer',
-      }}
-    >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        style={{ fontSize: 32, color, filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.45))' }}
-      />
-      <span style={{ fontSize: 12, marginTop: 2, ...shadowText }}>{label}</span>
-    </button>
-  );
 }
 
 interface HeartEntry {
@@ -217,7 +145,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
 
   const _showFullAppraisalSheet = () => {
     const index = _currentImageIndex;
-    void showBottomSheet<'zoom'>((closeSheet) => <FullAppraisalSheet post={post} onClose={closeSheet} />, {
+    void showBottomSheet<'zoom'>((closeSheet) => <FullAppraisalSheet post={post} onClose={closeSheet} onOpenGallery={openGallery} />, {
       sizes: [0.45, 0.78, 0.95],
       initialSize: 0.78,
       background: '#fff',
@@ -227,84 +155,13 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
   };
 
   // --- taps on the media -------------------------------------------------------------------
-  // A single tap waits for the double-tap window; the second touch-down of a double tap likes.
 
-  const taps = useRef<{
-    press: { id: number; x: number; y: number; second: boolean } | null;
-    lastUp: { t: number; x: number; y: number } | null;
-    timer: ReturnType<typeof setTimeout> | null;
-  }>({ press: null, lastUp: null, timer: null });
-
-  const singleTap = useRef(() => {});
-  singleTap.current = () => {
-    if (isImagePost && !zoomed.current) _openFullScreenGallery();
-  };
-
-  const local = (e: { clientX: number; clientY: number }) => {
-    const r = rootRef.current?.getBoundingClientRect();
-    return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
-  };
-
-  const onMediaPointerDown = (e: ReactPointerEvent) => {
-    const s = taps.current;
-    // A second finger makes it a pinch, and the zoom badge's tap is its own.
-    if (!e.isPrimary || (e.target as Element).closest('button')) {
-      s.press = null;
-      s.lastUp = null;
-      if (s.timer !== null) clearTimeout(s.timer);
-      s.timer = null;
-      return;
-    }
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    const p = local(e);
-    const last = s.lastUp;
-    if (last && e.timeStamp - last.t <= DOUBLE_TAP_MS && Math.hypot(p.x - last.x, p.y - last.y) <= DOUBLE_TAP_SLOP) {
-      if (s.timer !== null) clearTimeout(s.timer);
-      s.timer = null;
-      s.lastUp = null;
-      s.press = { id: e.pointerId, ...p, second: true };
-      _handleDoubleTap(p);
-      return;
-    }
-    s.press = { id: e.pointerId, ...p, second: false };
-  };
-
-  // The rest of a press is followed on the window: a pager that captures the pointer, or a picture
-  // replaced under the finger, must not hide its end.
-  const localRef = useLatest(local);
-  useEffect(() => {
-    const s = taps.current;
-    const onMove = (e: PointerEvent) => {
-      if (!s.press || s.press.id !== e.pointerId) return;
-      const p = localRef.current(e);
-      if (Math.hypot(p.x - s.press.x, p.y - s.press.y) > TAP_SLOP) s.press = null;
-    };
-    const onUp = (e: PointerEvent) => {
-      const press = s.press;
-      if (!press || press.id !== e.pointerId) return;
-      s.press = null;
-      if (press.second) return;
-      s.lastUp = { t: e.timeStamp, x: press.x, y: press.y };
-      if (s.timer !== null) clearTimeout(s.timer);
-      s.timer = setTimeout(() => {
-        s.timer = null;
-        s.lastUp = null;
-        if (mounted.current) singleTap.current();
-      }, DOUBLE_TAP_MS);
-    };
-    const onCancel = (e: PointerEvent) => {
-      if (s.press?.id === e.pointerId) s.press = null;
-    };
-    window.addEventListener('pointermove', onMove, true);
-    window.addEventListener('pointerup', onUp, true);
-    window.addEventListener('pointercancel', onCancel, true);
-    return () => {
-      window.removeEventListener('pointermove', onMove, true);
-      window.removeEventListener('pointerup', onUp, true);
-      window.removeEventListener('pointercancel', onCancel, true);
-      if (s.timer !== null) clearTimeout(s.timer);
-    };
-  }, []);
+  const onMediaPointerDown = useDoubleTap(rootRef, {
+    onDoubleTap: _handleDoubleTap,
+    onSingleTap: () => {
+      if (isImagePost && !zoomed.current) _openFullScreenGallery();
+    },
+  });
 
   // While the picture is zoomed or pinched, its moves are its own: the feed does not page.
   const keepFromFeed = (e: ReactPointerEvent) => {
@@ -372,58 +229,6 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
       </>
     );
   };
-
-  const avatar = post.authorAvatar !== '' ? post.authorAvatar : settings.defaultAvatar;
-  const _buildAvatarArea = () => (
-    <div style={{ position: 'relative', width: 52, height: 60 }}>
-      <button
-        type="button"
-        aria-label={`${AppStrings.get('feed_a11y_author')} ${post.authorName}`}
-        onClick={_handleAvatarTap}
-        style={{
-          position: 'absolute',
-          left: 2,
-          top: 0,
-          width: 48,
-          height: 48,
-          padding: 0,
-          borderRadius: '50%',
-          border: '1.5px solid #fff',
-          overflow: 'hidden',
-          background: '#333',
-          boxSizing: 'border-box',
-        }}
-      >
-        <KImage src={avatar} style={{ width: '100%', height: '100%' }} />
-      </button>
-      {_isFollowed ? null : (
-        <button
-          type="button"
-          data-testid="follow-badge"
-          aria-label={AppStrings.get('feed_a11y_follow')}
-          onClick={() => setIsFollowed(true)}
-          style={{
-            position: 'absolute',
-            left: 16,
-            top: 38,
-            width: 20,
-            height: 20,
-            padding: 0,
-            borderRadius: '50%',
-            border: 'none',
-            background: '#00BCD4',
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 14,
-          }}
-        >
-          <IonIcon icon={add} aria-hidden="true" />
-        </button>
-      )}
-    </div>
-  );
 
   const hasMusic = post.musicTitle !== null;
   const _buildBottomTextInfo = () => (
@@ -497,7 +302,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
             display: 'inline-block',
             marginTop: 6,
             background: 'rgba(212, 175, 55, 0.9)',
-            color: '#1a1a1a',
+            color: palette.darkBar,
             borderRadius: 4,
             padding: '2px 8px',
             fontSize: 11,
@@ -550,150 +355,21 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
           style={{ left: h.localPosition.x - HEART_SIZE, top: h.localPosition.y - HEART_SIZE }}
         />
       ))}
-      <div
-        style={{
-          position: 'absolute',
-          right: 10,
-          bottom: 100,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+      <FeedSideButtons
+        post={post}
+        isFollowed={_isFollowed}
+        onFollow={() => setIsFollowed(true)}
+        onAuthorTap={_handleAvatarTap}
+        isFavorited={isFavorited}
+        onFavorite={onFavorite}
+        onLike={() => _executeLikeAction(null)}
+        onComments={() => {
+          onInteract();
+          void _showComments();
         }}
-      >
-        {_buildAvatarArea()}
-        <div style={{ height: 15 }} />
-        <FavoriteButton isFavorited={isFavorited} onTap={onFavorite} />
-        <div style={{ height: 20 }} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-          <IconBtn
-            icon={post.isLiked ? heart : heartOutline}
-            color={post.isLiked ? '#F44336' : '#fff'}
-            label={String(post.likes)}
-            ariaLabel={`${AppStrings.get('feed_a11y_like')} ${post.likes}`}
-            pressed={post.isLiked}
-            onTap={() => _executeLikeAction(null)}
-          />
-          <IconBtn
-            icon={chatbubbleEllipsesOutline}
-            color="#fff"
-            label={String(post.comments)}
-            ariaLabel={`${AppStrings.get('feed_a11y_comments')} ${post.comments}`}
-            onTap={() => {
-              onInteract();
-              void _showComments();
-            }}
-          />
-          <IconBtn icon={shareSocialOutline} color="#fff" label={AppStrings.get('label_share')} onTap={() => sharePost(post)} />
-        </div>
-        {hasMusic ? (
-          <>
-            <div style={{ height: 20 }} />
-            <RotatingVinyl avatarUrl={post.authorAvatar} />
-          </>
-        ) : null}
-      </div>
+        onShare={() => sharePost(post)}
+      />
       {_buildBottomTextInfo()}
-    </div>
-  );
-}
-
-/** The whole summary with the post's photos, in a sheet that can be dragged between 45 % and 95 %. */
-function FullAppraisalSheet({ post, onClose }: { post: DiscoveryPost; onClose: (v?: 'zoom') => void }) {
-  const route = useRoute();
-  const images = post.images;
-  return (
-    <div data-testid="appraisal-sheet" style={{ height: '100%', display: 'flex', flexDirection: 'column', color: '#212121' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 8px 16px', gap: 4 }}>
-        <div style={{ flex: 1, fontWeight: 'bold', fontSize: 16 }}>{feedTexts.sheetTitle()}</div>
-        <button
-          type="button"
-          aria-label={AppStrings.get('feed_a11y_zoom')}
-          onClick={() => onClose('zoom')}
-          style={{ border: 'none', background: 'transparent', width: 40, height: 40, fontSize: 22, color: '#616161' }}
-        >
-          <IonIcon icon={expandOutline} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          aria-label={feedTexts.sheetClose()}
-          onClick={() => route.close()}
-          style={{ border: 'none', background: 'transparent', width: 40, height: 40, fontSize: 22, color: '#616161' }}
-        >
-          <IonIcon icon={close} aria-hidden="true" />
-        </button>
-      </div>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '16px 16px calc(5vh + var(--ion-safe-area-bottom, 0px) + 16px)',
-        }}
-      >
-        {images.length > 0 ? (
-          <>
-            <div data-testid="thumb-strip" style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 110 }}>
-              {images.map((src, i) => (
-                <button
-                  key={i}
-                  type="button"
-                  aria-label={`${AppStrings.get('feed_a11y_photo')} ${i + 1}`}
-                  onClick={() => openGallery(images, i)}
-                  style={{
-                    position: 'relative',
-                    flex: 'none',
-                    width: 110,
-                    height: 110,
-                    padding: 0,
-                    border: 'none',
-                    borderRadius: 8,
-                    overflow: 'hidden',
-                    background: '#E0E0E0',
-                  }}
-                >
-                  <KImage src={src} fit="cover" onFail="none" style={{ width: 110, height: 110 }} />
-                  <span
-                    style={{
-                      position: 'absolute',
-                      right: 4,
-                      bottom: 4,
-                      background: 'rgba(0,0,0,0.6)',
-                      color: '#fff',
-                      fontSize: 10,
-                      borderRadius: 4,
-                      padding: '1px 5px',
-                    }}
-                  >
-                    {i + 1}
-                  </span>
-                </button>
-              ))}
-            </div>
-            <div style={{ fontSize: 12, color: '#9E9E9E', margin: '8px 0 16px' }}>{feedTexts.sheetHint()}</div>
-          </>
-        ) : null}
-        <div style={{ fontSize: 15, lineHeight: 1.6, whiteSpace: 'pre-wrap', userSelect: 'text', WebkitUserSelect: 'text' }}>
-          {post.appraisalSummary}
-        </div>
-        <button
-          type="button"
-          onClick={() => route.close()}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: 46,
-            marginTop: 24,
-            border: 'none',
-            borderRadius: 8,
-            background: '#212121',
-            color: '#fff',
-            fontSize: 15,
-          }}
-        >
-          {feedTexts.sheetClose()}
-        </button>
-      </div>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData, resetStoreForTests } from '../core';
 import { navigator, UiRoot } from '../ui';
 import { FriendsPage } from './FriendsPage';
-import { swipe } from './realTouches';
+import { swipe } from '../test/touches';
 
 beforeEach(() => resetStoreForTests());
 

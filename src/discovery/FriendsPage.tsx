@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings, type Friend, GlobalData } from '../core';
-import { hideCurrentSnackBar, KImage, Pager, type PagerHandle, showSnackBar, useRebuild, useRoute } from '../ui';
+import { hideCurrentSnackBar, KImage, Pager, type PagerHandle, showSnackBar, useRebuild, useRoute, palette } from '../ui';
 
 type ListKind = 'following' | 'followers' | 'recommend';
 
@@ -18,13 +18,12 @@ const shows: Record<ListKind, (f: Friend) => boolean> = {
   recommend: (f) => !f.isFollowing,
 };
 
-const SLATE = '#36454F';
 
 function followLook(f: Friend): { text: string; box: string; color: string } {
-  if (f.isFollowing && f.isFollower) return { text: '互关', box: '#BDBDBD', color: '#FFFFFF' };
-  if (f.isFollowing) return { text: '已关注', box: '#EEEEEE', color: 'rgba(0, 0, 0, 0.54)' };
-  if (f.isFollower) return { text: '回关', box: '#FF5252', color: '#FFFFFF' };
-  return { text: '关注', box: SLATE, color: '#FFFFFF' };
+  if (f.isFollowing && f.isFollower) return { text: '互关', box: palette.lightGrey, color: '#FFFFFF' };
+  if (f.isFollowing) return { text: '已关注', box: palette.divider, color: 'rgba(0, 0, 0, 0.54)' };
+  if (f.isFollower) return { text: '回关', box: palette.accentRed, color: '#FFFFFF' };
+  return { text: '关注', box: palette.slate, color: '#FFFFFF' };
 }
 
 /**
@@ -68,7 +67,7 @@ export function FriendsPage() {
                 src={f.avatar}
                 source="network"
                 alt={f.name}
-                style={{ width: 40, height: 40, borderRadius: '50%', flex: 'none', background: '#E0E0E0' }}
+                style={{ width: 40, height: 40, borderRadius: '50%', flex: 'none', background: palette.border }}
               />
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontWeight: 'bold', fontSize: 16, color: '#1B1B1F' }}>{f.name}</div>
@@ -136,8 +135,8 @@ export function FriendsPage() {
                 background: 'transparent',
                 fontSize: 14,
                 fontWeight: tab === i ? 'bold' : 'normal',
-                color: tab === i ? SLATE : '#757575',
-                borderBottom: `2px solid ${tab === i ? SLATE : 'transparent'}`,
+                color: tab === i ? palette.slate : '#757575',
+                borderBottom: `2px solid ${tab === i ? palette.slate : 'transparent'}`,
               }}
             >
               {t.label}

@@ -6,7 +6,7 @@ import { settings } from '../core/settings';
 import { platform, setPlatform } from '../platform';
 import { navigator, UiRoot } from '../ui';
 import { FullScreenGalleryPage } from './FullScreenGalleryPage';
-import { swipe, tapAt } from './realTouches';
+import { swipe, tapAt } from '../test/touches';
 
 const pic = (seed: string) => `${settings.apiBase}/placeholder/picsum/seed/${seed}/600/600`;
 const five = ['a', 'b', 'c', 'd', 'e'].map(pic);

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { KorvalinPinchZoom } from './KorvalinPinchZoom';
-import { tapAt, touch } from './realTouches';
+import { tapAt, touch } from '../test/touches';
 
 const W = 400;
 const H = 800;

@@ -3,8 +3,9 @@ import { arrowBack, ellipsisVertical, person } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { settings } from '../core/settings';
-import { KImage, navigator, showSnackBar, useMounted, useRoute } from '../ui';
-import { chatMyId } from './chatIdentity';
+import { openInteractiveChat } from '../shell/screens';
+import { KImage, showSnackBar, useMounted, useRoute, palette } from '../ui';
+import { chatMyId } from '../core/relay/chatIds';
 
 export interface OtherUserProfilePageProps {
   /** The author's display name. */
@@ -34,8 +35,6 @@ export function chatTargetFor(name: string, avatar: string): ChatTarget {
   return { myId: chatMyId(), peerId: DEMO_PEER_ID, peerName: name, peerAvatar: avatar };
 }
 
-const ACCENT = '#06B6D4';
-const BACKGROUND = '#121212';
 
 function _buildStat(label: string, value: string) {
   return (
@@ -75,13 +74,12 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
     setIsFollowed(now);
     setFansCount((n) => n + (now ? 1 : -1));
     setIsLoading(false);
-    showSnackBar({ text: now ? '已关注' : '已取消关注', background: ACCENT });
+    showSnackBar({ text: now ? '已关注' : '已取消关注', background: palette.cyan });
   };
 
   const _goToChat = async () => {
     const target = chatTargetFor(name, avatar);
-    const { InteractiveChatPage } = await import('../experts/InteractiveChatPage');
-    await navigator.push(() => <InteractiveChatPage {...target} />, { name: 'InteractiveChatPage' });
+    await openInteractiveChat(target);
   };
 
   const _buildTabBtn = (label: string, index: number) => {
@@ -98,8 +96,8 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
           padding: '8px 4px',
           fontSize: 15,
           fontWeight: selected ? 'bold' : 'normal',
-          color: selected ? ACCENT : 'grey',
-          borderBottom: `2px solid ${selected ? ACCENT : 'transparent'}`,
+          color: selected ? palette.cyan : 'grey',
+          borderBottom: `2px solid ${selected ? palette.cyan : 'transparent'}`,
         }}
       >
         {label}
@@ -110,9 +108,9 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
   const cells = _selectedTab === 0 ? 6 : 4;
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.darkBackground }}>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': BACKGROUND, '--color': '#fff', '--ion-toolbar-color': '#fff' } as CSSProperties}>
+        <IonToolbar style={{ '--background': palette.darkBackground, '--color': '#fff', '--ion-toolbar-color': '#fff' } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton
               aria-label={AppStrings.get('discovery_a11y_back')}
@@ -138,7 +136,7 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
               width: 86,
               height: 86,
               borderRadius: '50%',
-              border: `3px solid ${ACCENT}`,
+              border: `3px solid ${palette.cyan}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -190,8 +188,8 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
                 alignItems: 'center',
                 justifyContent: 'center',
                 transition: 'background-color 300ms, border-color 300ms, color 300ms',
-                background: _isFollowed ? 'rgba(255, 255, 255, 0.1)' : ACCENT,
-                border: `1px solid ${_isFollowed ? 'rgba(255, 255, 255, 0.24)' : ACCENT}`,
+                background: _isFollowed ? 'rgba(255, 255, 255, 0.1)' : palette.cyan,
+                border: `1px solid ${_isFollowed ? 'rgba(255, 255, 255, 0.24)' : palette.cyan}`,
                 color: _isFollowed ? '#fff' : '#000',
               }}
             >

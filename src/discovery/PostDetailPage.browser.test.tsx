@@ -4,7 +4,9 @@ import { render } from 'vitest-browser-react';
 import { CloudService, type DiscoveryPost, GlobalData, MediaType, resetStoreForTests } from '../core';
 import { platform, setPlatform } from '../platform';
 import { navigator, UiRoot } from '../ui';
-import { makePost, makeUser, sleep, socialPushes, swipeVertical, testVideo, uniqueName } from './feedTestSupport';
+import { makePost, socialPushes, testVideo } from './feedTestSupport';
+import { plainProfile, sleep, uniqueName } from '../test';
+import { swipeVertical } from '../test/pointers';
 import { PostDetailPage } from './PostDetailPage';
 
 const original = platform;
@@ -20,7 +22,7 @@ async function open(posts: DiscoveryPost[], initialIndex: number, username = 'é˜
   await render(<UiRoot root={() => <div>saved grid</div>} browserHistory={false} />);
   const onProfileUpdate = vi.fn();
   const closed = navigator.push(
-    () => <PostDetailPage posts={posts} initialIndex={initialIndex} user={makeUser(username)} onProfileUpdate={onProfileUpdate} />,
+    () => <PostDetailPage posts={posts} initialIndex={initialIndex} user={plainProfile(username)} onProfileUpdate={onProfileUpdate} />,
     { name: 'detail' },
   );
   await expect.element(page.getByTestId('post-detail')).toBeVisible();

@@ -5,7 +5,7 @@ import { arrowBack, ellipsisHorizontal, shareSocialOutline, trashOutline } from 
 import { useRef, useState } from 'react';
 import { type DiscoveryPost, GlobalData, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
-import { AlertDialog, DialogButton, Pager, type PagerHandle, showBottomSheet, showDialog, showSnackBar, useLatest, useRebuild, useRoute } from '../ui';
+import { AlertDialog, DialogButton, Pager, type PagerHandle, showBottomSheet, showDialog, showSnackBar, useLatest, useRebuild, useRoute, palette } from '../ui';
 import { FeedItem, sharePost } from './FeedItem';
 import { recordLike, removeFromRecommended } from './socialRules';
 
@@ -80,7 +80,7 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
               style={{
                 border: 'none',
                 borderRadius: 20,
-                background: '#E53935',
+                background: palette.priceRed,
                 color: '#fff',
                 padding: '8px 20px',
                 fontSize: 14,
@@ -118,7 +118,7 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
       (close) => (
         <div data-testid="post-menu" style={{ padding: '0 0 calc(var(--ion-safe-area-bottom, 0px) + 12px)' }}>
           {own ? (
-            <button type="button" onClick={() => close('delete')} style={menuRow('#E53935')}>
+            <button type="button" onClick={() => close('delete')} style={menuRow(palette.priceRed)}>
               <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 22 }} />
               删除作品
             </button>

@@ -15,11 +15,12 @@ import {
   peopleOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { uploadPost } from '../core/api/saveHistory';
 import type { UserProfile } from '../core/records';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { KImage, showBottomSheet, showConfirmDialog, showSnackBar, useBackHandler, useLatest, useRoute } from '../ui';
+import { KImage, showBottomSheet, showConfirmDialog, showSnackBar, useBackHandler, useLatest, useRoute, palette } from '../ui';
 import {
   buildPublishRequest,
   DEFAULT_LOCATION,
@@ -38,15 +39,10 @@ import {
   recommendTags,
   recordPublished,
   tagsAfterPick,
-  uploadPost,
   withTag,
 } from './publishPost';
 import { errorText } from '../core/errorText';
 
-const SLATE = '#36454F';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const GREY = '#9E9E9E';
 
 const t = (key: StringKey) => AppStrings.get(key);
 
@@ -108,7 +104,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
     giveCoins(author);
     if (gone.current) return;
     closeScreen();
-    showSnackBar({ text: publishSuccessText(t('msg_publish_success')), background: GREEN });
+    showSnackBar({ text: publishSuccessText(t('msg_publish_success')), background: palette.green });
   };
 
   const _pickImages = async () => {
@@ -211,7 +207,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
       content: t('msg_exit_publish_hint'),
       cancelLabel: t('btn_cancel'),
       confirmLabel: t('btn_confirm_exit'),
-      confirmColor: RED,
+      confirmColor: palette.red,
       barrierDismissible: false,
     });
     if (exit) closeScreen();
@@ -261,7 +257,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
                 padding: '0 16px',
                 border: 'none',
                 borderRadius: 16,
-                background: SLATE,
+                background: palette.slate,
                 color: '#fff',
                 fontSize: 14,
                 display: 'flex',
@@ -315,7 +311,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
               border: 'none',
               borderRadius: 8,
               background: '#F5F5F5',
-              color: GREY,
+              color: palette.grey,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -336,7 +332,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
           aria-label={t('hint_title')}
           style={{ ...fieldStyle, marginTop: 16, fontSize: 18, fontWeight: 'bold' }}
         />
-        <div style={{ height: 1, background: '#EEEEEE' }} />
+        <div style={{ height: 1, background: palette.divider }} />
         <textarea
           value={desc}
           onChange={(e) => setDesc(e.target.value)}
@@ -360,7 +356,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
                 type="button"
                 aria-label={`${AppStrings.get('publish_a11y_remove_tag')} ${tag}`}
                 onClick={() => setTags((prev) => prev.filter((x) => x !== tag))}
-                style={{ border: 'none', background: 'transparent', padding: 0, color: GREY, fontSize: 16, lineHeight: 1 }}
+                style={{ border: 'none', background: 'transparent', padding: 0, color: palette.grey, fontSize: 16, lineHeight: 1 }}
               >
                 ×
               </button>
@@ -371,7 +367,7 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
             {t('lbl_add_tag')}
           </button>
         </div>
-        <div style={{ height: 1, background: '#EEEEEE' }} />
+        <div style={{ height: 1, background: palette.divider }} />
         {_buildOptionRow(location, t('edit_loc'), selectedLocation, () => void _handleSelectLocation())}
         {_buildOptionRow(lockClosed, t('priv_dm_auth'), t(privacyKey), () => void _handleSelectPrivacy())}
       </div>
@@ -397,11 +393,11 @@ function _buildOptionRow(icon: string, label: string, value: string, onTap: () =
         textAlign: 'left',
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: SLATE }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: palette.slate }} />
       <span>{label}</span>
       <span style={{ flex: 1 }} />
-      <span style={{ color: GREY, fontSize: 14 }}>{value}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: GREY }} />
+      <span style={{ color: palette.grey, fontSize: 14 }}>{value}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: palette.grey }} />
     </button>
   );
 }
@@ -428,9 +424,9 @@ function SheetRow({ icon, label, selected, onClick }: { icon: string; label: str
         textAlign: 'left',
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: SLATE }} />
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: palette.slate }} />
       <span style={{ flex: 1 }}>{label}</span>
-      {selected ? <IonIcon data-testid="privacy-current" icon={checkmark} aria-hidden="true" style={{ fontSize: 20, color: SLATE }} /> : null}
+      {selected ? <IonIcon data-testid="privacy-current" icon={checkmark} aria-hidden="true" style={{ fontSize: 20, color: palette.slate }} /> : null}
     </button>
   );
 }
@@ -439,8 +435,8 @@ const chipStyle: CSSProperties = {
   border: 'none',
   borderRadius: 16,
   padding: '6px 12px',
-  background: '#F0F2F5',
-  color: SLATE,
+  background: palette.fieldGrey,
+  color: palette.slate,
   fontSize: 13,
 };
 

@@ -7,7 +7,7 @@ import { heart, star, starOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { KImage, useLatest } from '../ui';
+import { KImage, useLatest, palette } from '../ui';
 
 /** A heart in flight, kept in the feed item's list, oldest first. */
 export interface HeartAnimation {
@@ -20,7 +20,7 @@ export interface HeartAnimation {
 export const HEART_MS = 2000;
 export const HEART_SIZE = 40;
 /** Red, pink, purple and orange of the standard palette. */
-export const HEART_COLORS = ['#F44336', '#E91E63', '#9C27B0', '#FF9800'] as const;
+export const HEART_COLORS = [palette.red, palette.pink, palette.purple, palette.orange] as const;
 
 /** Opacity of a heart at t in [0, 1]: full until 0.7, then falling linearly to 0 at the end. */
 export function heartOpacity(t: number): number {
@@ -141,7 +141,7 @@ export function FavoriteButton({ isFavorited, onTap }: { isFavorited: boolean; o
           <IonIcon
             icon={isFavorited ? star : starOutline}
             aria-hidden="true"
-            style={{ fontSize: 35, color: isFavorited ? '#FFC107' : '#fff', filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.45))' }}
+            style={{ fontSize: 35, color: isFavorited ? palette.amber : '#fff', filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.45))' }}
           />
         </span>
       </button>

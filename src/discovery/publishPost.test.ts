@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { UserProfile } from '../core/records';
 import { settings } from '../core/settings';
-import type { Http } from '../platform/types';
 import { draftProfile, lastEditedText, sampleDrafts } from './publishDrafts';
 import {
   buildPublishRequest,
@@ -11,7 +10,6 @@ import {
   publishSuccessText,
   recommendTags,
   tagsAfterPick,
-  uploadPost,
   withTag,
 } from './publishPost';
 
@@ -72,21 +70,6 @@ test('the upload: three text fields in order, then one "image" part per photo', 
     ],
   });
   expect(req.timeoutMs).toBeUndefined();
-});
-
-describe('uploadPost', () => {
-  const answering = (status: number): Http => ({
-    request: async () => ({ status, headers: {}, body: new Uint8Array() }),
-  });
-  const req = buildPublishRequest('Ming Li', { title: 't', desc: '', images: [] });
-
-  test('200 is accepted whatever the body', async () => {
-    await expect(uploadPost(answering(200), req)).resolves.toBeUndefined();
-  });
-
-  test.each([201, 404, 500])('%s is refused with its code', async (status) => {
-    await expect(uploadPost(answering(status), req)).rejects.toThrow(`服务器拒绝了请求，状态码: ${status}`);
-  });
 });
 
 test('the new post carries the photos, the joined summary and no counts', () => {

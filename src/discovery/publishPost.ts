@@ -1,10 +1,12 @@
-// Publishing a post: the recommended tags, the rules of the publish screen's inputs, the upload
-// to "/save_history" and the post it puts at the head of the feed.
+// Publishing a post: the recommended tags, the rules of the publish screen's inputs, what the
+// upload sends to "/save_history" (the request lives in src/core/api/saveHistory.ts) and the post
+// it puts at the head of the feed.
+import { saveHistoryRequest } from '../core/api/saveHistory';
 import { type DiscoveryPost, newImagePost } from '../core/discoveryPost';
 import type { UserProfile } from '../core/records';
 import { settings } from '../core/settings';
 import { GlobalData } from '../core/store';
-import type { Http, HttpRequest } from '../platform/types';
+import type { HttpRequest } from '../platform/types';
 
 /** What an accepted post earns its author. */
 export const PUBLISH_COINS = 300;
@@ -69,22 +71,7 @@ export interface PublishSnapshot {
 
 /** The upload: three text fields in order, then one "image" part per photo. */
 export function buildPublishRequest(username: string, s: PublishSnapshot): HttpRequest {
-  return {
-    method: 'POST',
-    url: `${settings.apiBase}/save_history`,
-    fields: [
-      ['username', username],
-      ['item_name', s.title],
-      ['result_json', s.desc],
-    ],
-    files: s.images.map((ref) => ({ field: 'image', ref })),
-  };
-}
-
-/** Sends the upload; any status but 200 is a failure. The answer's body is not read. */
-export async function uploadPost(http: Http, req: HttpRequest): Promise<void> {
-  const res = await http.request(req);
-  if (res.status !== 200) throw new Error(`服务器拒绝了请求，状态码: ${res.status}`);
+  return saveHistoryRequest({ username, itemName: s.title, resultJson: s.desc, imageField: 'image', images: s.images });
 }
 
 /** The author's avatar, or the placeholder portrait when the profile has none. */

@@ -5,7 +5,7 @@ import { AppStrings } from '../core/strings';
 
 /** Interactions the task centre counts at most. */
 export const INTERACT_TASK_TARGET = 5;
-/** Coins booked on the bill for each counted interaction (no coins move). */
+/** Coins paid, and booked on the bill, for each counted interaction. */
 export const INTERACT_REWARD = 20;
 
 /**

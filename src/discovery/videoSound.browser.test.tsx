@@ -5,7 +5,8 @@ import { render } from 'vitest-browser-react';
 import { MediaType } from '../core';
 import { UiRoot } from '../ui';
 import { FeedItem } from './FeedItem';
-import { makePost, makeUser, testVideo } from './feedTestSupport';
+import { makePost, testVideo } from './feedTestSupport';
+import { plainProfile } from '../test';
 
 test('where sound needs a gesture, a video starts muted and gets its sound at the first tap anywhere', async (ctx) => {
   const post = makePost('v', { type: MediaType.video, videoUrl: await testVideo() });
@@ -14,7 +15,7 @@ test('where sound needs a gesture, a video starts muted and gets its sound at th
       browserHistory={false}
       root={() => (
         <div style={{ position: 'absolute', inset: 0 }}>
-          <FeedItem post={post} user={makeUser('t')} isActive onLike={() => {}} onInteract={() => {}} onFavorite={() => {}} isFavorited={false} />
+          <FeedItem post={post} user={plainProfile('t')} isActive onLike={() => {}} onInteract={() => {}} onFavorite={() => {}} isFavorited={false} />
           <button type="button" style={{ position: 'absolute', left: 0, top: 0 }}>
             elsewhere
           </button>

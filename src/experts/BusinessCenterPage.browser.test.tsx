@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { AppStrings, GlobalData, resetStoreForTests, UserProfile } from '../core';
 import { clearSnackBars } from '../ui';
 import { BusinessCenterPage } from './BusinessCenterPage';
-import { expectSnack, openScreen, screenOf, snackBackground } from './expertsTestSupport';
+import { expectSnack, openScreen, screenOf, snackBackground } from '../test/screens';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -81,6 +81,20 @@ describe('BusinessCenterPage', () => {
     await expectSnack('金币不足');
     expect(dialog()).toBeNull();
     expect(updates).toHaveLength(2);
+  });
+
+  test('a double press on the confirm before the dialog has closed buys once', async () => {
+    const updates = await openCentre(1500);
+    const bills = GlobalData.myBill.length;
+    await buy(500);
+    await expect.element(page.getByRole('button', { name: '确认', exact: true })).toBeVisible();
+    const ok = page.getByRole('button', { name: '确认', exact: true }).element() as HTMLElement;
+    ok.click();
+    ok.click();
+    await expect.poll(dialog).toBeNull();
+    await expect.poll(balance).toBe('1000');
+    expect(updates.map((p) => p.coins)).toEqual([1000]);
+    expect(GlobalData.myBill).toHaveLength(bills + 1);
   });
 
   test('the data entry opens the data centre with the current profile', async () => {

@@ -5,8 +5,9 @@ import { IonIcon } from '@ionic/react';
 import { albums, arrowUpCircle, barChart, chevronForward, person, thumbsUp } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
-import { AlertDialog, fontFamily, KImage, navigator, showDialog, showSnackBar } from '../ui';
-import { DARK, TitleBar, plainButton } from './expertsUi';
+import { AlertDialog, fontFamily, KImage, navigator, showDialog, showSnackBar, palette } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
+import { plainButton } from './expertsUi';
 import { type AdPackage, adPackages, buyPromotion, canAfford, type PackageIcon } from './marketRules';
 
 export interface BusinessCenterPageProps {
@@ -14,8 +15,6 @@ export interface BusinessCenterPageProps {
   onProfileUpdate(profile: UserProfile): void | Promise<void>;
 }
 
-const GOLD = '#D4AF37';
-const BLUE = '#2196F3';
 const icons: Record<PackageIcon, string> = { carousel: albums, top: arrowUpCircle, thumb: thumbsUp };
 
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: 12, padding: 16, boxShadow: '0 2px 6px rgba(0,0,0,0.04)' };
@@ -44,11 +43,18 @@ function _buildMiniStat(label: string, value: string, color: string) {
 
 function ConfirmDialog({ title, price, close }: { title: string; price: number; close: (ok?: boolean) => void }) {
   const unit = AppStrings.get('expert_unit_coin');
+  // One confirm per opening: a second press before the dialog has gone does nothing.
+  const confirmed = useRef(false);
+  const confirm = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    close(true);
+  };
   return (
     <AlertDialog
-      style={{ background: DARK, borderRadius: 16 }}
+      style={{ background: palette.slate, borderRadius: 16 }}
       title={<span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 }}>{title}</span>}
-      content={<span style={{ color: '#E0E0E0' }}>{`${AppStrings.get('expert_pay_confirm')} ${price} ${unit}?`}</span>}
+      content={<span style={{ color: palette.border }}>{`${AppStrings.get('expert_pay_confirm')} ${price} ${unit}?`}</span>}
       actions={
         <>
           <button type="button" onClick={() => close(false)} style={{ border: 'none', background: 'transparent', color: 'grey', padding: '8px 12px', fontSize: 14, cursor: 'pointer' }}>
@@ -56,8 +62,8 @@ function ConfirmDialog({ title, price, close }: { title: string; price: number; 
           </button>
           <button
             type="button"
-            onClick={() => close(true)}
-            style={{ border: 'none', borderRadius: 6, background: GOLD, color: '#000000', fontWeight: 'bold', padding: '8px 16px', fontSize: 14, cursor: 'pointer' }}
+            onClick={confirm}
+            style={{ border: 'none', borderRadius: 6, background: palette.metallicGold, color: '#000000', fontWeight: 'bold', padding: '8px 16px', fontSize: 14, cursor: 'pointer' }}
           >
             {AppStrings.get('btn_confirm')}
           </button>
@@ -74,7 +80,7 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
 
   const _buyAd = async (title: string, price: number) => {
     if (!canAfford(profile.current, price)) {
-      showSnackBar({ text: AppStrings.get('expert_pay_no_balance'), background: '#F44336' });
+      showSnackBar({ text: AppStrings.get('expert_pay_no_balance'), background: palette.red });
       return;
     }
     const ok = await showDialog<boolean>((close) => <ConfirmDialog title={title} price={price} close={close} />);
@@ -83,7 +89,7 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
     if (next === null) return;
     profile.current = next;
     void onProfileUpdate(next);
-    showSnackBar({ text: AppStrings.get('promote_msg_success'), background: '#4CAF50', floating: {} });
+    showSnackBar({ text: AppStrings.get('promote_msg_success'), background: palette.green, floating: {} });
     setShown(next);
   };
 
@@ -102,13 +108,13 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
   const _buildAdTile = (pkg: AdPackage) => {
     const title = pkg.key !== undefined ? AppStrings.get(pkg.key) : 'Promo';
     const sub = pkg.subKey !== undefined ? AppStrings.get(pkg.subKey) : `${AppStrings.get('promote_ad_boost')} ${pkg.boost}`;
-    const tint = pkg.isPremium ? GOLD : BLUE;
+    const tint = pkg.isPremium ? palette.metallicGold : palette.blue;
     return (
       <div
         key={title}
         data-testid="ad-tile"
         data-premium={pkg.isPremium}
-        style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, marginBottom: 12, border: pkg.isPremium ? `1.5px solid ${GOLD}` : 'none' }}
+        style={{ ...card, display: 'flex', alignItems: 'center', gap: 12, marginBottom: 12, border: pkg.isPremium ? `1.5px solid ${palette.metallicGold}` : 'none' }}
       >
         <span
           style={{
@@ -130,7 +136,7 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span style={{ fontWeight: 'bold', fontSize: 15 }}>{title}</span>
             {pkg.isPremium && (
-              <span style={{ background: '#F44336', color: '#FFFFFF', fontSize: 9, fontWeight: 'bold', padding: '1px 4px', borderRadius: 4 }}>HOT</span>
+              <span style={{ background: palette.red, color: '#FFFFFF', fontSize: 9, fontWeight: 'bold', padding: '1px 4px', borderRadius: 4 }}>HOT</span>
             )}
           </div>
           <div style={{ fontSize: 12, color: 'grey', marginTop: 4 }}>{sub}</div>
@@ -146,7 +152,7 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
             fontSize: 13,
             fontWeight: 'bold',
             cursor: 'pointer',
-            background: pkg.isPremium ? GOLD : DARK,
+            background: pkg.isPremium ? palette.metallicGold : palette.slate,
             color: pkg.isPremium ? '#000000' : '#FFFFFF',
           }}
         >
@@ -159,18 +165,18 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
   const avatar = _profile.avatarPath;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F8F9FB' }}>
-      <TitleBar title={AppStrings.get('promote_title')} background={DARK} color="#FFFFFF" />
+      <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={AppStrings.get('promote_title')} background={palette.slate} color="#FFFFFF" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div data-testid="header-card" style={{ background: DARK, borderRadius: '0 0 24px 24px', padding: '16px 20px 28px', display: 'flex', alignItems: 'center', gap: 16 }}>
+        <div data-testid="header-card" style={{ background: palette.slate, borderRadius: '0 0 24px 24px', padding: '16px 20px 28px', display: 'flex', alignItems: 'center', gap: 16 }}>
           <div
             style={{
               width: 70,
               height: 70,
               borderRadius: '50%',
-              border: `2px solid ${GOLD}`,
+              border: `2px solid ${palette.metallicGold}`,
               overflow: 'hidden',
               flex: 'none',
-              background: '#546E7A',
+              background: palette.darkBlueGrey,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -186,12 +192,12 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{_profile.username}</div>
-            <span style={{ display: 'inline-block', marginTop: 6, border: `1px solid ${GOLD}`, borderRadius: 4, color: GOLD, fontSize: 10, padding: '1px 6px' }}>
+            <span style={{ display: 'inline-block', marginTop: 6, border: `1px solid ${palette.metallicGold}`, borderRadius: 4, color: palette.metallicGold, fontSize: 10, padding: '1px 6px' }}>
               {AppStrings.get('promote_certified')}
             </span>
           </div>
           <div style={{ textAlign: 'right', flex: 'none' }}>
-            <div data-testid="coin-balance" style={{ color: GOLD, fontFamily: fontFamily.mono, fontSize: 22, fontWeight: 'bold' }}>
+            <div data-testid="coin-balance" style={{ color: palette.metallicGold, fontFamily: fontFamily.mono, fontSize: 22, fontWeight: 'bold' }}>
               {_profile.coins}
             </div>
             <div style={{ color: '#B0BEC5', fontSize: 12 }}>{AppStrings.get('expert_unit_coin')}</div>
@@ -200,7 +206,7 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
 
         <div style={{ padding: 16 }}>
           <button type="button" onClick={() => void _openDataCenter()} style={{ ...plainButton, ...card, width: '100%', display: 'flex', alignItems: 'center', gap: 12 }}>
-            <IonIcon icon={barChart} aria-hidden="true" style={{ color: BLUE, fontSize: 28, flex: 'none' }} />
+            <IonIcon icon={barChart} aria-hidden="true" style={{ color: palette.blue, fontSize: 28, flex: 'none' }} />
             <span style={{ flex: 1, minWidth: 0 }}>
               <span style={{ display: 'block', fontWeight: 'bold', fontSize: 15 }}>{AppStrings.get('promote_data_center')}</span>
               <span style={{ display: 'block', fontSize: 12, color: 'grey', marginTop: 2 }}>{AppStrings.get('promote_data_desc')}</span>
@@ -213,9 +219,9 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
 
           {_buildSectionTitle(AppStrings.get('promote_today_overview'), '')}
           <div style={{ display: 'flex', gap: 10 }}>
-            {_buildMiniStat(AppStrings.get('promote_stat_imp'), '1.2w', BLUE)}
-            {_buildMiniStat(AppStrings.get('promote_stat_click'), '856', '#9C27B0')}
-            {_buildMiniStat(AppStrings.get('promote_stat_conv'), '4.2%', '#009688')}
+            {_buildMiniStat(AppStrings.get('promote_stat_imp'), '1.2w', palette.blue)}
+            {_buildMiniStat(AppStrings.get('promote_stat_click'), '856', palette.purple)}
+            {_buildMiniStat(AppStrings.get('promote_stat_conv'), '4.2%', palette.teal)}
           </div>
         </div>
       </div>

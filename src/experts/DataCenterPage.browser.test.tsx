@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, UserProfile } from '../core';
 import { DataCenterPage } from './DataCenterPage';
-import { openScreen, screenOf, sleep } from './expertsTestSupport';
+import { sleep } from '../test';
+import { openScreen, screenOf } from '../test/screens';
 import { paintTrendChart } from './marketChart';
 
 beforeEach(() => {

@@ -7,8 +7,8 @@ import { analytics, people, trendingUp } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import type { StringKey } from '../strings';
-import { fontFamily, Pager, type PagerHandle, useMounted } from '../ui';
-import { TitleBar } from './expertsUi';
+import { fontFamily, Pager, type PagerHandle, useMounted, palette } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
 import { paintTrendChart } from './marketChart';
 import { easeOutQuart, sellerLevel } from './marketRules';
 
@@ -102,11 +102,11 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
   const [startedAt] = useState(() => performance.now());
 
   const _isCurator = user.managedVenueIds.length > 0;
-  const _themeColor = _isCurator ? '#18FFFF' : '#FFD700';
-  const _bgColor = _isCurator ? '#0F2027' : '#1A1A1A';
-  const _gradient = _isCurator ? 'linear-gradient(to bottom right, #203A43, #2C5364)' : 'linear-gradient(to bottom right, #36454F, #000000)';
-  const tabColor = _isCurator ? '#009688' : '#FF6F00';
-  const chartColor = _isCurator ? '#009688' : '#36454F';
+  const _themeColor = _isCurator ? palette.cyanAccent : palette.brightGold;
+  const _bgColor = _isCurator ? '#0F2027' : palette.darkBar;
+  const _gradient = _isCurator ? 'linear-gradient(to bottom right, #203A43, #2C5364)' : `linear-gradient(to bottom right, ${palette.slate}, #000000)`;
+  const tabColor = _isCurator ? palette.teal : '#FF6F00';
+  const chartColor = _isCurator ? palette.teal : palette.slate;
 
   // The figures are fixed; the call only stands where the day's figures would be fetched.
   useEffect(() => {
@@ -129,8 +129,8 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
           [t('dc_stat_creative'), `${t('symbol_money')}${t('val_creative')}`],
         ],
         briefings: [
-          { title: 'dc_ai_flow_title', problem: 'dc_ai_flow_prob', advice: 'dc_ai_flow_sol', color: '#FF9800', icon: people },
-          { title: 'dc_ai_hot_title', problem: 'dc_ai_hot_prob', advice: 'dc_ai_hot_sol', color: '#2196F3', icon: trendingUp },
+          { title: 'dc_ai_flow_title', problem: 'dc_ai_flow_prob', advice: 'dc_ai_flow_sol', color: palette.orange, icon: people },
+          { title: 'dc_ai_hot_title', problem: 'dc_ai_hot_prob', advice: 'dc_ai_hot_sol', color: palette.blue, icon: trendingUp },
         ] as Briefing[],
         trend: t('dc_trend_traffic'),
       }
@@ -145,7 +145,7 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
           [t('dc_stat_likes'), '45'],
           [t('dc_stat_level'), `${t('symbol_level')}${sellerLevel(user.coins)}`],
         ],
-        briefings: [{ title: 'dc_ai_rev_title', problem: 'dc_ai_rev_prob', advice: 'dc_ai_rev_sol', color: '#FF5252', icon: analytics }] as Briefing[],
+        briefings: [{ title: 'dc_ai_rev_title', problem: 'dc_ai_rev_prob', advice: 'dc_ai_rev_sol', color: palette.accentRed, icon: analytics }] as Briefing[],
         trend: t('dc_trend_revenue'),
       };
 
@@ -184,7 +184,7 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <div style={{ background: '#FFFFFF', flex: 'none' }}>
-        <TitleBar title={<span style={{ fontWeight: 'bold' }}>{view.title}</span>} />
+        <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={<span style={{ fontWeight: 'bold' }}>{view.title}</span>} />
         <div role="tablist" style={{ display: 'flex' }}>
           {view.tabs.map((label, i) => (
             <button

@@ -3,8 +3,12 @@ import { page } from 'vitest/browser';
 import { AppStrings, type Expert, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { setPlatform } from '../platform';
+import type { WebFiles } from '../platform/webFiles';
+import { navigator } from '../ui';
 import { ExpertApplicationPage } from './ExpertApplicationPage';
-import { expectSnack, installPicker, openScreen, original, photo, type PickerScript, sleep } from './expertsTestSupport';
+import { installPicker, original, photo, type PickerScript } from './expertsTestSupport';
+import { sleep } from '../test';
+import { expectSnack, openScreen } from '../test/screens';
 
 let picker: PickerScript;
 beforeEach(() => {
@@ -104,6 +108,7 @@ test('a complete application waits 2 s, marks the profile, hands the record on a
 test.each([
   ['the picked avatar first', 'http://x/profile.jpg', true, photo(9).ref],
   ['else the profile avatar', 'http://x/profile.jpg', false, 'http://x/profile.jpg'],
+  ['else the placeholder, also for an empty profile avatar', '', false, settings.defaultAvatar],
 ])('the record takes %s', async (_n, profileAvatar, pickAvatar, expected) => {
   const a = await openApplication(applicant(profileAvatar));
   await fill('apply_name', '周青');
@@ -120,4 +125,23 @@ test.each([
   await submit();
   await expect.poll(() => a.experts.length, { timeout: 4000 }).toBe(1);
   expect(a.experts[0]).toMatchObject({ avatar: expected, title: '高级鉴定师', bio: '二十年经验', category: '瓷器' });
+});
+
+test('closing the screen lets go of every picture it picked, a replaced one too', async () => {
+  const files = original.files as WebFiles;
+  const pictures = [1, 2, 3, 4, 5].map((n) => files.add(new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><desc>${n}</desc></svg>`], { type: 'image/svg+xml' }), `id-${n}.svg`));
+  setPlatform({ ...original, picker: { ...original.picker, pickImage: async () => pictures.shift() ?? null } });
+  const refs = [...pictures].map((p) => p.ref);
+  const a = await openApplication();
+  for (const k of ['apply_id_front', 'apply_id_back', 'apply_upload_cert', 'apply_avatar', 'apply_id_front'] as const) await box(k).click();
+  const shown = () => [...document.querySelectorAll<HTMLImageElement>('[data-screen="ExpertApplicationPage"] img')].map((i) => i.src);
+  await expect.poll(() => shown().filter((u) => u.startsWith('blob:')).length).toBe(4);
+  const urls = [...shown(), files.displayUrl(refs[0])];
+  for (const url of urls) expect((await fetch(url)).ok).toBe(true);
+
+  navigator.pop();
+  await a.closed;
+  await expect.poll(() => document.querySelector('[data-screen="ExpertApplicationPage"]')).toBeNull();
+  for (const ref of refs) expect(await files.exists(ref)).toBe(false);
+  for (const url of urls) await expect(fetch(url)).rejects.toThrow();
 });

@@ -3,13 +3,14 @@
 // an expert record built from the form goes to the opener. Nothing is sent anywhere.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, chevronDown, shieldCheckmark } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { AppStrings, Expert, type UserProfile } from '../core';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppStrings, avatarOr, Expert, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { platform, type PickedFile } from '../platform';
 import type { StringKey } from '../strings';
-import { AlertDialog, KImage, showDialog, showSnackBar, useMounted, useRoute } from '../ui';
-import { DARK, PopupList, TitleBar, useScreenOpen } from './expertsUi';
+import { AlertDialog, KImage, showDialog, showSnackBar, useMounted, useRoute, palette } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
+import { PopupList, useScreenOpen } from './expertsUi';
 
 export interface ExpertApplicationPageProps {
   user: UserProfile;
@@ -37,7 +38,7 @@ export function expertFromApplication(form: ApplicationForm, user: UserProfile):
     title: form.jobTitle === '' ? 'Expert' : form.jobTitle,
     category: AppStrings.getDynamic(form.specialty),
     price: 50,
-    avatar: form.avatar ?? user.avatarPath ?? settings.defaultAvatar,
+    avatar: form.avatar ?? avatarOr(user.avatarPath, settings.defaultAvatar),
     rating: 5,
     reviews: 0,
     online: true,
@@ -52,7 +53,7 @@ export function expertFromApplication(form: ApplicationForm, user: UserProfile):
 const t = (key: StringKey) => AppStrings.get(key);
 
 function _buildSectionTitle(text: string) {
-  return <div style={{ color: DARK, fontWeight: 'bold', fontSize: 16, margin: '20px 0 12px' }}>{text}</div>;
+  return <div style={{ color: palette.slate, fontWeight: 'bold', fontSize: 16, margin: '20px 0 12px' }}>{text}</div>;
 }
 
 function Field({
@@ -83,7 +84,7 @@ function Field({
 const outlined: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
-  border: '1px solid #BDBDBD',
+  border: `1px solid ${palette.lightGrey}`,
   borderRadius: 4,
   fontSize: 14,
   fontFamily: 'inherit',
@@ -102,7 +103,7 @@ function _buildUploadBox(label: string, photo: PickedFile | null, onTap: () => v
           height,
           padding: 0,
           background: '#F5F5F5',
-          border: '1px solid #E0E0E0',
+          border: `1px solid ${palette.border}`,
           borderRadius: 8,
           overflow: 'hidden',
           display: 'flex',
@@ -138,18 +139,34 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
   const [_specialty, setSpecialty] = useState<string>('cat_porcelain');
   const [_isSubmitting, setIsSubmitting] = useState(false);
   const [photos, setPhotos] = useState<Record<Slot, PickedFile | null>>({ front: null, back: null, cert: null, avatar: null });
+  // Every photo picked here, replaced ones too. The ID card and the certificate serve only the
+  // checks: when the screen closes, the pictures are let go of and can no longer be shown or read.
+  const picked = useRef(new Set<string>());
+  useEffect(() => {
+    const refs = picked.current;
+    return () => {
+      for (const ref of refs) platform.files.release?.(ref);
+      refs.clear();
+    };
+  }, []);
 
   const _pickImage = async (slot: Slot) => {
-    let picked: PickedFile | null;
+    let photo: PickedFile | null;
     try {
-      picked = await platform.picker.pickImage({ source: 'gallery', quality: 50 });
+      photo = await platform.picker.pickImage({ source: 'gallery', quality: 50 });
     } catch (e) {
       console.log(`❌ 选择图片失败: ${String(e)}`);
       return;
     }
-    if (picked === null || !mounted.current) return;
-    const photo = picked;
-    setPhotos((p) => ({ ...p, [slot]: photo }));
+    if (photo === null) return;
+    const file = photo;
+    picked.current.add(file.ref);
+    // Picked after the screen closed: let go of it at once.
+    if (!mounted.current) {
+      platform.files.release?.(file.ref);
+      return;
+    }
+    setPhotos((p) => ({ ...p, [slot]: file }));
   };
 
   const _submitApplication = async () => {
@@ -180,7 +197,7 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
             <button
               type="button"
               onClick={() => close()}
-              style={{ border: 'none', borderRadius: 20, background: DARK, color: '#FFFFFF', padding: '10px 20px', fontSize: 14 }}
+              style={{ border: 'none', borderRadius: 20, background: palette.slate, color: '#FFFFFF', padding: '10px 20px', fontSize: 14 }}
             >
               {t('apply_btn_enter')}
             </button>
@@ -194,22 +211,22 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title={t('apply_title')} />
+      <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={t('apply_title')} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 24px' }}>
         <div
           style={{
             display: 'flex',
             gap: 10,
             alignItems: 'flex-start',
-            background: '#FFF8E1',
-            color: '#795548',
+            background: palette.paleAmber,
+            color: palette.brown,
             padding: 12,
             borderRadius: 8,
             marginTop: 12,
             fontSize: 13,
           }}
         >
-          <IonIcon icon={shieldCheckmark} style={{ fontSize: 18, flex: 'none', color: '#FFA000' }} aria-hidden="true" />
+          <IonIcon icon={shieldCheckmark} style={{ fontSize: 18, flex: 'none', color: palette.darkAmber }} aria-hidden="true" />
           <span>{t('apply_note')}</span>
         </div>
 
@@ -283,7 +300,7 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
             marginTop: 12,
             border: 'none',
             borderRadius: 8,
-            background: DARK,
+            background: palette.slate,
             color: '#FFFFFF',
             fontSize: 16,
             fontWeight: 'bold',

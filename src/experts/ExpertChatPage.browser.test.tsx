@@ -4,7 +4,9 @@ import { AppStrings } from '../core';
 import { setPlatform } from '../platform';
 import { navigator } from '../ui';
 import { ExpertChatPage } from './ExpertChatPage';
-import { installPicker, openScreen, original, photo, type PickerScript, screenOf, sleep, snackText } from './expertsTestSupport';
+import { installPicker, original, photo, type PickerScript } from './expertsTestSupport';
+import { sleep } from '../test';
+import { openScreen, screenOf, snackText } from '../test/screens';
 
 let picker: PickerScript;
 beforeEach(() => {

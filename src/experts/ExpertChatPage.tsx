@@ -6,8 +6,10 @@ import { happy, imageOutline, person, send } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
-import { animateScrollTop, KImage, showSnackBar, submitOnEnter, useMounted } from '../ui';
-import { TitleBar, useScreenOpen } from './expertsUi';
+import { KImage, showSnackBar, submitOnEnter, useMounted, palette } from '../ui';
+import { ChatAvatar, ChatBubble, useScrollToEnd } from '../ui/chat';
+import { TitleBar } from '../ui/TitleBar';
+import { useScreenOpen } from './expertsUi';
 
 export interface ExpertChatPageProps {
   expertName: string;
@@ -20,62 +22,36 @@ interface LocalMessage {
   content: string;
 }
 
-const ACCENT = '#06B6D4';
 
 function _buildMessageBubble(m: LocalMessage, i: number) {
   const mine = m.role === 'user';
-  const avatar = (
-    <div
-      style={{
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: mine ? '#607D8B' : '#795548',
-        color: '#FFFFFF',
-        fontSize: 20,
-      }}
-    >
-      <IonIcon icon={mine ? happy : person} aria-hidden="true" />
-    </div>
-  );
   return (
-    <div
+    <ChatBubble
       key={i}
       data-role={m.role}
       data-type={m.type}
-      style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}
+      mine={mine}
+      avatar={
+        <ChatAvatar background={mine ? palette.blueGrey : palette.brown} color={palette.white} fontSize={20}>
+          <IonIcon icon={mine ? happy : person} aria-hidden="true" />
+        </ChatAvatar>
+      }
+      className="expert-chat-bubble"
+      background={mine ? palette.cyan : palette.white}
+      padding={14}
+      fontSize={15}
+      shadow
+      reserve={88}
     >
-      {!mine && avatar}
-      <div
-        className="expert-chat-bubble"
-        style={{
-          minWidth: 0,
-          maxWidth: 'calc(100% - 88px)',
-          padding: 14,
-          background: mine ? ACCENT : '#FFFFFF',
-          borderRadius: mine ? '16px 16px 0 16px' : '16px 16px 16px 0',
-          boxShadow: '0 1px 2px rgba(0,0,0,0.06)',
-          fontSize: 15,
-          lineHeight: 1.4,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {m.type === 'text' ? (
-          m.content
-        ) : (
-          <>
-            <KImage src={m.content} source="file" onFail="none" style={{ width: 200, height: 'auto', borderRadius: 8, display: 'block' }} />
-            <div style={{ fontSize: 11, color: 'grey', marginTop: 4 }}>{AppStrings.get('expert_chat_send_img')}</div>
-          </>
-        )}
-      </div>
-      {mine && avatar}
-    </div>
+      {m.type === 'text' ? (
+        m.content
+      ) : (
+        <>
+          <KImage src={m.content} source="file" onFail="none" style={{ width: 200, height: 'auto', borderRadius: 8, display: 'block' }} />
+          <div style={{ fontSize: 11, color: 'grey', marginTop: 4 }}>{AppStrings.get('expert_chat_send_img')}</div>
+        </>
+      )}
+    </ChatBubble>
   );
 }
 
@@ -88,12 +64,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
   const mounted = useMounted();
   const isOpen = useScreenOpen();
 
-  const _scrollToBottom = () => {
-    setTimeout(() => {
-      const el = list.current;
-      if (mounted.current && el) animateScrollTop(el, el.scrollHeight, 300);
-    }, 100);
-  };
+  const _scrollToBottom = useScrollToEnd(list);
 
   const append = (m: LocalMessage) => {
     setMessages((all) => [...all, m]);
@@ -141,7 +112,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
         type="button"
         aria-label={AppStrings.get('experts_a11y_add_photo')}
         onClick={() => void _handleImagePick()}
-        style={{ border: 'none', background: 'transparent', color: '#607D8B', fontSize: 26, padding: 4, display: 'flex' }}
+        style={{ border: 'none', background: 'transparent', color: palette.blueGrey, fontSize: 26, padding: 4, display: 'flex' }}
       >
         <IonIcon icon={imageOutline} aria-hidden="true" />
       </button>
@@ -163,7 +134,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          background: ACCENT,
+          background: palette.cyan,
           color: '#000000',
           fontSize: 20,
           display: 'flex',
@@ -179,7 +150,7 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F6F9' }}>
-      <TitleBar title={`${expertName} ${AppStrings.get('expert_status_online')}`} />
+      <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={`${expertName} ${AppStrings.get('expert_status_online')}`} />
       <div ref={list} data-testid="chat-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}>
         {_messages.map(_buildMessageBubble)}
       </div>

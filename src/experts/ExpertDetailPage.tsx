@@ -2,18 +2,19 @@
 // reviews, and a bottom bar with the shop, a follow toggle and the consult button, which opens the
 // consultation purchase sheet.
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, chevronForward, heart, heartOutline, logoBitcoin, star, storefrontOutline } from 'ionicons/icons';
+import { chevronForward, heart, heartOutline, star, storefrontOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { settings } from '../core/settings';
-import { KImage, navigator, showBottomSheet, showSnackBar } from '../ui';
-import { buyConsultation, canPay } from './consultation';
+import { KImage, navigator, showBottomSheet, showSnackBar, palette } from '../ui';
+import { ConsultSheet } from './ConsultSheet';
+import { buyConsultation } from './consultation';
 import { ExpertChatPage } from './ExpertChatPage';
 import { ExpertReviewsPage } from './ExpertReviewsPage';
-import { AMBER, CollapsingBar, DARK, Portrait, plainButton, useCollapsingBar } from './expertsUi';
+import { CollapsingBar, Portrait, plainButton, useCollapsingBar } from './expertsUi';
 import { decimalText } from './hallRules';
 import { ExpertShopPage } from './ExpertShopPage';
-import { openTaskCenter } from './neighbours';
+import { openTaskCenter } from '../shell/screens';
 import { ProductDetailPage } from './ProductDetailPage';
 import { type ReviewMap, sampleReviews } from './reviewRules';
 import { sampleShopProducts, type ShopProduct } from './shopProducts';
@@ -50,7 +51,7 @@ function _buildTag(text: string, color: string) {
   );
 }
 
-const separator = <div style={{ height: 8, background: '#F5F7FA' }} />;
+const separator = <div style={{ height: 8, background: palette.pageGrey }} />;
 const grey: CSSProperties = { color: 'grey', fontSize: 13, display: 'flex', alignItems: 'center', gap: 2 };
 
 export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetailPageProps) {
@@ -82,6 +83,8 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
   };
 
   const _showConsultModal = () => {
+    // One purchase per opening: a second press before the sheet has gone does nothing.
+    let paid = false;
     void showBottomSheet<void>(
       (close) => (
         <ConsultSheet
@@ -89,18 +92,20 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
           profile={profile.current}
           onEarn={() => {
             close();
-            void openTaskCenter(profile.current, takeProfile);
+            void openTaskCenter({ user: profile.current, onProfileUpdate: takeProfile });
           }}
           onPay={() => {
+            if (paid) return;
             const bought = buyConsultation(profile.current, expert);
             if (bought === null) {
-              showSnackBar({ text: AppStrings.get('expert_pay_no_balance'), background: '#F44336' });
+              showSnackBar({ text: AppStrings.get('expert_pay_no_balance'), background: palette.red });
               return;
             }
+            paid = true;
             takeProfile(bought.profile);
             close();
             void navigator.push(() => <ExpertChatPage expertName={expert.name} />, { name: 'ExpertChatPage' });
-            showSnackBar({ text: '✅ 申请已发送，等待专家接单', background: '#4CAF50' });
+            showSnackBar({ text: '✅ 申请已发送，等待专家接单', background: palette.green });
           }}
         />
       ),
@@ -119,7 +124,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
         width: 140,
         flex: 'none',
         background: '#FFFFFF',
-        border: '1px solid #EEEEEE',
+        border: `1px solid ${palette.divider}`,
         borderRadius: 8,
         overflow: 'hidden',
         cursor: 'pointer',
@@ -128,7 +133,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
       <KImage src={item.img} onFail="none" style={{ width: '100%', height: 90, display: 'block' }} />
       <div style={{ padding: 8 }}>
         <div style={{ fontWeight: 'bold', fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</div>
-        <div style={{ color: '#F44336', fontWeight: 'bold', fontSize: 13, marginTop: 4 }}>{`¥ ${item.price}`}</div>
+        <div style={{ color: palette.red, fontWeight: 'bold', fontSize: 13, marginTop: 4 }}>{`¥ ${item.price}`}</div>
       </div>
     </button>
   );
@@ -139,7 +144,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
       key={i}
       data-testid="review-item"
       onClick={_navToReviews}
-      style={{ ...plainButton, width: '100%', padding: '12px 0', borderTop: i > 0 ? '1px solid #EEEEEE' : undefined }}
+      style={{ ...plainButton, width: '100%', padding: '12px 0', borderTop: i > 0 ? `1px solid ${palette.divider}` : undefined }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <Portrait src={review.avatar} radius={16} />
@@ -162,7 +167,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
         <CollapsingBar
           barRef={collapse.barRef}
           expandedHeight={HEADER_HEIGHT}
-          background={DARK}
+          background={palette.slate}
           flexible={
             <>
               <KImage src={HEADER_PHOTO} onFail="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
@@ -173,8 +178,8 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
                   <div style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 22 }}>{expert.name}</div>
                   <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14 }}>{expert.title}</div>
                   <div style={{ display: 'flex', gap: 6 }}>
-                    {_buildTag('实名认证', '#2196F3')}
-                    {_buildTag('平台担保', '#4CAF50')}
+                    {_buildTag('实名认证', palette.blue)}
+                    {_buildTag('平台担保', palette.green)}
                   </div>
                 </div>
               </div>
@@ -187,7 +192,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
           <div style={{ lineHeight: 1.6, fontSize: 14 }}>{expert.bio}</div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
             {expert.tags.map((t) => (
-              <span key={t} style={{ color: DARK, background: '#F5F7FA', padding: '6px 10px', borderRadius: 16, fontSize: 12 }}>
+              <span key={t} style={{ color: palette.slate, background: palette.pageGrey, padding: '6px 10px', borderRadius: 16, fontSize: 12 }}>
                 {t}
               </span>
             ))}
@@ -224,19 +229,19 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
             </div>
             <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
               <div style={{ flex: 'none' }}>
-                <div data-testid="rating" style={{ fontSize: 32, fontWeight: 'bold', color: DARK }}>
+                <div data-testid="rating" style={{ fontSize: 32, fontWeight: 'bold', color: palette.slate }}>
                   {decimalText(expert.rating)}
                 </div>
                 <div data-testid="rating-stars" style={{ display: 'flex' }}>
                   {[0, 1, 2, 3, 4].map((i) => (
-                    <IonIcon key={i} icon={star} style={{ color: AMBER, fontSize: 14 }} aria-hidden="true" />
+                    <IonIcon key={i} icon={star} style={{ color: palette.amber, fontSize: 14 }} aria-hidden="true" />
                   ))}
                 </div>
                 <div style={{ fontSize: 12, color: 'grey', marginTop: 4 }}>{`共 ${expert.reviews} 条评价`}</div>
               </div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
                 {PILLS.map((p) => (
-                  <span key={p} style={{ color: 'orange', background: '#FFF8E1', padding: '4px 8px', borderRadius: 12, fontSize: 12 }}>
+                  <span key={p} style={{ color: 'orange', background: palette.paleAmber, padding: '4px 8px', borderRadius: 12, fontSize: 12 }}>
                     {p}
                   </span>
                 ))}
@@ -268,7 +273,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
           <IonIcon icon={storefrontOutline} style={{ fontSize: 22 }} aria-hidden="true" />
           <span>店铺</span>
         </button>
-        <button type="button" aria-pressed={_isFollowing} onClick={_toggleFollow} style={barButton(_isFollowing ? '#F44336' : '#000000')}>
+        <button type="button" aria-pressed={_isFollowing} onClick={_toggleFollow} style={barButton(_isFollowing ? palette.red : '#000000')}>
           <IonIcon icon={_isFollowing ? heart : heartOutline} style={{ fontSize: 22 }} aria-hidden="true" />
           <span>{_isFollowing ? '已关注' : '关注'}</span>
         </button>
@@ -280,7 +285,7 @@ export function ExpertDetailPage({ expert, user, onProfileUpdate }: ExpertDetail
             height: 45,
             borderRadius: 23,
             border: 'none',
-            background: DARK,
+            background: palette.slate,
             color: '#FFFFFF',
             fontWeight: 'bold',
             fontSize: 15,
@@ -308,88 +313,4 @@ function barButton(color: string): CSSProperties {
     cursor: 'pointer',
     flex: 'none',
   };
-}
-
-/** The purchase sheet, drawn from the profile current when it opens. */
-function ConsultSheet({ expert, profile, onEarn, onPay }: { expert: Expert; profile: UserProfile; onEarn(): void; onPay(): void }) {
-  const price = expert.price;
-  const payable = canPay(profile, expert);
-  return (
-    <div data-testid="consult-sheet" style={{ padding: 20, paddingBottom: 'calc(20px + env(safe-area-inset-bottom))', background: '#FFFFFF', borderRadius: '20px 20px 0 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        <Portrait src={expert.avatar} radius={20} />
-        <div>
-          <div style={{ fontWeight: 'bold', fontSize: 16 }}>{`向 ${expert.name} 咨询`}</div>
-          <div style={{ fontSize: 12, color: 'grey' }}>{expert.title}</div>
-        </div>
-      </div>
-      <div style={{ height: 1, background: '#E0E0E0', margin: '16px 0' }} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: 14,
-          border: `2px solid ${DARK}`,
-          background: 'rgba(54, 69, 79, 0.05)',
-          borderRadius: 8,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 'bold' }}>{AppStrings.get('expert_service_text')}</div>
-          <div style={{ fontSize: 12, color: 'grey', marginTop: 4 }}>支持上传高清大图及 30秒短视频</div>
-        </div>
-        <IonIcon icon={logoBitcoin} style={{ color: AMBER, fontSize: 18 }} aria-hidden="true" />
-        <span style={{ color: AMBER, fontWeight: 'bold', fontSize: 18 }}>{Math.trunc(price)}</span>
-        <span style={{ fontSize: 12, color: 'grey' }}>{AppStrings.get('expert_unit_coin')}</span>
-        <IonIcon icon={checkmarkCircle} style={{ color: DARK, fontSize: 20 }} aria-hidden="true" />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '16px 0' }}>
-        <span style={{ color: 'grey' }}>{AppStrings.get('expert_balance_label')}</span>
-        <IonIcon icon={logoBitcoin} style={{ color: AMBER, fontSize: 16 }} aria-hidden="true" />
-        <span data-testid="sheet-balance" style={{ color: AMBER, fontWeight: 'bold' }}>
-          {profile.coins}
-        </span>
-        <span style={{ flex: 1 }} />
-        {!payable && (
-          <button
-            type="button"
-            onClick={onEarn}
-            style={{
-              border: 'none',
-              background: '#2196F3',
-              color: '#FFFFFF',
-              borderRadius: 14,
-              padding: '4px 10px',
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 2,
-              cursor: 'pointer',
-            }}
-          >
-            {AppStrings.get('expert_go_earn')}
-            <IonIcon icon={chevronForward} aria-hidden="true" />
-          </button>
-        )}
-      </div>
-      <button
-        type="button"
-        onClick={onPay}
-        style={{
-          width: '100%',
-          height: 50,
-          border: 'none',
-          borderRadius: 8,
-          background: payable ? DARK : 'grey',
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 'bold',
-          cursor: 'pointer',
-        }}
-      >
-        {AppStrings.get(payable ? 'expert_pay_confirm' : 'expert_pay_no_balance')}
-      </button>
-    </div>
-  );
 }

@@ -3,7 +3,8 @@ import { page } from 'vitest/browser';
 import { AppStrings, ConsultationStatus, GlobalData, resetStoreForTests, UserProfile } from '../core';
 import { navigator } from '../ui';
 import { ExpertHallPage } from './ExpertHallPage';
-import { expectSnack, openScreen, original, screenOf, snackBackground } from './expertsTestSupport';
+import { original } from './expertsTestSupport';
+import { expectSnack, openScreen, screenOf, snackBackground } from '../test/screens';
 import { setPlatform } from '../platform';
 
 beforeEach(() => {
@@ -110,6 +111,24 @@ describe('ExpertHallPage', () => {
     await page.getByText('立即咨询 ( 200 金币 )').click();
     await expect.element(page.getByTestId('sheet-balance')).toHaveTextContent('200');
     await expect.element(page.getByRole('button', { name: '确认支付金币' })).toBeVisible();
+  });
+
+  test('a double press on the confirm before the sheet has closed buys once', async () => {
+    const { updates } = await openHall(1200);
+    const porcelain = GlobalData.experts.find((e) => e.id === 'exp_porcelain_01')!;
+    await page.getByRole('button', { name: new RegExp(porcelain.name) }).first().click();
+    await page.getByText('立即咨询 ( 500 金币 )').click();
+    const bills = GlobalData.myBill.length;
+    await expect.element(page.getByRole('button', { name: '确认支付金币' })).toBeVisible();
+    const pay = page.getByRole('button', { name: '确认支付金币' }).element() as HTMLElement;
+    pay.click();
+    pay.click();
+    await expect.poll(() => document.querySelector('[data-screen="ExpertChatPage"]')).not.toBeNull();
+    await expect.poll(() => document.querySelector('[data-testid="consult-sheet"]')).toBeNull();
+    expect(updates.map((p) => p.coins)).toEqual([700]);
+    expect(GlobalData.myBill).toHaveLength(bills + 1);
+    expect(GlobalData.consultationOrders).toHaveLength(1);
+    expect(document.querySelectorAll('[data-screen="ExpertChatPage"]')).toHaveLength(1);
   });
 
   test.each([

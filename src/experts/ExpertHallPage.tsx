@@ -5,9 +5,9 @@ import { checkmarkCircle, filter, flame, logoBitcoin } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStrings, type Expert, GlobalData, type UserProfile } from '../core';
 import { settings } from '../core/settings';
-import { KImage, navigator, Pager, type PagerHandle } from '../ui';
+import { KImage, navigator, Pager, type PagerHandle, palette } from '../ui';
 import { ExpertDetailPage } from './ExpertDetailPage';
-import { AMBER, CollapsingBar, DARK, Portrait, plainButton, useCollapsingBar } from './expertsUi';
+import { CollapsingBar, Portrait, plainButton, useCollapsingBar } from './expertsUi';
 import { ALL_CATEGORY, HALL_CATEGORIES, type HallSort, nextBannerIndex, sortedExperts, topExperts } from './hallRules';
 
 export interface ExpertHallPageProps {
@@ -19,9 +19,8 @@ const BANNERS = [1, 2, 3, 4].map((i) => `${settings.placeholderImageBase}/seed/k
 const BANNER_HEIGHT = 180;
 const TOOLBAR_HEIGHT = 56;
 const HEADER_HEIGHT = 90;
-const GOLD = '#FFD700';
 
-const coin = (size: number): CSSProperties => ({ color: AMBER, fontSize: size, flex: 'none' });
+const coin = (size: number): CSSProperties => ({ color: palette.amber, fontSize: size, flex: 'none' });
 
 export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
   const profile = useRef(user);
@@ -73,7 +72,7 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
           padding: '4px 0',
           fontSize: 13,
           fontWeight: chosen ? 'bold' : 'normal',
-          color: chosen ? DARK : 'grey',
+          color: chosen ? palette.slate : 'grey',
           cursor: 'pointer',
         }}
       >
@@ -122,7 +121,7 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
       <div style={{ position: 'relative', flex: 'none' }}>
         <div
           data-testid="online-ring"
-          style={{ padding: 2, borderRadius: '50%', border: `2px solid ${expert.online ? '#4CAF50' : 'transparent'}` }}
+          style={{ padding: 2, borderRadius: '50%', border: `2px solid ${expert.online ? palette.green : 'transparent'}` }}
         >
           <Portrait src={expert.avatar} radius={24} />
         </div>
@@ -132,7 +131,7 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
               position: 'absolute',
               top: 0,
               left: 0,
-              background: '#F44336',
+              background: palette.red,
               color: '#FFFFFF',
               fontSize: 8,
               fontWeight: 'bold',
@@ -170,9 +169,9 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
           <IonIcon icon={logoBitcoin} style={coin(14)} aria-hidden="true" />
-          <span style={{ color: AMBER, fontWeight: 900, fontSize: 16 }}>{Math.trunc(expert.price)}</span>
+          <span style={{ color: palette.amber, fontWeight: 900, fontSize: 16 }}>{Math.trunc(expert.price)}</span>
         </div>
-        {consultPill(expert.hot ? `linear-gradient(to right, ${GOLD}, orange)` : `linear-gradient(to right, ${DARK}, #1F1F1F)`)}
+        {consultPill(expert.hot ? `linear-gradient(to right, ${palette.brightGold}, orange)` : `linear-gradient(to right, ${palette.slate}, #1F1F1F)`)}
       </div>
     </button>
   );
@@ -205,22 +204,22 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
         <IonIcon
           icon={checkmarkCircle}
           aria-hidden="true"
-          style={{ position: 'absolute', right: -2, bottom: -2, color: '#2196F3', fontSize: 18, background: '#fff', borderRadius: '50%' }}
+          style={{ position: 'absolute', right: -2, bottom: -2, color: palette.blue, fontSize: 18, background: '#fff', borderRadius: '50%' }}
         />
       </div>
       <div style={{ fontWeight: 'bold', maxWidth: '100%', ...oneLine }}>{expert.name}</div>
-      <div style={{ fontWeight: 'bold', color: GOLD, fontSize: 12, maxWidth: '100%', ...oneLine }}>{expert.title}</div>
-      {consultPill(DARK)}
+      <div style={{ fontWeight: 'bold', color: palette.brightGold, fontSize: 12, maxWidth: '100%', ...oneLine }}>{expert.title}</div>
+      {consultPill(palette.slate)}
     </button>
   );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
       <div data-testid="hall-scroll" onScroll={collapse.onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         <CollapsingBar
           barRef={collapse.barRef}
           expandedHeight={BANNER_HEIGHT}
-          background={DARK}
+          background={palette.slate}
           title="专家大厅"
           flexible={
             <>
@@ -262,7 +261,7 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
                       height: 8,
                       width: i === _currentBannerIndex ? 20 : 8,
                       borderRadius: 4,
-                      background: i === _currentBannerIndex ? AMBER : 'rgba(255,255,255,0.5)',
+                      background: i === _currentBannerIndex ? palette.amber : 'rgba(255,255,255,0.5)',
                       transition: 'width 300ms, background-color 300ms',
                     }}
                   />
@@ -275,7 +274,7 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
         {tops.length > 0 && _selectedCategory === ALL_CATEGORY && (
           <section data-testid="top-strip" style={{ paddingTop: 16 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 16px 10px' }}>
-              <IonIcon icon={flame} style={{ color: '#F44336', fontSize: 20 }} aria-hidden="true" />
+              <IonIcon icon={flame} style={{ color: palette.red, fontSize: 20 }} aria-hidden="true" />
               <span style={{ fontWeight: 'bold', fontSize: 16 }}>{AppStrings.get('expert_sort_default')}</span>
               <span style={{ fontSize: 12, color: 'grey' }}>VIP</span>
             </div>
@@ -293,7 +292,7 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
             top: TOOLBAR_HEIGHT,
             height: HEADER_HEIGHT,
             zIndex: 2,
-            background: '#F5F7FA',
+            background: palette.pageGrey,
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
@@ -311,10 +310,10 @@ export function ExpertHallPage({ user, onProfileUpdate }: ExpertHallPageProps) {
                   onClick={() => setSelectedCategory(c)}
                   style={{
                     flex: 'none',
-                    border: chosen ? 'none' : '1px solid #E0E0E0',
+                    border: chosen ? 'none' : `1px solid ${palette.border}`,
                     borderRadius: 8,
                     padding: '0 14px',
-                    background: chosen ? DARK : '#FFFFFF',
+                    background: chosen ? palette.slate : '#FFFFFF',
                     color: chosen ? '#FFFFFF' : '#000000',
                     fontSize: 14,
                     cursor: 'pointer',

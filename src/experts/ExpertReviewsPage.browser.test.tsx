@@ -3,7 +3,8 @@ import { page } from 'vitest/browser';
 import { GlobalData, resetStoreForTests } from '../core';
 import { navigator } from '../ui';
 import { ExpertReviewsPage } from './ExpertReviewsPage';
-import { expectSnack, openScreen, screenOf, sleep } from './expertsTestSupport';
+import { sleep } from '../test';
+import { expectSnack, openScreen, screenOf } from '../test/screens';
 import { nameLikeBase, type ReviewMap, sampleReviews } from './reviewRules';
 
 beforeEach(() => resetStoreForTests());

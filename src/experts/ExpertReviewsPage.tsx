@@ -14,8 +14,9 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStrings, type Expert } from '../core';
-import { showDialog, showSnackBar } from '../ui';
-import { AMBER, DARK, Portrait, TitleBar } from './expertsUi';
+import { showDialog, showSnackBar, palette } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
+import { Portrait } from './expertsUi';
 import { decimalText } from './hallRules';
 import { addComment, initialReviews, newReview, type ReviewMap, shownLikes } from './reviewRules';
 
@@ -31,7 +32,6 @@ const BARS: [number, number][] = [
   [2, 0],
   [1, 0],
 ];
-const GOLD = '#FFD700';
 
 function _buildRatingBar(stars: number, fraction: number) {
   return (
@@ -41,9 +41,9 @@ function _buildRatingBar(stars: number, fraction: number) {
         role="progressbar"
         aria-label={`${stars}星`}
         aria-valuenow={Math.round(fraction * 100)}
-        style={{ flex: 1, height: 4, borderRadius: 2, background: '#EEEEEE', overflow: 'hidden' }}
+        style={{ flex: 1, height: 4, borderRadius: 2, background: palette.divider, overflow: 'hidden' }}
       >
-        <div style={{ width: `${fraction * 100}%`, height: '100%', background: AMBER }} />
+        <div style={{ width: `${fraction * 100}%`, height: '100%', background: palette.amber }} />
       </div>
     </div>
   );
@@ -98,23 +98,23 @@ export function ExpertReviewsPage({ expert, reviews }: ExpertReviewsPageProps) {
           display: 'flex',
           gap: 12,
           padding: 16,
-          borderBottom: '1px solid #EEEEEE',
+          borderBottom: `1px solid ${palette.divider}`,
           background: review.isNew === true ? 'rgba(255, 193, 7, 0.05)' : '#FFFFFF',
         }}
       >
         <Portrait src={review.avatar} radius={18} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontWeight: 'bold', color: DARK }}>{review.user}</span>
+            <span style={{ fontWeight: 'bold', color: palette.slate }}>{review.user}</span>
             {review.isNew === true && (
-              <span style={{ background: '#F44336', color: '#FFFFFF', fontSize: 9, padding: '1px 4px', borderRadius: 4 }}>NEW</span>
+              <span style={{ background: palette.red, color: '#FFFFFF', fontSize: 9, padding: '1px 4px', borderRadius: 4 }}>NEW</span>
             )}
             <span style={{ flex: 1 }} />
             <span style={{ fontSize: 12, color: 'grey' }}>{review.date}</span>
           </div>
           <div data-testid="review-stars" role="img" aria-label={AppStrings.get('experts_a11y_stars').replace('{n}', String(score))} style={{ display: 'flex', margin: '4px 0' }}>
             {[0, 1, 2, 3, 4].map((i) => (
-              <span key={i} data-on={i < score} style={{ display: 'flex', fontSize: 12, color: i < score ? AMBER : '#E0E0E0' }}>
+              <span key={i} data-on={i < score} style={{ display: 'flex', fontSize: 12, color: i < score ? palette.amber : palette.border }}>
                 <IonIcon icon={star} aria-hidden="true" />
               </span>
             ))}
@@ -123,7 +123,7 @@ export function ExpertReviewsPage({ expert, reviews }: ExpertReviewsPageProps) {
           {review.reply !== null && review.reply !== undefined && (
             <div
               data-testid="review-reply"
-              style={{ marginTop: 8, padding: 8, background: '#F5F5F5', border: '1px solid #EEEEEE', borderRadius: 6, fontSize: 13 }}
+              style={{ marginTop: 8, padding: 8, background: '#F5F5F5', border: `1px solid ${palette.divider}`, borderRadius: 6, fontSize: 13 }}
             >
               <b>专家回复: </b>
               <span style={{ color: '#424242' }}>{review.reply}</span>
@@ -142,7 +142,7 @@ export function ExpertReviewsPage({ expert, reviews }: ExpertReviewsPageProps) {
                   marginTop: 8,
                   border: 'none',
                   background: '#F0F0F0',
-                  color: '#2196F3',
+                  color: palette.blue,
                   fontWeight: 'bold',
                   fontSize: 12,
                   padding: '4px 10px',
@@ -177,7 +177,7 @@ export function ExpertReviewsPage({ expert, reviews }: ExpertReviewsPageProps) {
                 review.isLiked = !liked;
                 redraw();
               }}
-              style={actionStyle(liked ? '#2196F3' : 'grey')}
+              style={actionStyle(liked ? palette.blue : 'grey')}
             >
               <IonIcon icon={liked ? thumbsUp : thumbsUpOutline} aria-hidden="true" />
               <span data-testid="like-count">{shownLikes(review)}</span>
@@ -196,11 +196,11 @@ export function ExpertReviewsPage({ expert, reviews }: ExpertReviewsPageProps) {
 
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title={`全部评价 (${_allReviews.length})`} style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.08)', zIndex: 1 }} />
+      <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={`全部评价 (${_allReviews.length})`} style={{ boxShadow: '0 1px 2px rgba(0,0,0,0.08)', zIndex: 1 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        <div style={{ display: 'flex', gap: 24, alignItems: 'center', padding: 20, borderBottom: '1px solid #EEEEEE' }}>
+        <div style={{ display: 'flex', gap: 24, alignItems: 'center', padding: 20, borderBottom: `1px solid ${palette.divider}` }}>
           <div style={{ textAlign: 'center', flex: 'none' }}>
-            <div data-testid="rating" style={{ fontSize: 40, fontWeight: 'bold', color: DARK }}>
+            <div data-testid="rating" style={{ fontSize: 40, fontWeight: 'bold', color: palette.slate }}>
               {decimalText(expert.rating)}
             </div>
             <div style={{ fontSize: 12, color: 'grey' }}>综合评分</div>
@@ -220,7 +220,7 @@ export function ExpertReviewsPage({ expert, reviews }: ExpertReviewsPageProps) {
           zIndex: 2,
           border: 'none',
           borderRadius: 16,
-          background: DARK,
+          background: palette.slate,
           color: '#FFFFFF',
           padding: '0 20px',
           height: 48,
@@ -268,7 +268,7 @@ const wideDialog: CSSProperties = { ...dialogBox, width: 'calc(100% + 48px)', ma
 const fieldStyle: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
-  border: '1px solid #E0E0E0',
+  border: `1px solid ${palette.border}`,
   borderRadius: 8,
   padding: 10,
   fontSize: 15,
@@ -285,7 +285,7 @@ function DialogButtons({ confirm, onCancel, onConfirm }: { confirm: string; onCa
       <button
         type="button"
         onClick={onConfirm}
-        style={{ flex: 2, border: 'none', background: DARK, color: '#FFFFFF', borderRadius: 8, fontSize: 15, height: 44 }}
+        style={{ flex: 2, border: 'none', background: palette.slate, color: '#FFFFFF', borderRadius: 8, fontSize: 15, height: 44 }}
       >
         {confirm}
       </button>
@@ -301,7 +301,7 @@ function CommentDialog({ reviewer, onCancel, onSend }: { reviewer: string; onCan
     <div role="dialog" aria-modal="true" aria-label={`回复 ${reviewer}`} style={wideDialog}>
       <div style={{ display: 'flex', fontSize: 17, marginBottom: 12, minWidth: 0 }}>
         <b style={{ flex: 'none' }}>回复 </b>
-        <span style={{ color: '#2196F3', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{reviewer}</span>
+        <span style={{ color: palette.blue, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{reviewer}</span>
       </div>
       <textarea ref={input} rows={3} value={text} onChange={(e) => setText(e.target.value)} placeholder="请输入评论内容..." style={fieldStyle} />
       <DialogButtons confirm="发送" onCancel={onCancel} onConfirm={() => onSend(text)} />
@@ -314,7 +314,7 @@ function AddReviewDialog({ onCancel, onPublish }: { onCancel(): void; onPublish(
   const [text, setText] = useState('');
   return (
     <div role="dialog" aria-modal="true" aria-label="评价专家" style={{ ...dialogBox, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontWeight: 900, fontSize: 18, color: DARK }}>评价专家</div>
+      <div style={{ fontWeight: 900, fontSize: 18, color: palette.slate }}>评价专家</div>
       <div style={{ display: 'flex', margin: '12px 0 4px' }}>
         {[0, 1, 2, 3, 4].map((i) => (
           <button
@@ -323,7 +323,7 @@ function AddReviewDialog({ onCancel, onPublish }: { onCancel(): void; onPublish(
             aria-label={AppStrings.get('experts_a11y_stars').replace('{n}', String(i + 1))}
             aria-pressed={i < score}
             onClick={() => setScore(i + 1)}
-            style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 36, width: 40, height: 40, color: i < score ? GOLD : 'grey' }}
+            style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 36, width: 40, height: 40, color: i < score ? palette.brightGold : 'grey' }}
           >
             <IonIcon icon={i < score ? star : starOutline} aria-hidden="true" />
           </button>

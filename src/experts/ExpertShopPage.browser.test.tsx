@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData, resetStoreForTests } from '../core';
 import { ExpertShopPage } from './ExpertShopPage';
-import { expectSnack, openScreen, screenOf } from './expertsTestSupport';
+import { expectSnack, openScreen, screenOf } from '../test/screens';
 import type { ShopProduct } from './shopProducts';
 
 beforeEach(() => {

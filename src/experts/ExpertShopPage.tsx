@@ -1,7 +1,8 @@
 // An expert's shop: the products the expert offers, two to a row; a tap opens the product page.
-import type { Expert } from '../core';
-import { KImage, navigator } from '../ui';
-import { TitleBar, plainButton } from './expertsUi';
+import { KImage, navigator, palette } from '../ui';
+import { AppStrings, type Expert } from '../core';
+import { TitleBar } from '../ui/TitleBar';
+import { plainButton } from './expertsUi';
 import { ProductDetailPage } from './ProductDetailPage';
 import type { ShopProduct } from './shopProducts';
 
@@ -17,7 +18,7 @@ export function ExpertShopPage({ expert, products }: ExpertShopPageProps) {
   };
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}>
-      <TitleBar title={`${expert.name}的藏宝阁`} style={{ boxShadow: '0 1px 3px rgba(0,0,0,0.12)', zIndex: 1 }} />
+      <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={`${expert.name}的藏宝阁`} style={{ boxShadow: '0 1px 3px rgba(0,0,0,0.12)', zIndex: 1 }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div data-testid="shop-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16, padding: 16 }}>
           {products.map((p, i) => (
@@ -33,7 +34,7 @@ export function ExpertShopPage({ expert, products }: ExpertShopPageProps) {
                 display: 'flex',
                 flexDirection: 'column',
                 background: '#FFFFFF',
-                border: '1px solid #EEEEEE',
+                border: `1px solid ${palette.divider}`,
                 borderRadius: 10,
                 overflow: 'hidden',
               }}
@@ -55,7 +56,7 @@ export function ExpertShopPage({ expert, products }: ExpertShopPageProps) {
                 >
                   {p.title}
                 </div>
-                <div style={{ marginTop: 4, color: '#F44336', fontWeight: 'bold', fontSize: 14 }}>{`¥ ${p.price}`}</div>
+                <div style={{ marginTop: 4, color: palette.red, fontWeight: 'bold', fontSize: 14 }}>{`¥ ${p.price}`}</div>
               </div>
             </button>
           ))}

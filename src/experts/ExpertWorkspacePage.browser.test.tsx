@@ -1,23 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, ConsultationStatus, type Expert, GlobalData, resetStoreForTests, SouvenirItem, UserProfile } from '../core';
-import { relayAddress } from '../discovery/relayAddress';
+import { relayAddress } from '../core/relay/address';
 import { setPlatform } from '../platform';
 import { navigator } from '../ui';
 import { buyConsultation } from './consultation';
 import { ExpertWorkspacePage } from './ExpertWorkspacePage';
-import {
-  expectSnack,
-  type FakeConnection,
-  installPicker,
-  installSockets,
-  openScreen,
-  original,
-  photo,
-  screenOf,
-  sleep,
-  snackText,
-} from './expertsTestSupport';
+import { type FakeConnection, installPicker, installSockets, original, photo } from './expertsTestSupport';
+import { sleep } from '../test';
+import { expectSnack, openScreen, screenOf, snackText } from '../test/screens';
 
 const t = (k: Parameters<typeof AppStrings.get>[0]) => AppStrings.get(k);
 
@@ -86,7 +77,7 @@ describe('consultation desk', () => {
     await expect.poll(() => conns.length).toBe(1);
     // the desk talks as this device's user, to the customer's e-mail
     expect(conns[0].url).toBe(relayAddress('acc_exp'));
-    await expect.poll(() => conns[0].sent, { timeout: 2500 }).toEqual([JSON.stringify({ to: 'b@example.com', msg: greeting, from: 'acc_exp' })]);
+    await expect.poll(() => conns[0].sent, { timeout: 2500 }).toEqual([JSON.stringify({ to: 'b@example.com', msg: greeting })]);
 
     navigator.pop();
     await page.getByRole('button', { name: t('expert_btn_keep_chat') }).click();
@@ -97,7 +88,7 @@ describe('consultation desk', () => {
 
     // a new chat, a new connection, the greeting again
     await enter();
-    await expect.poll(() => conns[1]?.sent, { timeout: 2500 }).toEqual([JSON.stringify({ to: 'b@example.com', msg: greeting, from: 'acc_exp' })]);
+    await expect.poll(() => conns[1]?.sent, { timeout: 2500 }).toEqual([JSON.stringify({ to: 'b@example.com', msg: greeting })]);
     navigator.pop();
     await expect.poll(() => conns[1].closed).toBe(1);
     await page.getByRole('button', { name: t('expert_btn_confirm_finish') }).click();
@@ -170,8 +161,32 @@ describe('showcase', () => {
     await expectSnack('Status Updated');
     await menu(0, 'Show');
     await expect.poll(() => badge(0).textContent).toBe(t('status_displaying'));
+  });
+
+  test('share puts the title and price on the clipboard, and says so only when that worked', async () => {
+    const written: string[] = [];
+    let fail = false;
+    setPlatform({
+      ...original,
+      clipboard: {
+        writeText: async (text) => {
+          if (fail) throw new Error('denied');
+          written.push(text);
+        },
+      },
+    });
+    await openShowcase();
     await menu(1, t('expert_btn_share'));
-    await expect.poll(snackText).toBe(t('msg_link_copied'));
+    await expectSnack(t('msg_link_copied'));
+    expect(written).toEqual(['和田玉籽料 观音挂件 ¥25,800']);
+
+    fail = true;
+    await card(0).getByText('清嘉庆 粉彩缠枝莲纹碗').click();
+    await page.getByTestId('product-sheet').getByRole('button', { name: t('expert_btn_share') }).click();
+    await expect.poll(() => document.querySelector('[data-testid="product-sheet"]')).toBeNull();
+    await sleep(300);
+    expect(snackText()).toBeNull();
+    expect(written).toHaveLength(1);
   });
 
   test('the detail sheet shows the details and leads to the editor', async () => {

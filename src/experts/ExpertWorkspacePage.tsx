@@ -5,10 +5,11 @@ import { IonIcon } from '@ionic/react';
 import { chatbubblesOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type ConsultationOrder, type Expert, type UserProfile } from '../core';
-import { chatMyId } from '../discovery/chatIdentity';
-import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar } from '../ui';
+import { chatMyId } from '../core/relay/chatIds';
+import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar, palette } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
 import { customerAvatar, deskGreeting, finishOrder, orderFee, pendingOrders, shortOrderId, timeOfDay } from './consultation';
-import { AMBER, DARK, Portrait, TitleBar, useScreenOpen } from './expertsUi';
+import { Portrait, useScreenOpen } from './expertsUi';
 import { decimalText } from './hallRules';
 import { InteractiveChatPage } from './InteractiveChatPage';
 import { type ProductMap, seedProducts } from './productRules';
@@ -21,12 +22,11 @@ export interface ExpertWorkspacePageProps {
   expert: Expert;
 }
 
-const GREEN = '#4CAF50';
 
 function _buildTopStatItem(label: string, value: string, suffix: string, highlight: boolean) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <div data-testid={`stat-${label}`} style={{ fontSize: 22, fontWeight: 'bold', color: highlight ? AMBER : '#FFFFFF' }}>
+      <div data-testid={`stat-${label}`} style={{ fontSize: 22, fontWeight: 'bold', color: highlight ? palette.amber : '#FFFFFF' }}>
         {suffix === '' ? value : `${value} ${suffix}`}
       </div>
       <div style={{ fontSize: 12, color: 'rgba(255,255,255,0.7)' }}>{label}</div>
@@ -52,7 +52,7 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
     setProfile(next);
     onProfileUpdate(next);
     setVersion((v) => v + 1);
-    showSnackBar({ text: AppStrings.get('expert_msg_finished'), background: GREEN });
+    showSnackBar({ text: AppStrings.get('expert_msg_finished'), background: palette.green });
   };
 
   const _showFinishDialog = async (order: ConsultationOrder) => {
@@ -66,7 +66,7 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
             <button
               type="button"
               onClick={() => close(true)}
-              style={{ border: 'none', borderRadius: 20, background: GREEN, color: '#FFFFFF', padding: '10px 16px', fontSize: 14, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
+              style={{ border: 'none', borderRadius: 20, background: palette.green, color: '#FFFFFF', padding: '10px 16px', fontSize: 14, boxShadow: '0 1px 3px rgba(0,0,0,0.3)' }}
             >
               {AppStrings.get('expert_btn_confirm_finish')}
             </button>
@@ -97,7 +97,7 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
     if (pending.length === 0) {
       return (
         <div data-testid="desk-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '80px 20px', textAlign: 'center' }}>
-          <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: 64, color: GREEN }} aria-hidden="true" />
+          <IonIcon icon={checkmarkCircleOutline} style={{ fontSize: 64, color: palette.green }} aria-hidden="true" />
           <div style={{ fontSize: 16 }}>{AppStrings.get('expert_empty_orders')}</div>
           <div style={{ fontSize: 13, color: 'grey' }}>{AppStrings.get('expert_empty_hint')}</div>
         </div>
@@ -114,14 +114,14 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
               </span>
               <span style={{ color: 'grey', fontSize: 12 }}>{timeOfDay(order.createdAt)}</span>
             </div>
-            <div style={{ height: 1, background: '#EEEEEE', margin: '12px 0' }} />
+            <div style={{ height: 1, background: palette.divider, margin: '12px 0' }} />
             <div style={{ display: 'flex', gap: 12 }}>
               <KImage src={order.imageUrl} style={{ width: 80, height: 80, borderRadius: 8, flex: 'none' }} />
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
                 <div style={{ fontSize: 14 }}>{`${AppStrings.get('expert_order_id')}: ${shortOrderId(order.id)}`}</div>
                 <div style={clamp2}>{order.question}</div>
                 <div>
-                  <span style={{ background: '#FFF8E1', color: '#FF8F00', fontSize: 12, padding: '2px 8px', borderRadius: 4 }}>
+                  <span style={{ background: palette.paleAmber, color: '#FF8F00', fontSize: 12, padding: '2px 8px', borderRadius: 4 }}>
                     {`${AppStrings.get('expert_fee_hosted')}: ${orderFee(order)} ${AppStrings.get('expert_unit_coin')}`}
                   </span>
                 </div>
@@ -136,7 +136,7 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
                 height: 44,
                 border: 'none',
                 borderRadius: 8,
-                background: DARK,
+                background: palette.slate,
                 color: '#FFFFFF',
                 fontSize: 15,
                 display: 'flex',
@@ -157,16 +157,18 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
   const tabs = [AppStrings.get('expert_tab_consult'), AppStrings.get('expert_tab_showcase')];
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
       <div style={{ flex: 'none', background: '#1F1F1F', color: '#FFFFFF' }}>
         <TitleBar
+        layout="compact"
+        backLabel={AppStrings.get('experts_a11y_back')}
           title={AppStrings.get('expert_title')}
           background="transparent"
           color="#FFFFFF"
-          centerTitle={false}
-          end={
+          titleAlign="left"
+          trailing={
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 12 }}>
-              <span data-testid="away-label" style={{ fontSize: 13, color: _isAway ? 'grey' : GREEN }}>
+              <span data-testid="away-label" style={{ fontSize: 13, color: _isAway ? 'grey' : palette.green }}>
                 {AppStrings.get(_isAway ? 'expert_status_offline' : 'expert_status_online')}
               </span>
               <button
@@ -181,7 +183,7 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
                   borderRadius: 11,
                   border: 'none',
                   padding: 2,
-                  background: _isAway ? AMBER : '#616161',
+                  background: _isAway ? palette.amber : '#616161',
                   display: 'flex',
                   justifyContent: _isAway ? 'flex-end' : 'flex-start',
                 }}
@@ -212,8 +214,8 @@ export function ExpertWorkspacePage({ user, onProfileUpdate, expert }: ExpertWor
               background: 'transparent',
               fontSize: 15,
               fontWeight: tab === i ? 'bold' : 'normal',
-              color: tab === i ? DARK : 'grey',
-              borderBottom: `2px solid ${tab === i ? DARK : 'transparent'}`,
+              color: tab === i ? palette.slate : 'grey',
+              borderBottom: `2px solid ${tab === i ? palette.slate : 'transparent'}`,
             }}
           >
             {label}

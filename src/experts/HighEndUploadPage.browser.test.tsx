@@ -4,7 +4,9 @@ import { AppStrings, SouvenirItem } from '../core';
 import { setPlatform } from '../platform';
 import type { PickedFile } from '../platform/types';
 import { clearSnackBars, navigator } from '../ui';
-import { expectSnack, openScreen, original, photo, screenOf, sleep, snackBackground } from './expertsTestSupport';
+import { original, photo } from './expertsTestSupport';
+import { sleep } from '../test';
+import { expectSnack, openScreen, screenOf, snackBackground } from '../test/screens';
 import { HighEndUploadPage } from './HighEndUploadPage';
 
 let picks: (PickedFile[] | Error)[];
@@ -71,6 +73,18 @@ describe('HighEndUploadPage', () => {
     await sleep(1200);
     expect(screenOf('HighEndUploadPage')).toBeDefined();
     expect(document.querySelector('[role="status"]')).toBeNull();
+  });
+
+  test('the item is the form as it stands after the wait, not as it was at the tap', async () => {
+    const { closed } = await open();
+    picks.push([photo(1)]);
+    await addPhotos();
+    await page.getByLabelText('藏品名称').fill('碗');
+    await page.getByLabelText('起拍/展示价 (¥)').fill('1');
+    await submit.click();
+    await page.getByLabelText('藏品名称').fill('清 青花碗');
+    await page.getByLabelText('尺寸').fill('口径24cm');
+    expect(await closed).toMatchObject({ title: '清 青花碗', price: '1', dimensions: '口径24cm' });
   });
 
   test('the button is disabled during the wait; leaving meanwhile returns no item and shows nothing', async () => {

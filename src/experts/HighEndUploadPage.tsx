@@ -6,12 +6,12 @@ import { camera } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { platform } from '../platform';
 import type { PickedFile } from '../platform/types';
-import { KImage, showSnackBar, useRoute } from '../ui';
-import { TitleBar, useScreenOpen } from './expertsUi';
+import { KImage, showSnackBar, useLatest, useRoute, palette } from '../ui';
+import { AppStrings } from '../core';
+import { TitleBar } from '../ui/TitleBar';
+import { useScreenOpen } from './expertsUi';
 import { emptyHighEndFields, type HighEndFields, highEndItem, highEndProblem } from './marketRules';
 
-const GOLD = '#D4AF37';
-const ORANGE = '#FF9800';
 
 const fieldBox: CSSProperties = { background: '#F5F5F5', borderRadius: 8, padding: '8px 12px', display: 'flex', flexDirection: 'column', gap: 2 };
 const bare: CSSProperties = { border: 'none', outline: 'none', background: 'transparent', fontSize: 15, padding: '4px 0', font: 'inherit', width: '100%' };
@@ -26,6 +26,8 @@ export function HighEndUploadPage() {
   const [_images, setImages] = useState<PickedFile[]>([]);
   const [_isSubmitting, setIsSubmitting] = useState(false);
   const [fields, setFields] = useState<HighEndFields>(emptyHighEndFields);
+  const latestFields = useLatest(fields);
+  const latestImages = useLatest(_images);
 
   const set = (k: keyof HighEndFields) => (e: { target: { value: string } }) => {
     const v = e.target.value;
@@ -62,24 +64,25 @@ export function HighEndUploadPage() {
     if (_isSubmitting) return;
     const problem = highEndProblem(_images.length, fields);
     if (problem !== null) {
-      showSnackBar({ text: problem, background: ORANGE });
+      showSnackBar({ text: problem, background: palette.orange });
       return;
     }
     setIsSubmitting(true);
     await new Promise((r) => setTimeout(r, 1000));
     // Left meanwhile (also while it slides away): nothing is filed, so nothing is announced.
     if (!open()) return;
+    // The item is the form as it stands after the wait.
     const item = highEndItem(
-      _images.map((p) => p.ref),
-      fields,
+      latestImages.current.map((p) => p.ref),
+      latestFields.current,
     );
     route.close(item);
-    showSnackBar({ text: '✅ 藏品已上架库房', background: '#4CAF50' });
+    showSnackBar({ text: '✅ 藏品已上架库房', background: palette.green });
   };
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="录入高端藏品" />
+      <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title="录入高端藏品" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 20 }}>
         <div data-testid="photo-strip" style={{ display: 'flex', gap: 10, height: 120, overflowX: 'auto' }}>
           <button
@@ -145,8 +148,8 @@ export function HighEndUploadPage() {
             height: 50,
             border: 'none',
             borderRadius: 8,
-            background: '#1A1A1A',
-            color: GOLD,
+            background: palette.darkBar,
+            color: palette.metallicGold,
             fontSize: 16,
             fontWeight: 'bold',
             display: 'flex',
@@ -155,7 +158,7 @@ export function HighEndUploadPage() {
             cursor: _isSubmitting ? 'default' : 'pointer',
           }}
         >
-          {_isSubmitting ? <IonSpinner name="circular" style={{ color: GOLD }} /> : '确认发布'}
+          {_isSubmitting ? <IonSpinner name="circular" style={{ color: palette.metallicGold }} /> : '确认发布'}
         </button>
       </div>
     </div>

@@ -1,21 +1,23 @@
 // The one-to-one chat over the chat relay. The screen holds its own connection while it is open:
-// each message typed here goes to the relay for `peerId`, and each message the relay delivers from
-// that peer appears as theirs. Nothing of the conversation is kept after the screen closes.
+// each message typed here goes to the relay for `peerId`, and each message the relay delivers to
+// this client appears as the peer's. Nothing of the conversation is kept after the screen closes.
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, person } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, ChatMessage } from '../core';
-import { relayAddress } from '../discovery/relayAddress';
+import { relayAddress } from '../core/relay/address';
 import { platform, type SocketConnection } from '../platform';
-import { animateScrollTop, KImage, showSnackBar, submitOnEnter, useLatest, useMounted } from '../ui';
-import { DARK, TitleBar, useScreenOpen } from './expertsUi';
-import { incomingMessage, outgoingFrame } from './relayProtocol';
+import { showSnackBar, submitOnEnter, useLatest, useMounted, palette } from '../ui';
+import { ChatAvatar, ChatBubble, useScrollToEnd } from '../ui/chat';
+import { TitleBar } from '../ui/TitleBar';
+import { useScreenOpen } from './expertsUi';
+import { incomingMessage, outgoingFrame } from '../core/relay/frames';
 import { errorText } from '../core/errorText';
 
 export interface InteractiveChatPageProps {
   /** This client's id on the relay. */
   myId: string;
-  /** The other party's id: every message goes to it, and only its messages are shown. */
+  /** The other party's id: every message goes to it. */
   peerId: string;
   peerName: string;
   /** Network address of the other party's picture. */
@@ -25,14 +27,6 @@ export interface InteractiveChatPageProps {
 }
 
 const QUICK_REPLIES = ['这个保真吗？', '能拍个底足特写吗？', '最低多少钱出？', '有瑕疵吗？', '发什么快递？', '可以包邮吗？'];
-
-function PeerPicture({ src, size }: { src: string; size: number }) {
-  return (
-    <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', background: '#E0E0E0', flex: 'none' }}>
-      <KImage src={src} source="network" onFail="none" style={{ width: '100%', height: '100%', display: 'block' }} />
-    </div>
-  );
-}
 
 export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstMessage }: InteractiveChatPageProps) {
   const [_isConnected, setIsConnected] = useState(false);
@@ -50,15 +44,10 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
   };
 
   const _showError = (message: string) => {
-    if (isOpen()) showSnackBar({ text: message, background: '#F44336' });
+    if (isOpen()) showSnackBar({ text: message, background: palette.red });
   };
 
-  const _scrollToBottom = () => {
-    setTimeout(() => {
-      const el = list.current;
-      if (mounted.current && el) animateScrollTop(el, el.scrollHeight, 300);
-    }, 100);
-  };
+  const _scrollToBottom = useScrollToEnd(list);
 
   const append = (m: ChatMessage) => {
     if (!mounted.current) return;
@@ -72,7 +61,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
     if (message === '') return;
     if (fromField) setText('');
     append(new ChatMessage({ text: message, isMe: true }));
-    if (connected.current && channel.current) channel.current.send(outgoingFrame(peerId, myId, message));
+    if (connected.current && channel.current) channel.current.send(outgoingFrame(peerId, message));
     else _showError('未连接服务器，发送失败');
   };
   const send = useLatest(_handleSend);
@@ -86,7 +75,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
       try {
         channel.current = platform.sockets.connect(relayAddress(myId), {
           onText: (frame) => {
-            const msg = incomingMessage(frame, myId, peerId);
+            const msg = incomingMessage(frame, myId);
             if (msg !== null && alive) append(new ChatMessage({ text: msg, isMe: false }));
           },
           onError: (error) => {
@@ -120,59 +109,42 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
   const onKeyDown = submitOnEnter(_handleSend);
 
   const _buildMessageBubble = (m: ChatMessage, i: number) => (
-    <div
+    <ChatBubble
       key={i}
       data-testid="relay-message"
       data-me={m.isMe}
-      style={{ display: 'flex', justifyContent: m.isMe ? 'flex-end' : 'flex-start', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}
+      mine={m.isMe}
+      avatar={
+        m.isMe ? (
+          <ChatAvatar background="grey" color={palette.white} fontSize={20}>
+            <IonIcon icon={person} aria-hidden="true" />
+          </ChatAvatar>
+        ) : (
+          <ChatAvatar background={palette.border} src={peerAvatar} />
+        )
+      }
+      className="relay-bubble"
+      background={m.isMe ? palette.chatGreen : palette.white}
+      shape="rounded"
+      padding="10px 12px"
+      fontSize={15}
+      reserve={88}
     >
-      {!m.isMe && <PeerPicture src={peerAvatar} size={36} />}
-      <div
-        className="relay-bubble"
-        style={{
-          minWidth: 0,
-          maxWidth: 'calc(100% - 88px)',
-          padding: '10px 12px',
-          borderRadius: 8,
-          background: m.isMe ? '#95EC69' : '#FFFFFF',
-          fontSize: 15,
-          lineHeight: 1.4,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {m.text}
-      </div>
-      {m.isMe && (
-        <div
-          style={{
-            width: 36,
-            height: 36,
-            borderRadius: '50%',
-            background: 'grey',
-            color: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 20,
-            flex: 'none',
-          }}
-        >
-          <IonIcon icon={person} aria-hidden="true" />
-        </div>
-      )}
-    </div>
+      {m.text}
+    </ChatBubble>
   );
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#EDEDED' }}>
       <TitleBar
-        background={DARK}
+        layout="compact"
+        backLabel={AppStrings.get('experts_a11y_back')}
+        background={palette.slate}
         color="#FFFFFF"
-        centerTitle={false}
+        titleAlign="left"
         title={
           <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <PeerPicture src={peerAvatar} size={36} />
+            <ChatAvatar background={palette.border} src={peerAvatar} />
             <div style={{ minWidth: 0 }}>
               <div style={{ fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>{peerName}</div>
               <div data-testid="relay-status" style={{ fontSize: 12, opacity: 0.85 }}>
@@ -198,7 +170,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
             onClick={() => _handleSend(q)}
             style={{
               flex: 'none',
-              border: '1px solid #E0E0E0',
+              border: `1px solid ${palette.border}`,
               background: '#FFFFFF',
               borderRadius: 16,
               padding: '6px 12px',
@@ -240,7 +212,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
         <button
           type="button"
           onClick={() => _handleSend()}
-          style={{ border: 'none', background: '#07C160', color: '#FFFFFF', borderRadius: 6, padding: '0 16px', height: 38, fontSize: 15, cursor: 'pointer' }}
+          style={{ border: 'none', background: palette.wechatGreen, color: '#FFFFFF', borderRadius: 6, padding: '0 16px', height: 38, fontSize: 15, cursor: 'pointer' }}
         >
           发送
         </button>

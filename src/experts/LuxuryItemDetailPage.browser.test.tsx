@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, CulturalVenue, GlobalData, resetStoreForTests, SouvenirItem, UserProfile, VenueType } from '../core';
-import { relayAddress } from '../discovery/relayAddress';
-import { swipe } from '../discovery/realTouches';
+import { relayAddress } from '../core/relay/address';
+import { expectSnack, openScreen, screenOf, snackBackground, snackText } from '../test/screens';
+import { swipe } from '../test/touches';
 import { setPlatform } from '../platform';
-import { expectSnack, installSockets, openScreen, original, screenOf, snackBackground } from './expertsTestSupport';
+import { installSockets, original } from './expertsTestSupport';
 import { LuxuryItemDetailPage } from './LuxuryItemDetailPage';
 
 beforeEach(() => {
@@ -45,6 +46,8 @@ describe('LuxuryItemDetailPage', () => {
   test('the counter follows the pager; one photograph shows no counter', async () => {
     await openItem(bowl({ images: ['/p/1.jpg', '/p/2.jpg', '/p/3.jpg', '/p/4.jpg', '/p/5.jpg'] }));
     expect(counter()).toBe('1/5');
+    // The picture (fetched lazily, and missing here) has settled into its placeholder before the first swipe.
+    await expect.poll(() => shown().querySelector('[data-image-failed]')).not.toBeNull();
     for (const n of ['2/5', '3/5']) {
       await swipe(330, 60, 200);
       await expect.poll(counter).toBe(n);
@@ -78,7 +81,7 @@ describe('LuxuryItemDetailPage', () => {
     await expect.element(heart).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('an offer: an empty field keeps the dialog open; a typed amount is recorded and announced', async () => {
+  test('an offer: an empty field or an amount not above 0 keeps the dialog open; a typed amount is recorded and announced', async () => {
     await openItem(bowl());
     const before = GlobalData.offers.length;
     await page.getByRole('button', { name: '意向出价' }).click();
@@ -87,6 +90,17 @@ describe('LuxuryItemDetailPage', () => {
     await submit.click();
     await expect.element(submit).toBeVisible();
     expect(GlobalData.offers.length).toBe(before);
+
+    // an amount that is not above 0 keeps the dialog open with a red note, and records nothing
+    for (const typed of ['abc', '0', '-5']) {
+      await page.getByPlaceholder('请输入金额').fill(typed);
+      await submit.click();
+      await expect.element(page.getByRole('alert')).toHaveTextContent('请输入大于 0 的金额');
+      await expect.element(submit).toBeVisible();
+    }
+    expect((page.getByRole('alert').element() as HTMLElement).style.color).toBe('rgb(244, 67, 54)');
+    expect(GlobalData.offers.length).toBe(before);
+    expect(snackText()).toBeNull();
 
     await page.getByPlaceholder('请输入金额').fill('12.9');
     await submit.click();
@@ -108,7 +122,7 @@ describe('LuxuryItemDetailPage', () => {
     expect(conns.map((c) => c.url)).toEqual([relayAddress('lin@example.com')]);
     await expect
       .poll(() => conns[0].sent, { timeout: 2500 })
-      .toEqual([JSON.stringify({ to: 'me', msg: '您好，我对【清代青花盘】感兴趣。', from: 'lin@example.com' })]);
+      .toEqual([JSON.stringify({ to: 'me', msg: '您好，我对【清代青花盘】感兴趣。' })]);
     expect(screenOf('InteractiveChatPage').textContent).toContain('林墨');
   });
 

@@ -16,10 +16,11 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { AppStrings, type CulturalVenue, type SouvenirItem, type UserProfile } from '../core';
-import { chatIdByEmail } from '../discovery/chatIdentity';
-import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, openLazyScreen, Pager, showBottomSheet, showDialog, showSnackBar, useRoute } from '../ui';
+import { chatIdByEmail } from '../core/relay/chatIds';
+import { openAiAppraisalReport } from '../shell/screens';
+import { AlertDialog, CircleButton, DialogButton, fontFamily, KImage, navigator, Pager, showBottomSheet, showDialog, showSnackBar, useRoute, palette } from '../ui';
 import { InteractiveChatPage } from './InteractiveChatPage';
-import { firstChatMessage, listingImages, NO_REPORT_TEXT, recordValue, submitOffer } from './marketRules';
+import { firstChatMessage, listingImages, NO_REPORT_TEXT, offerProblem, recordValue, submitOffer } from './marketRules';
 
 export interface LuxuryItemDetailPageProps {
   item: SouvenirItem;
@@ -29,7 +30,6 @@ export interface LuxuryItemDetailPageProps {
   user: UserProfile;
 }
 
-const GOLD = '#B8860B';
 
 /** The light round buttons over the photos. */
 function _buildCircleBtn(icon: string, label: string, onTap: () => void, color = '#000000', pressed?: boolean) {
@@ -48,7 +48,7 @@ function _buildCircleBtn(icon: string, label: string, onTap: () => void, color =
 
 function _TableCell({ label, value }: { label: string; value: string }) {
   return (
-    <td style={{ padding: 12, border: '0.5px solid #E0E0E0', width: '50%', verticalAlign: 'top' }}>
+    <td style={{ padding: 12, border: `0.5px solid ${palette.border}`, width: '50%', verticalAlign: 'top' }}>
       <div style={{ fontSize: 12, color: 'grey' }}>{label}</div>
       <div data-testid={`cell-${label}`} style={{ marginTop: 4, color: '#212121', fontWeight: 500, fontSize: 14, minHeight: '1.2em' }}>
         {value}
@@ -59,7 +59,7 @@ function _TableCell({ label, value }: { label: string; value: string }) {
 
 function _buildInfoTable(item: SouvenirItem) {
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', border: '0.5px solid #E0E0E0' }}>
+    <table style={{ width: '100%', borderCollapse: 'collapse', border: `0.5px solid ${palette.border}` }}>
       <tbody>
         <tr>
           <_TableCell label="年代" value={recordValue(item.period)} />
@@ -77,10 +77,13 @@ function _buildInfoTable(item: SouvenirItem) {
 /** The offer form; a new, empty field at each opening. */
 function OfferDialog({ item, user, close }: { item: SouvenirItem; user: UserProfile; close: () => void }) {
   const [text, setText] = useState('');
+  const [refused, setRefused] = useState(false);
   const confirm = () => {
-    if (!submitOffer(item, user, text)) return;
+    const result = submitOffer(item, user, text);
+    setRefused(result === 'invalid');
+    if (result !== 'sent') return;
     close();
-    showSnackBar({ text: '✅ 报价已发送！请前往专家工作台查看', background: '#4CAF50' });
+    showSnackBar({ text: '✅ 报价已发送！请前往专家工作台查看', background: palette.green });
   };
   return (
     <AlertDialog
@@ -90,7 +93,7 @@ function OfferDialog({ item, user, close }: { item: SouvenirItem; user: UserProf
           <div style={{ fontSize: 12, color: 'grey' }}>{`当前藏品：${item.title}`}</div>
           <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: 12, color: '#616161' }}>
             您的出价
-            <span style={{ display: 'flex', alignItems: 'center', border: '1px solid #9E9E9E', borderRadius: 4, padding: '0 12px' }}>
+            <span style={{ display: 'flex', alignItems: 'center', border: `1px solid ${palette.grey}`, borderRadius: 4, padding: '0 12px' }}>
               <span style={{ fontSize: 16, color: '#212121' }}>¥ </span>
               <input
                 // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one amount
@@ -100,11 +103,18 @@ function OfferDialog({ item, user, close }: { item: SouvenirItem; user: UserProf
                 value={text}
                 placeholder="请输入金额"
                 onChange={(e) => setText(e.target.value)}
+                aria-invalid={refused}
+                aria-describedby={refused ? 'offer-problem' : undefined}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: '12px 0', fontSize: 16, background: 'transparent' }}
               />
             </span>
           </label>
-          <div style={{ fontSize: 11, color: '#F44336' }}>出价将通知卖家，交易不成全额退还。</div>
+          {refused && (
+            <div id="offer-problem" role="alert" style={{ marginTop: -8, fontSize: 12, color: palette.red }}>
+              {offerProblem()}
+            </div>
+          )}
+          <div style={{ fontSize: 11, color: palette.red }}>出价将通知卖家，交易不成全额退还。</div>
         </div>
       }
       actions={
@@ -124,10 +134,10 @@ function OfferDialog({ item, user, close }: { item: SouvenirItem; user: UserProf
 }
 
 const SHARE_TARGETS: { label: string; icon: string; tint: string }[] = [
-  { label: '微信', icon: logoWechat, tint: '#4CAF50' },
-  { label: '朋友圈', icon: cameraOutline, tint: '#4CAF50' },
-  { label: '复制链接', icon: link, tint: '#2196F3' },
-  { label: '生成海报', icon: imageOutline, tint: '#FF9800' },
+  { label: '微信', icon: logoWechat, tint: palette.green },
+  { label: '朋友圈', icon: cameraOutline, tint: palette.green },
+  { label: '复制链接', icon: link, tint: palette.blue },
+  { label: '生成海报', icon: imageOutline, tint: palette.orange },
 ];
 
 function _buildShareIcon(icon: string, label: string, tint: string, onTap: () => void) {
@@ -203,7 +213,7 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
             <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
               {SHARE_TARGETS.map((t) => _buildShareIcon(t.icon, t.label, t.tint, tap))}
             </div>
-            <div style={{ height: 1, background: '#EEEEEE', margin: '20px 0 0' }} />
+            <div style={{ height: 1, background: palette.divider, margin: '20px 0 0' }} />
             <button
               type="button"
               onClick={() => close()}
@@ -218,10 +228,7 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
     );
   };
 
-  const _goToAiReport = () =>
-    openLazyScreen('AiAppraisalReportPage', async () => (await import('../appraisal/AiAppraisalReportPage')).AiAppraisalReportPage, {
-      item,
-    });
+  const _goToAiReport = () => openAiAppraisalReport({ item });
 
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
@@ -266,8 +273,8 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
         <div style={{ padding: 24, marginBottom: 100 }}>
           <h1 style={{ margin: 0, fontFamily: fontFamily.serif, fontSize: 24, fontWeight: 900, color: '#212121' }}>{item.title}</h1>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, marginTop: 12 }}>
-            <span style={{ background: '#000000', color: '#FFC107', fontSize: 10, padding: '2px 6px', borderRadius: 2 }}>Korvalin 严选</span>
-            <span style={{ fontSize: 24, fontWeight: 'bold', color: GOLD }}>{`¥ ${item.price}`}</span>
+            <span style={{ background: '#000000', color: palette.amber, fontSize: 10, padding: '2px 6px', borderRadius: 2 }}>Korvalin 严选</span>
+            <span style={{ fontSize: 24, fontWeight: 'bold', color: palette.darkGoldenrod }}>{`¥ ${item.price}`}</span>
             <span style={{ fontSize: 12, color: 'grey' }}>起</span>
           </div>
           <h2 style={{ fontSize: 18, fontWeight: 'bold', margin: '30px 0 12px' }}>藏品档案</h2>
@@ -275,9 +282,9 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
           <p data-testid="description" style={{ margin: '24px 0', fontSize: 15, lineHeight: 1.8, color: '#424242', whiteSpace: 'pre-wrap' }}>
             {item.description === null || item.description === '' ? NO_REPORT_TEXT : item.description}
           </p>
-          <div style={{ background: '#F5F5F5', border: '1px solid #E0E0E0', borderRadius: 12, padding: 16 }}>
+          <div style={{ background: '#F5F5F5', border: `1px solid ${palette.border}`, borderRadius: 12, padding: 16 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 'bold' }}>
-              <IonIcon icon={shieldCheckmark} aria-hidden="true" style={{ color: '#2196F3', fontSize: 20 }} />
+              <IonIcon icon={shieldCheckmark} aria-hidden="true" style={{ color: palette.blue, fontSize: 20 }} />
               Korvalin AI 辅助鉴定
             </div>
             <p data-testid="ai-box-text" style={{ margin: '10px 0', fontSize: 13, color: '#616161', lineHeight: 1.6, minHeight: '1.6em', whiteSpace: 'pre-wrap' }}>
@@ -286,7 +293,7 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
             <button
               type="button"
               onClick={() => void _goToAiReport()}
-              style={{ border: 'none', background: 'transparent', padding: 0, color: '#2196F3', fontSize: 13, fontWeight: 'bold', cursor: 'pointer' }}
+              style={{ border: 'none', background: 'transparent', padding: 0, color: palette.blue, fontSize: 13, fontWeight: 'bold', cursor: 'pointer' }}
             >
               查看完整光谱分析报告 &gt;
             </button>
@@ -307,7 +314,7 @@ export function LuxuryItemDetailPage({ item, venue, user }: LuxuryItemDetailPage
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px', pointerEvents: 'auto' }}>
           {_buildCircleBtn(arrowBack, AppStrings.get('experts_a11y_back'), () => route.close())}
           <div style={{ display: 'flex', gap: 12 }}>
-            {_buildCircleBtn(_isLiked ? heart : heartOutline, AppStrings.get('market_a11y_wishlist'), _toggleLike, _isLiked ? '#F44336' : '#000000', _isLiked)}
+            {_buildCircleBtn(_isLiked ? heart : heartOutline, AppStrings.get('market_a11y_wishlist'), _toggleLike, _isLiked ? palette.red : '#000000', _isLiked)}
             {_buildCircleBtn(shareSocialOutline, AppStrings.get('market_a11y_share'), _showShareMenu)}
           </div>
         </div>

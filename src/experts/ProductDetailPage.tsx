@@ -3,8 +3,8 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { AppStrings, type Expert } from '../core';
-import { fontFamily, KImage, showSnackBar, useRoute } from '../ui';
-import { DARK, iconButton } from './expertsUi';
+import { fontFamily, KImage, showSnackBar, useRoute, palette } from '../ui';
+import { iconButton } from '../ui/tokens';
 import type { ShopProduct } from './shopProducts';
 
 export interface ProductDetailPageProps {
@@ -25,15 +25,15 @@ export function ProductDetailPage({ product, expert }: ProductDetailPageProps) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <KImage src={product.img} source="network" alt={product.title} style={{ width: '100%', height: 400, display: 'block' }} />
         <div style={{ padding: 20 }}>
-          <div style={{ color: '#F44336', fontSize: 28, fontWeight: 'bold', fontFamily: fontFamily.din }}>{`¥ ${product.price}`}</div>
+          <div style={{ color: palette.red, fontSize: 28, fontWeight: 'bold', fontFamily: fontFamily.din }}>{`¥ ${product.price}`}</div>
           <h1 style={{ margin: '10px 0 0', fontSize: 20, fontWeight: 'bold' }}>{product.title}</h1>
-          <hr style={{ border: 'none', borderTop: '1px solid #E0E0E0', margin: '20px 0' }} />
+          <hr style={{ border: 'none', borderTop: `1px solid ${palette.border}`, margin: '20px 0' }} />
           <h2 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 'bold' }}>藏品描述</h2>
           <p data-testid="product-desc" style={{ margin: 0, fontSize: 14, lineHeight: 1.6, color: '#424242', whiteSpace: 'pre-wrap' }}>
             {desc ?? '暂无详细描述，请联系专家咨询。'}
           </p>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 30 }}>
-            <div style={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', background: '#E0E0E0', flex: 'none' }}>
+            <div style={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', background: palette.border, flex: 'none' }}>
               <KImage src={expert.avatar} source="network" style={{ width: '100%', height: '100%', display: 'block' }} />
             </div>
             <div style={{ minWidth: 0 }}>
@@ -47,7 +47,7 @@ export function ProductDetailPage({ product, expert }: ProductDetailPageProps) {
         <button
           type="button"
           onClick={() => showSnackBar({ text: '已通知专家，请留意私信' })}
-          style={{ width: '100%', height: 50, border: 'none', borderRadius: 8, background: DARK, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
+          style={{ width: '100%', height: 50, border: 'none', borderRadius: 8, background: palette.slate, color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
         >
           我想要 (联系专家)
         </button>

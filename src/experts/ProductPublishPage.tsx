@@ -1,12 +1,15 @@
 // The editor of one showcase product. Saving closes it with the edited product, which the showcase
 // puts in place of the old one; the back button closes it with nothing. It changes nothing itself.
 import { IonIcon } from '@ionic/react';
-import { addCircleOutline, cameraOutline, chevronDown, close, imagesOutline } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { addCircleOutline, cameraOutline, chevronDown, imagesOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
-import { KImage, showBottomSheet, showSnackBar, useMounted, useRoute } from '../ui';
-import { DARK, PopupList, TitleBar } from './expertsUi';
+import { showBottomSheet, showSnackBar, useMounted, useRoute, palette } from '../ui';
+import { AddTile, FormRow, formLabelStyle, outlinedBoxStyle, TextField } from '../ui/form';
+import { PhotoTile } from '../ui/PhotoTile';
+import { TitleBar } from '../ui/TitleBar';
+import { PopupList } from './expertsUi';
 import { type EditorFields, editorChoices, editorResult, editorStart, type ProductMap } from './productRules';
 import { errorText } from '../core/errorText';
 
@@ -16,46 +19,17 @@ export interface ProductPublishPageProps {
 
 const t = AppStrings.get;
 
-const labelStyle: CSSProperties = { fontSize: 14, fontWeight: 'bold', color: '#424242', marginBottom: 6, display: 'block' };
-const boxStyle: CSSProperties = {
-  width: '100%',
-  boxSizing: 'border-box',
-  border: '1px solid #E0E0E0',
-  borderRadius: 8,
-  padding: '0 12px',
-  height: 46,
-  fontSize: 15,
-  fontFamily: 'inherit',
-  background: '#FFFFFF',
-};
-
-function _buildInput(label: string, hint: string, value: string, onChange: (v: string) => void, isNumber = false) {
-  return (
-    <label style={{ display: 'block', marginBottom: 16 }}>
-      <span style={labelStyle}>{label}</span>
-      <input
-        type="text"
-        inputMode={isNumber ? 'decimal' : undefined}
-        value={value}
-        placeholder={hint}
-        onChange={(e) => onChange(e.target.value)}
-        style={{ ...boxStyle, outline: 'none' }}
-      />
-    </label>
-  );
-}
-
 function _buildDropdown(label: string, items: readonly string[], value: string, onChanged: (v: string) => void) {
   // A value that is not in the list shows the first entry, while the editor keeps the value itself.
   const shown = items.includes(value) ? value : items[0];
   return (
     <div style={{ flex: 1, minWidth: 0, marginBottom: 16 }}>
-      <span style={labelStyle}>{label}</span>
+      <span style={formLabelStyle}>{label}</span>
       <PopupList
         role="listbox"
         label={label}
         entries={items.map((item) => ({ label: item, selected: item === shown, onSelect: () => onChanged(item) }))}
-        buttonStyle={{ ...boxStyle, display: 'flex', alignItems: 'center', textAlign: 'left', cursor: 'pointer' }}
+        buttonStyle={{ ...outlinedBoxStyle, display: 'flex', alignItems: 'center', textAlign: 'left', cursor: 'pointer' }}
         trigger={
           <>
             <span data-testid="dropdown-value" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
@@ -67,10 +41,6 @@ function _buildDropdown(label: string, items: readonly string[], value: string, 
       />
     </div>
   );
-}
-
-function _previewImage(reference: string) {
-  return <KImage src={reference} style={{ width: '100%', height: '100%', borderRadius: 8 }} />;
 }
 
 export function ProductPublishPage({ product }: ProductPublishPageProps) {
@@ -135,87 +105,61 @@ export function ProductPublishPage({ product }: ProductPublishPageProps) {
       return;
     }
     route.close(saved);
-    showSnackBar({ text: t('pub_msg_success'), background: '#4CAF50' });
+    showSnackBar({ text: t('pub_msg_success'), background: palette.green });
   };
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <TitleBar
+        layout="compact"
+        backLabel={AppStrings.get('experts_a11y_back')}
         title={t('pub_title_edit')}
-        style={{ borderBottom: '1px solid #EEEEEE' }}
-        end={
+        style={{ borderBottom: `1px solid ${palette.divider}` }}
+        trailing={
           <button
             type="button"
             onClick={_submit}
-            style={{ border: 'none', background: 'transparent', color: DARK, fontWeight: 'bold', fontSize: 16, padding: '0 16px', height: 48 }}
+            style={{ border: 'none', background: 'transparent', color: palette.slate, fontWeight: 'bold', fontSize: 16, padding: '0 16px', height: 48 }}
           >
             {t('pub_btn_save')}
           </button>
         }
       />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        <div style={labelStyle}>{t('pub_sec_images')}</div>
+        <div style={formLabelStyle}>{t('pub_sec_images')}</div>
         <div data-testid="editor-images" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, marginBottom: 20 }}>
           {fields.images.map((ref, i) => (
-            <div key={`${i}:${ref}`} data-testid="editor-image" style={{ position: 'relative', aspectRatio: '1' }}>
-              {_previewImage(ref)}
-              <button
-                type="button"
-                aria-label={t('experts_a11y_remove_photo')}
-                onClick={() => set({ images: fields.images.filter((_, j) => j !== i) })}
-                style={{
-                  position: 'absolute',
-                  top: -6,
-                  right: -6,
-                  width: 22,
-                  height: 22,
-                  borderRadius: '50%',
-                  border: 'none',
-                  background: '#F44336',
-                  color: '#FFFFFF',
-                  padding: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 14,
-                }}
-              >
-                <IonIcon icon={close} aria-hidden="true" />
-              </button>
-            </div>
+            <PhotoTile
+              key={`${i}:${ref}`}
+              data-testid="editor-image"
+              src={ref}
+              removeLabel={t('experts_a11y_remove_photo')}
+              onRemove={() => set({ images: fields.images.filter((_, j) => j !== i) })}
+              removeOffset={-6}
+              style={{ aspectRatio: '1' }}
+              imageStyle={{ borderRadius: 8 }}
+            />
           ))}
-          <button
-            type="button"
-            aria-label={t('experts_a11y_add_photo')}
+          <AddTile
+            icon={addCircleOutline}
+            label={t('experts_a11y_add_photo')}
             onClick={() => void _showImageSourceSheet()}
-            style={{
-              aspectRatio: '1',
-              background: '#F5F5F5',
-              border: '1px solid #E0E0E0',
-              borderRadius: 8,
-              color: 'grey',
-              fontSize: 28,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
-          </button>
+            style={{ aspectRatio: '1', background: '#F5F5F5', border: `1px solid ${palette.border}` }}
+          />
         </div>
 
-        {_buildInput(t('pub_label_name'), t('pub_hint_name'), fields.title, (v) => set({ title: v }))}
-        {_buildInput(t('pub_label_price'), t('pub_hint_price'), fields.price, (v) => set({ price: v }), true)}
+        <TextField look="outlined" label={t('pub_label_name')} placeholder={t('pub_hint_name')} value={fields.title} onChange={(v) => set({ title: v })} />
+        <TextField look="outlined" label={t('pub_label_price')} placeholder={t('pub_hint_price')} value={fields.price} onChange={(v) => set({ price: v })} numeric />
         {_buildDropdown(t('pub_label_cat'), choices.categories, fields.category, (v) => set({ category: v }))}
-        <div style={{ display: 'flex', gap: 12 }}>
+        <FormRow>
           {_buildDropdown(t('pub_label_era'), choices.periods, fields.period, (v) => set({ period: v }))}
           {_buildDropdown(t('pub_label_cond'), choices.conditions, fields.condition, (v) => set({ condition: v }))}
-        </div>
-        {_buildInput(t('pub_label_size'), t('pub_hint_size'), fields.dimensions, (v) => set({ dimensions: v }))}
-        {_buildInput(t('pub_label_prov'), t('pub_hint_prov'), fields.provenance, (v) => set({ provenance: v }))}
+        </FormRow>
+        <TextField look="outlined" label={t('pub_label_size')} placeholder={t('pub_hint_size')} value={fields.dimensions} onChange={(v) => set({ dimensions: v })} />
+        <TextField look="outlined" label={t('pub_label_prov')} placeholder={t('pub_hint_prov')} value={fields.provenance} onChange={(v) => set({ provenance: v })} />
 
         <label style={{ display: 'block' }}>
-          <span style={labelStyle}>{t('pub_label_desc')}</span>
+          <span style={formLabelStyle}>{t('pub_label_desc')}</span>
           <textarea
             rows={5}
             value={fields.description}

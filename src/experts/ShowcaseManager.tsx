@@ -2,13 +2,15 @@
 // their status, detail sheet, edit and share actions, and the button that uploads a new item.
 import { IonIcon } from '@ionic/react';
 import { add, close, createOutline, ellipsisVertical, eye, heart, imageOutline, library, shareSocialOutline, star, warningOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings, GlobalData, SouvenirItem } from '../core';
-import { fontFamily, imageUrl, navigator, showBottomSheet, showSnackBar } from '../ui';
-import { DARK, PopupList, plainButton } from './expertsUi';
+import { errorText } from '../core/errorText';
+import { platform } from '../platform';
+import { fontFamily, KImage, navigator, showBottomSheet, showSnackBar, WindowedList, palette } from '../ui';
+import { PopupList, plainButton } from './expertsUi';
 import { HighEndUploadPage } from './HighEndUploadPage';
 import { decimalText } from './hallRules';
-import { detailText, localizedStatus, type ProductMap, productFromItem, STATUS_DISPLAYING, toggleStatus } from './productRules';
+import { detailText, localizedStatus, type ProductMap, productFromItem, STATUS_DISPLAYING, shareText, toggleStatus } from './productRules';
 import { ProductPublishPage } from './ProductPublishPage';
 
 export const SHOWCASE_CATEGORY_KEYS = [
@@ -31,38 +33,27 @@ export interface ShowcaseManagerProps {
   onSelectCategory(key: ShowcaseCategoryKey): void;
 }
 
-const RED = '#E74C3C';
 
 /**
  * A picture filling its box. A network reference that fails shows a grey box with an error icon, a
  * local one (or none) a grey box with a broken-image icon.
  */
 function _smartImage(reference: string, alt: string, width?: number | string, height?: number | string) {
-  return <SmartImage key={reference} reference={reference} alt={alt} style={{ width: width ?? '100%', height: height ?? '100%' }} />;
+  const style: CSSProperties = { width: width ?? '100%', height: height ?? '100%' };
+  return <KImage src={reference} alt={alt} style={style} fallback={<ImageFailed network={reference.startsWith('http')} alt={alt} style={style} />} />;
 }
 
-function SmartImage({ reference, alt, style }: { reference: string; alt: string; style: CSSProperties }) {
-  const [failed, setFailed] = useState(false);
-  const network = reference.startsWith('http');
-  let url = '';
-  try {
-    url = reference === '' ? '' : imageUrl(reference, network ? 'network' : 'file');
-  } catch {
-    url = '';
-  }
-  if (url === '' || failed) {
-    return (
-      <div
-        data-testid={network ? 'image-error' : 'image-broken'}
-        role="img"
-        aria-label={alt}
-        style={{ ...style, background: '#E0E0E0', color: 'grey', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 28 }}
-      >
-        <IonIcon icon={network ? warningOutline : imageOutline} aria-hidden="true" />
-      </div>
-    );
-  }
-  return <img src={url} alt={alt} draggable={false} onError={() => setFailed(true)} style={{ ...style, objectFit: 'cover', display: 'block' }} />;
+function ImageFailed({ network, alt, style }: { network: boolean; alt: string; style: CSSProperties }) {
+  return (
+    <div
+      data-testid={network ? 'image-error' : 'image-broken'}
+      role="img"
+      aria-label={alt}
+      style={{ ...style, background: palette.border, color: 'grey', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 28 }}
+    >
+      <IonIcon icon={network ? warningOutline : imageOutline} aria-hidden="true" />
+    </div>
+  );
 }
 
 function statusBadge(status: string): ReactNode {
@@ -111,7 +102,13 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
     showSnackBar({ text: 'Status Updated', durationMs: 500 });
   };
 
-  const _shareProduct = () => {
+  const _shareProduct = async (index: number) => {
+    try {
+      await platform.clipboard.writeText(shareText(products[index]));
+    } catch (e) {
+      console.log(`❌ 复制失败: ${errorText(e)}`);
+      return;
+    }
     showSnackBar({ text: AppStrings.get('msg_link_copied'), durationMs: 800 });
   };
 
@@ -165,13 +162,13 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 20 }}>
             <div style={{ fontSize: 20, fontWeight: 'bold' }}>{p.title}</div>
-            <div style={{ color: RED, fontFamily: fontFamily.din, fontSize: 22, margin: '8px 0 16px' }}>{`¥${p.price}`}</div>
+            <div style={{ color: palette.softRed, fontFamily: fontFamily.din, fontSize: 22, margin: '8px 0 16px' }}>{`¥${p.price}`}</div>
             <div style={{ background: '#F5F5F5', borderRadius: 8, padding: 12 }}>
               <div style={{ display: 'flex', gap: 12 }}>
                 {_buildInfoGridItem(AppStrings.get('expert_label_era'), detailText(p, 'period'))}
                 {_buildInfoGridItem(AppStrings.get('expert_label_condition'), detailText(p, 'condition'))}
               </div>
-              <div style={{ height: 1, background: '#E0E0E0', margin: '10px 0' }} />
+              <div style={{ height: 1, background: palette.border, margin: '10px 0' }} />
               <div style={{ display: 'flex', gap: 12 }}>
                 {_buildInfoGridItem(AppStrings.get('expert_label_size'), detailText(p, 'dimensions'))}
                 {_buildInfoGridItem(AppStrings.get('expert_label_source'), detailText(p, 'provenance'))}
@@ -180,7 +177,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
             <div style={{ fontWeight: 'bold', margin: '16px 0 8px' }}>{AppStrings.get('expert_expert_comment')}</div>
             <div style={{ textAlign: 'justify', lineHeight: 1.6, fontSize: 14 }}>{p.description ?? ''}</div>
           </div>
-          <div style={{ flex: 'none', display: 'flex', gap: 12, padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))', borderTop: '1px solid #EEEEEE' }}>
+          <div style={{ flex: 'none', display: 'flex', gap: 12, padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))', borderTop: `1px solid ${palette.divider}` }}>
             <button
               type="button"
               onClick={() => {
@@ -196,7 +193,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
               type="button"
               onClick={() => {
                 done();
-                _shareProduct();
+                void _shareProduct(index);
               }}
               style={sheetButton(true)}
             >
@@ -245,7 +242,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
             >
               {p.title}
             </span>
-            <span style={{ color: RED, fontFamily: fontFamily.din, marginTop: 4, display: 'block' }}>{`¥${p.price}`}</span>
+            <span style={{ color: palette.softRed, fontFamily: fontFamily.din, marginTop: 4, display: 'block' }}>{`¥${p.price}`}</span>
           </span>
         </button>
         <div style={{ position: 'absolute', top: 4, right: 4 }}>
@@ -268,7 +265,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
             entries={[
               { label: AppStrings.get('expert_btn_edit'), onSelect: () => void _navToEdit(index) },
               { label: p.status === STATUS_DISPLAYING ? 'Hide' : 'Show', onSelect: () => _toggleStatus(index) },
-              { label: AppStrings.get('expert_btn_share'), onSelect: _shareProduct },
+              { label: AppStrings.get('expert_btn_share'), onSelect: () => void _shareProduct(index) },
             ]}
           />
         </div>
@@ -303,10 +300,10 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
                 onClick={() => onSelectCategory(key)}
                 style={{
                   flex: 'none',
-                  border: chosen ? 'none' : '1px solid #E0E0E0',
+                  border: chosen ? 'none' : `1px solid ${palette.border}`,
                   borderRadius: 8,
                   padding: '6px 14px',
-                  background: chosen ? DARK : '#FFFFFF',
+                  background: chosen ? palette.slate : '#FFFFFF',
                   color: chosen ? '#FFFFFF' : '#000000',
                   fontWeight: chosen ? 'bold' : 'normal',
                   fontSize: 14,
@@ -323,9 +320,17 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
             <div>{AppStrings.get('expert_empty_hint')}</div>
           </div>
         ) : (
-          <div data-testid="product-grid" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, paddingBottom: 80 }}>
-            {products.map((_, i) => _buildGridCard(i))}
-          </div>
+          // Only the rows in view are drawn: the showcase can hold thousands of items.
+          <WindowedList
+            testId="product-grid"
+            items={products}
+            columns={2}
+            gap={12}
+            rowHeight={(w) => w / 0.72}
+            style={{ marginBottom: 80 }}
+            itemKey={(_, i) => String(i)}
+            renderItem={(_, i) => _buildGridCard(i)}
+          />
         )}
       </div>
       <button
@@ -337,7 +342,7 @@ export function ShowcaseManager({ rating, products, onProductsChanged, selectedC
           bottom: 'calc(16px + env(safe-area-inset-bottom))',
           border: 'none',
           borderRadius: 16,
-          background: DARK,
+          background: palette.slate,
           color: '#FFFFFF',
           height: 48,
           padding: '0 20px',
@@ -360,9 +365,9 @@ function sheetButton(filled: boolean): CSSProperties {
     flex: 1,
     height: 46,
     borderRadius: 8,
-    border: filled ? 'none' : `1px solid ${DARK}`,
-    background: filled ? DARK : '#FFFFFF',
-    color: filled ? '#FFFFFF' : DARK,
+    border: filled ? 'none' : `1px solid ${palette.slate}`,
+    background: filled ? palette.slate : '#FFFFFF',
+    color: filled ? '#FFFFFF' : palette.slate,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

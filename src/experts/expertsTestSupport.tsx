@@ -1,41 +1,7 @@
-// Helpers of the expert screens' browser tests: a screen pushed over a plain first screen, the
-// snack bar's text, and platforms whose picker or sockets the test drives.
-import type { ReactNode } from 'react';
-import { expect } from 'vitest';
-import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+// Platforms of the expert screens' browser tests, whose picker or sockets the test drives, and
+// their photos.
 import { platform, setPlatform } from '../platform';
 import type { PickedFile, SocketConnection, WebSocketEvents } from '../platform/types';
-import { hideCurrentSnackBar, navigator, UiRoot } from '../ui';
-
-/** Pushes the screen over a plain first screen; resolves once its name is in the document. */
-export async function openScreen<T = unknown>(name: string, screen: () => ReactNode) {
-  await render(<UiRoot root={() => <div>home</div>} browserHistory={false} />);
-  const closed = navigator.push<T>(screen, { name });
-  await expect.poll(() => document.querySelector(`[data-screen="${name}"]`)).not.toBeNull();
-  return { closed };
-}
-
-/** The element of the named screen on the stack. */
-export function screenOf(name: string): HTMLElement {
-  const all = document.querySelectorAll<HTMLElement>(`[data-screen="${name}"]`);
-  return all[all.length - 1];
-}
-
-/** The text of the snack bar on screen, or null. */
-export function snackText(): string | null {
-  return document.querySelector('[role="status"]')?.textContent ?? null;
-}
-
-export function snackBackground(): string {
-  return (document.querySelector('[role="status"]') as HTMLElement | null)?.style.background ?? '';
-}
-
-/** Waits for the snack bar to read `text`, then hides it so the next one shows at once. */
-export async function expectSnack(text: string) {
-  await expect.poll(snackText).toBe(text);
-  hideCurrentSnackBar();
-}
 
 export const original = platform;
 
@@ -96,7 +62,3 @@ export function installSockets(opts: { throwOnConnect?: boolean } = {}): FakeCon
   });
   return connections;
 }
-
-export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-export { page };

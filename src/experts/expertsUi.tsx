@@ -1,85 +1,12 @@
-// Small pieces the expert screens share: the title bar with its back arrow, round portraits and a
-// pop-up list for menus and drop-downs.
-import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+// Small pieces the expert screens share: round portraits, a pop-up list for menus and drop-downs
+// and the collapsing header of the hall and the expert page.
 import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core';
-import { KImage, useMounted, useRoute } from '../ui';
+import { KImage, palette, styles, useMounted } from '../ui';
 // The kit's own stack, read to tell an open screen from one that is closing.
 import { getLayers } from '../ui/layers';
 import { RouteContext } from '../ui/route';
-
-export const DARK = '#36454F';
-export const AMBER = '#FFC107';
-
-/** A bar across the top with a back arrow that closes the screen, a title and an optional end part. */
-export function TitleBar({
-  title,
-  background = '#FFFFFF',
-  color = '#000000',
-  end,
-  centerTitle = true,
-  style,
-}: {
-  title: ReactNode;
-  background?: string;
-  color?: string;
-  end?: ReactNode;
-  centerTitle?: boolean;
-  style?: CSSProperties;
-}) {
-  const route = useRoute();
-  return (
-    <header
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        paddingTop: 'env(safe-area-inset-top)',
-        background,
-        color,
-        ...style,
-      }}
-    >
-      <button type="button" aria-label={AppStrings.get('experts_a11y_back')} onClick={() => route.close()} style={iconButton(color)}>
-        <IonIcon icon={arrowBack} aria-hidden="true" />
-      </button>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: centerTitle ? 'center' : 'left',
-          fontSize: 18,
-          fontWeight: 500,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{end}</div>
-    </header>
-  );
-}
-
-export function iconButton(color = 'inherit'): CSSProperties {
-  return {
-    border: 'none',
-    background: 'transparent',
-    color,
-    width: 48,
-    height: 48,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 24,
-    padding: 0,
-    cursor: 'pointer',
-    flex: 'none',
-  };
-}
+import { TitleBar } from '../ui/TitleBar';
 
 /** A round portrait; a picture that fails to load leaves the circle empty. */
 export function Portrait({ src, radius, style }: { src: string; radius: number; style?: CSSProperties }) {
@@ -90,7 +17,7 @@ export function Portrait({ src, radius, style }: { src: string; radius: number; 
         height: radius * 2,
         borderRadius: '50%',
         overflow: 'hidden',
-        background: '#E0E0E0',
+        background: palette.border,
         flex: 'none',
         ...style,
       }}
@@ -232,7 +159,14 @@ export function CollapsingBar({
       {/* Clipping here, not on the bar: a clipping bar would hold the title bar's own pinning. */}
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 'var(--flexible-opacity, 1)' }}>{flexible}</div>
       <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
-        <TitleBar title={title ?? ''} background="transparent" color="#FFFFFF" style={{ fontWeight: 'bold' }} />
+        <TitleBar
+          layout="compact"
+          backLabel={AppStrings.get('experts_a11y_back')}
+          title={title ?? ''}
+          background="transparent"
+          color={palette.white}
+          style={{ fontWeight: 'bold' }}
+        />
       </div>
     </div>
   );
@@ -248,18 +182,12 @@ export function useCollapsingBar(expandedHeight: number) {
 }
 
 /** A button that looks like nothing but its content: for tappable cards and rows. */
-export const plainButton: CSSProperties = {
-  border: 'none',
-  margin: 0,
-  padding: 0,
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'inherit',
+export const plainButton = {
+  ...styles.plainButton,
   cursor: 'pointer',
   display: 'block',
   boxSizing: 'border-box',
-};
+} satisfies CSSProperties;
 
 /**
  * Whether the screen this component is shown in is still open: false from the moment it is

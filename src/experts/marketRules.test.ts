@@ -8,6 +8,7 @@ import {
   highEndProblem,
   listingImages,
   offerAmount,
+  offerProblem,
   sellerLevel,
   submitOffer,
 } from './marketRules';
@@ -20,24 +21,34 @@ const viewer = (username: string, coins = 0) => new UserProfile({ id: 'u1', user
 describe('offers', () => {
   test.each([
     ['12.9', 12],
-    ['-5', -5],
-    ['abc', 0],
-    ['0', 0],
     [' 7 ', 7],
-    ['1e999', 0],
-    ['0x10', 0],
+    ['1e3', 1000],
   ])('%j is recorded as %d', (typed, stored) => {
-    expect(submitOffer(item, viewer('林墨'), typed)).toBe(true);
+    expect(submitOffer(item, viewer('林墨'), typed)).toBe('sent');
     expect(GlobalData.offers[0]).toEqual({ item: '清代青花盘', buyer: '林墨', offer: stored, status: '待处理', time: '刚刚' });
+  });
+
+  test.each(['abc', '0', '-5', '-0.1', '0.5', '1e999', '0x10', ' '])('%j is refused and records nothing', (typed) => {
+    const before = GlobalData.offers.length;
+    expect(submitOffer(item, viewer('林墨'), typed)).toBe('invalid');
+    expect(GlobalData.offers.length).toBe(before);
   });
 
   test('an empty field records nothing; a nameless viewer is an anonymous buyer', () => {
     const before = GlobalData.offers.length;
-    expect(submitOffer(item, viewer('林墨'), '')).toBe(false);
+    expect(submitOffer(item, viewer('林墨'), '')).toBe('empty');
     expect(GlobalData.offers.length).toBe(before);
     submitOffer(item, viewer(''), '100');
     expect(GlobalData.offers[0].buyer).toBe('匿名藏友');
     expect(offerAmount('12.9')).toBe(12.9);
+  });
+
+  test.each([
+    ['zh', '请输入大于 0 的金额'],
+    ['en', 'Enter an amount above 0'],
+    ['kr', '0보다 큰 금액을 입력하세요'],
+  ])('the refusal in %s', (lang, text) => {
+    expect(offerProblem(lang)).toBe(text);
   });
 
   test('a listing without photographs of its own shows its single image', () => {

@@ -1,6 +1,6 @@
 // Rules of the marketplace screens: the luxury listing's offer and record table, the high-end
 // upload's item, the promotion packages and their purchase, and the data centre's level.
-import { GlobalData, SouvenirItem, type UserProfile } from '../core';
+import { AppStrings, byLang, GlobalData, SouvenirItem, type UserProfile } from '../core';
 import type { StringKey } from '../strings';
 
 // ---- luxury listing ----
@@ -18,24 +18,33 @@ export function recordValue(value: string | null): string {
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /**
- * The amount of an offer as typed: a decimal number, or 0 for a text that is not one. A number too
- * large to hold (it reads as infinite) also counts as 0, so the store never gets a non-finite amount.
+ * The amount of an offer as typed, or null unless it is a decimal number above 0 that can be held
+ * (one so large that it reads as infinite is refused too). Offers are kept in whole yuan, so an
+ * amount below 1, which would be kept as 0, is refused as well.
  */
-export function offerAmount(text: string): number {
-  if (!DECIMAL.test(text)) return 0;
+export function offerAmount(text: string): number | null {
+  if (!DECIMAL.test(text)) return null;
   const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return Number.isFinite(n) && Math.trunc(n) > 0 ? n : null;
+}
+
+/** The note under the offer field when its amount is refused. */
+export function offerProblem(lang: string = AppStrings.currentLang): string {
+  return byLang({ zh: '请输入大于 0 的金额', en: 'Enter an amount above 0', kr: '0보다 큰 금액을 입력하세요' }, lang);
 }
 
 /**
- * Records an offer on the item, unless the field is empty; true when it was recorded. The buyer is
- * the viewer's user name, or "匿名藏友" without one.
+ * Records an offer on the item: "empty" (nothing recorded) for an empty field, "invalid" (nothing
+ * recorded) for an amount that is not above 0, else "sent". The buyer is the viewer's user name, or
+ * "匿名藏友" without one.
  */
-export function submitOffer(item: SouvenirItem, user: UserProfile, text: string): boolean {
-  if (text === '') return false;
+export function submitOffer(item: SouvenirItem, user: UserProfile, text: string): 'empty' | 'invalid' | 'sent' {
+  if (text === '') return 'empty';
+  const amount = offerAmount(text);
+  if (amount === null) return 'invalid';
   const buyer = user.username === '' ? '匿名藏友' : user.username;
-  GlobalData.addOffer(item.title, buyer, offerAmount(text));
-  return true;
+  GlobalData.addOffer(item.title, buyer, amount);
+  return 'sent';
 }
 
 export const firstChatMessage = (item: SouvenirItem) => `您好，我对【${item.title}】感兴趣。`;

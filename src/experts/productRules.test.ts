@@ -101,6 +101,13 @@ describe('product editor', () => {
     else expect(saved).toMatchObject(expected);
   });
 
+  test('saving keeps the status: a hidden product stays hidden, any other status stays as it is', () => {
+    for (const status of ['已隐藏', '已售']) {
+      const p: ProductMap = { ...bowl(), status };
+      expect(editorResult(p, editorStart(p))?.status).toBe(status);
+    }
+  });
+
   test('keys the editor does not know are not carried over', () => {
     const p = { ...bowl(), extra: 1 } as ProductMap;
     expect(Object.keys(editorResult(p, editorStart(p))!)).not.toContain('extra');

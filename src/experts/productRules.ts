@@ -73,6 +73,11 @@ export function detailText(product: ProductMap, key: keyof ProductDetails): stri
   return v === undefined || v === null ? '-' : v;
 }
 
+/** The text a shared product puts on the clipboard: its title and price; a product has no address. */
+export function shareText(product: ProductMap): string {
+  return `${product.title} ¥${product.price}`;
+}
+
 /** The showcase entry of an uploaded item: on display, without views or likes. */
 export function productFromItem(item: SouvenirItem): ProductMap {
   return {

@@ -13,10 +13,12 @@ import { Share } from '@capacitor/share';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { Printer } from '@capgo/capacitor-printer';
 import { Capacitor3KakaoLogin } from 'capacitor3-kakao-login';
+import capacitorConfig from '../../capacitor.config';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { decodeUtf8 } from './decode';
 import { lastSegment, multipartSegments, newBoundary } from './multipart';
 import { KorvalinNative } from './native';
+import { OwnFiles } from './ownFiles';
 import { createSockets } from './sockets';
 import {
   type Ads,
@@ -184,9 +186,12 @@ function kakaoSdk(http: Http): Kakao {
   };
 }
 
+// The references this app made itself; only those are shown as device files.
+const ownFiles = new OwnFiles(capacitorConfig.appId ?? 'com.korvalin.app');
+
 function picked(path: string | undefined, webPath: string | undefined, name?: string): PickedFile | null {
   const ref = path ?? webPath;
-  return ref ? { ref, name: name ?? lastSegment(ref) } : null;
+  return ref ? { ref: ownFiles.remember(ref), name: name ?? lastSegment(ref) } : null;
 }
 
 export function createCapacitorPlatform(): Platform {
@@ -260,7 +265,8 @@ export function createCapacitorPlatform(): Platform {
         const { data } = await Filesystem.readFile({ path: ref });
         return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
       },
-      displayUrl: (ref) => Capacitor.convertFileSrc(ref),
+      // Any other reference (one that came in backend data, say) gets the placeholder.
+      displayUrl: (ref) => (ownFiles.isOwn(ref) ? Capacitor.convertFileSrc(ref) : ''),
     },
     share: {
       async shareText(text) {

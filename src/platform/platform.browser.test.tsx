@@ -73,6 +73,42 @@ describe('HTTP against the fake backend', () => {
     expect(Object.keys(rec.json as object)).toEqual(['username', 'reward', 'ad_unit']);
   });
 
+  test.each(['Content-Type', 'content-type'])('a JSON body keeps the caller\'s own type given as %s', async (header) => {
+    const name = user();
+    await p.http.request({
+      method: 'POST',
+      url: `${api}/api/ad_reward`,
+      headers: { [header]: 'application/json; charset=utf-8' },
+      json: { username: name, reward: 20 },
+    });
+    const [rec] = await recorded('/api/ad_reward', name);
+    expect(rec.contentType).toBe('application/json; charset=utf-8');
+    expect(rec.json).toEqual({ username: name, reward: 20 });
+  });
+
+  test('repeated multipart text fields are all sent, in order', async () => {
+    const name = user();
+    await p.http.request({
+      method: 'POST',
+      url: `${api}/save_history`,
+      fields: [
+        ['username', name],
+        ['tag', 'a'],
+        ['tag', 'b'],
+        ['note', 'n'],
+        ['tag', 'c'],
+      ],
+    });
+    const [rec] = await recorded('/save_history', name);
+    expect(rec.fields).toEqual([
+      ['username', name],
+      ['tag', 'a'],
+      ['tag', 'b'],
+      ['note', 'n'],
+      ['tag', 'c'],
+    ]);
+  });
+
   test.each([
     // [scripted answer, time-out mode, outcome]
     [{ delay: 600 }, 'whole', 'timeout'],

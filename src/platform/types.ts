@@ -95,6 +95,11 @@ export interface LocalFiles {
   readBytes(ref: string): Promise<Uint8Array>;
   /** An address an <img> or <video> can show for a local reference. */
   displayUrl(ref: string): string;
+  /**
+   * Lets go of a picked file kept in memory: its display address stops working and it can no
+   * longer be read. Where picked files live on the device's storage there is nothing to release.
+   */
+  release?(ref: string): void;
 }
 
 export interface ShareSheet {

@@ -39,4 +39,11 @@ export class WebFiles implements LocalFiles {
     if (!entry.url) entry.url = URL.createObjectURL(entry.blob);
     return entry.url;
   }
+
+  release(ref: string): void {
+    const entry = this.entries.get(ref);
+    if (!entry) return;
+    if (entry.url) URL.revokeObjectURL(entry.url);
+    this.entries.delete(ref);
+  }
 }

@@ -15,8 +15,9 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, settings } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { AlertDialog, DialogButton, fontFamily, showBottomSheet, showDialog, showSnackBar } from '../ui';
-import { BackTitleBar, Card, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
+import { AlertDialog, DialogButton, fontFamily, showBottomSheet, showDialog, showSnackBar, palette, styles } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
+import { Card } from './accountScreenParts';
 
 const t = AppStrings.get;
 
@@ -27,14 +28,13 @@ const CONTACTS = {
   email: settings.contactEmail,
 };
 
-const AMBER = '#FFC107';
 const CHECK_MS = 2000;
 
 const FEATURES: { icon: string; color: string; title: StringKey; desc: StringKey }[] = [
-  { icon: scanOutline, color: '#2196F3', title: 'about_feat_1_t', desc: 'about_feat_1_d' },
-  { icon: hammerOutline, color: AMBER, title: 'about_feat_2_t', desc: 'about_feat_2_d' },
-  { icon: cubeOutline, color: '#9C27B0', title: 'about_feat_3_t', desc: 'about_feat_3_d' },
-  { icon: libraryOutline, color: '#F44336', title: 'about_feat_4_t', desc: 'about_feat_4_d' },
+  { icon: scanOutline, color: palette.blue, title: 'about_feat_1_t', desc: 'about_feat_1_d' },
+  { icon: hammerOutline, color: palette.amber, title: 'about_feat_2_t', desc: 'about_feat_2_d' },
+  { icon: cubeOutline, color: palette.purple, title: 'about_feat_3_t', desc: 'about_feat_3_d' },
+  { icon: libraryOutline, color: palette.red, title: 'about_feat_4_t', desc: 'about_feat_4_d' },
 ];
 
 function _buildTile(title: string, onTap: (() => void) | null, opts: { subtitle?: string; trailing?: ReactNode } = {}) {
@@ -58,9 +58,9 @@ function _buildTile(title: string, onTap: (() => void) | null, opts: { subtitle?
     >
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ fontSize: 15, color: '#222' }}>{title}</span>
-        {opts.subtitle !== undefined ? <span style={{ fontSize: 13, color: '#2196F3' }}>{opts.subtitle}</span> : null}
+        {opts.subtitle !== undefined ? <span style={{ fontSize: 13, color: palette.blue }}>{opts.subtitle}</span> : null}
       </span>
-      {opts.trailing ?? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BDBDBD' }} />}
+      {opts.trailing ?? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey }} />}
     </button>
   );
 }
@@ -130,7 +130,7 @@ export function AboutPage() {
     }
     showSnackBar({
       text: `${t('about_copied')}: ${value}`,
-      background: '#4CAF50',
+      background: palette.green,
       floating: {},
       icon: <IonIcon icon={checkmarkCircle} aria-hidden="true" />,
     });
@@ -146,7 +146,7 @@ export function AboutPage() {
         style={{ borderRadius: 20, textAlign: 'center' }}
         content={
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-            <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 64, color: '#4CAF50' }} />
+            <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 64, color: palette.green }} />
             <div style={{ fontSize: 18, fontWeight: 700, color: '#222' }}>{t('about_dialog_latest_title')}</div>
             <div style={{ color: 'grey' }}>{t('about_version')}</div>
             <div style={{ textAlign: 'center' }}>{t('about_dialog_latest_content')}</div>
@@ -165,7 +165,7 @@ export function AboutPage() {
         content={
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
             <div style={{ color: 'grey' }}>{t('about_dialog_rate_content')}</div>
-            <div aria-hidden="true" style={{ display: 'flex', gap: 4, color: AMBER, fontSize: 28 }}>
+            <div aria-hidden="true" style={{ display: 'flex', gap: 4, color: palette.amber, fontSize: 28 }}>
               {[1, 2, 3, 4, 5].map((n) => (
                 <IonIcon key={n} icon={star} />
               ))}
@@ -199,7 +199,7 @@ export function AboutPage() {
           <button
             type="button"
             onClick={() => close()}
-            style={{ width: '100%', height: 48, border: 'none', borderRadius: 24, background: SLATE, color: '#fff', fontSize: 16 }}
+            style={{ width: '100%', height: 48, border: 'none', borderRadius: 24, background: palette.slate, color: '#fff', fontSize: 16 }}
           >
             {t('about_btn_know_more')}
           </button>
@@ -210,9 +210,9 @@ export function AboutPage() {
   };
 
   return (
-    <div data-testid="about-page" style={pageStyle}>
-      <BackTitleBar title={t('about_title')} bold={false} />
-      <div style={{ ...scrollStyle, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
+    <div data-testid="about-page" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('about_title')} bold={false} />
+      <div style={{ ...styles.scroll, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
         <button
           type="button"
           data-testid="about-logo"
@@ -234,7 +234,7 @@ export function AboutPage() {
               width: 80,
               height: 80,
               borderRadius: 20,
-              background: SLATE,
+              background: palette.slate,
               color: '#fff',
               display: 'flex',
               alignItems: 'center',

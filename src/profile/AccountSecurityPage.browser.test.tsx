@@ -3,10 +3,11 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, settings, UserProfile } from '../core';
 import type { StringKey } from '../strings';
+import { platform, setPlatform } from '../platform';
 import { navigator, UiRoot, useRoute } from '../ui';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
 import { AccountSecurityPage } from './AccountSecurityPage';
-import { type ExpertApplicationProps, neighbourScreens } from './neighbours';
+import { type ExpertApplicationProps, screens } from '../shell/screens';
 
 const t = (k: StringKey) => AppStrings.get(k);
 let lang = AppStrings.currentLang;
@@ -18,7 +19,7 @@ const observer = new MutationObserver(() => {
   }
 });
 observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-const originalLoader = neighbourScreens.ExpertApplicationPage;
+const originalLoader = screens.ExpertApplicationPage;
 
 beforeEach(() => {
   lang = AppStrings.currentLang;
@@ -28,7 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   AppStrings.currentLang = lang;
-  neighbourScreens.ExpertApplicationPage = originalLoader;
+  screens.ExpertApplicationPage = originalLoader;
   clearSnackBars();
 });
 
@@ -139,6 +140,27 @@ test('the ID row copies the public user ID', async () => {
   expect(window.korvalinDev.log.filter((e) => e.facility === 'clipboard').map((e) => e.args)).toEqual([['482913']]);
 });
 
+test('a refused clipboard write shows no "copied" message', async () => {
+  const original = platform;
+  const tried: string[] = [];
+  setPlatform({ ...original, clipboard: {
+        writeText: async (text) => {
+          tried.push(text);
+          throw new Error('denied');
+        },
+      },
+    });
+  try {
+    await open();
+    await page.getByText('482913').click();
+    await expect.poll(() => tried).toEqual(['482913']);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(seen).not.toContain(t('sec_id_copied'));
+  } finally {
+    setPlatform(original);
+  }
+});
+
 let opened: ExpertApplicationProps[] = [];
 function FakeApplication(props: ExpertApplicationProps) {
   opened.push(props);
@@ -155,7 +177,7 @@ test.each([
   [true, 'sec_verified', 'sec_expert_done'],
 ] as const)('expert %s: real-name %s, certification %s, which opens the expert application', async (isExpert, realName, cert) => {
   opened = [];
-  neighbourScreens.ExpertApplicationPage = async () => FakeApplication;
+  screens.ExpertApplicationPage = async () => FakeApplication;
   const profile = user(isExpert);
   await open(profile);
   await expect.element(page.getByText(t(realName))).toBeVisible();

@@ -6,9 +6,10 @@ import { chevronForward, logoApple, logoWechat, phonePortraitOutline, shieldChec
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { AppStrings, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDialog, showSnackBar, Switch } from '../ui';
-import { BackTitleBar, GroupTitle, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
-import { openExpertApplication } from './neighbours';
+import { AlertDialog, DialogButton, showBottomSheet, showConfirmDialog, showDialog, showSnackBar, Switch, palette, styles } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
+import { GroupTitle } from './accountScreenParts';
+import { openExpertApplication } from '../shell/screens';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 
@@ -17,9 +18,6 @@ export interface AccountSecurityPageProps {
   onProfileUpdate: ProfileUpdate;
 }
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLUE = '#2196F3';
 /** Shown until the user changes the number. */
 const MASKED_PHONE = '138****8888';
 const CODE_SECONDS = 60;
@@ -60,7 +58,7 @@ function _buildItem(
     <>
       <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 10, fontSize: 15, color: '#222' }}>{title}</span>
       {valueStyled}
-      {showArrow ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BDBDBD' }} /> : null}
+      {showArrow ? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey }} /> : null}
     </>
   );
   if (onTap === null) return <div style={style}>{body}</div>;
@@ -155,7 +153,7 @@ function PhoneChangeDialog({ close }: { close(phone?: string): void }) {
       stopTimer();
       close(phone);
     } else {
-      showSnackBar({ text: t('sec_code_error'), background: RED });
+      showSnackBar({ text: t('sec_code_error'), background: palette.red });
     }
   };
 
@@ -187,7 +185,7 @@ function PhoneChangeDialog({ close }: { close(phone?: string): void }) {
                 padding: '0 10px',
                 border: 'none',
                 borderRadius: 8,
-                background: counting ? '#E0E0E0' : SLATE,
+                background: counting ? palette.border : palette.slate,
                 color: counting ? 'grey' : '#fff',
                 fontSize: 13,
               }}
@@ -225,7 +223,7 @@ function FilledButton({ onClick, children, full }: { onClick(): void; children: 
         padding: '0 20px',
         border: 'none',
         borderRadius: full ? 24 : 20,
-        background: SLATE,
+        background: palette.slate,
         color: '#fff',
         fontSize: 14,
       }}
@@ -285,7 +283,7 @@ export function AccountSecurityPage({ user, onProfileUpdate }: AccountSecurityPa
     const next = await showDialog<string>((close) => <PhoneChangeDialog close={close} />, { barrierDismissible: false });
     if (next === undefined) return;
     setPhone(next);
-    showSnackBar({ text: t('sec_phone_success'), background: GREEN });
+    showSnackBar({ text: t('sec_phone_success'), background: palette.green });
   };
 
   const _handleChangePassword = async () => {
@@ -299,7 +297,7 @@ export function AccountSecurityPage({ user, onProfileUpdate }: AccountSecurityPa
       return;
     }
     const submitted = await showDialog<boolean>((close) => <RealNameDialog close={close} />);
-    if (submitted) showSnackBar({ text: t('sec_submit_success'), background: GREEN });
+    if (submitted) showSnackBar({ text: t('sec_submit_success'), background: palette.green });
   };
 
   const _handleDelete = async () => {
@@ -308,17 +306,17 @@ export function AccountSecurityPage({ user, onProfileUpdate }: AccountSecurityPa
       content: <span style={{ whiteSpace: 'pre-wrap' }}>{t('sec_delete_warn')}</span>,
       cancelLabel: t('sec_think_again'),
       confirmLabel: t('sec_confirm_delete'),
-      confirmColor: RED,
+      confirmColor: palette.red,
     });
-    if (confirmed) showSnackBar({ text: t('sec_delete_submitted'), background: RED });
+    if (confirmed) showSnackBar({ text: t('sec_delete_submitted'), background: palette.red });
   };
 
   const openExpertCert = () => void openExpertApplication({ user, onProfileUpdate, onExpertCreated: () => {} });
 
   return (
-    <div data-testid="account-security" style={pageStyle}>
-      <BackTitleBar title={t('sec_title')} bold={false} />
-      <div style={{ ...scrollStyle, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
+    <div data-testid="account-security" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('sec_title')} bold={false} />
+      <div style={{ ...styles.scroll, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
         {_buildGroupTitle(t('sec_basic_info'))}
         {_buildItem(t('sec_id'), user.velmorId, () => void copyId(), { showArrow: false })}
         {_buildItem(t('sec_phone'), <span data-testid="phone-value" style={{ fontSize: 14, color: 'grey' }}>{phone}</span>, () => void _handleChangePhone())}
@@ -328,15 +326,15 @@ export function AccountSecurityPage({ user, onProfileUpdate }: AccountSecurityPa
           t('sec_realname'),
           t(user.isExpert ? 'sec_verified' : 'sec_unverified'),
           () => void _handleVerify(),
-          { valueColor: user.isExpert ? GREEN : RED },
+          { valueColor: user.isExpert ? palette.green : palette.red },
         )}
         {_buildItem(t('sec_expert_cert'), t(user.isExpert ? 'sec_expert_done' : 'sec_go_verify'), openExpertCert, {
-          valueColor: BLUE,
+          valueColor: palette.blue,
         })}
         {_buildGroupTitle(t('sec_bind'))}
         {_buildItem(
           <>
-            <IonIcon icon={logoWechat} aria-hidden="true" style={{ color: '#07C160', fontSize: 20 }} />
+            <IonIcon icon={logoWechat} aria-hidden="true" style={{ color: palette.wechatGreen, fontSize: 20 }} />
             {t('sec_wechat')}
           </>,
           <Switch
@@ -360,7 +358,7 @@ export function AccountSecurityPage({ user, onProfileUpdate }: AccountSecurityPa
           { showArrow: false },
         )}
         {_buildGroupTitle(t('sec_control'))}
-        {_buildItem(<span style={{ color: RED }}>{t('sec_delete_account')}</span>, null, () => void _handleDelete())}
+        {_buildItem(<span style={{ color: palette.red }}>{t('sec_delete_account')}</span>, null, () => void _handleDelete())}
       </div>
     </div>
   );

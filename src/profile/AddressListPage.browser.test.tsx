@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppStrings, GlobalData, resetStoreForTests } from '../core';
+import { Address, AppStrings, GlobalData, resetStoreForTests } from '../core';
 import type { StringKey } from '../strings';
 import { UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
@@ -106,4 +106,16 @@ test('deleting the default leaves no default; the first address of an empty list
   await expect.poll(() => cards().length).toBe(1);
   expect(defaults()).toEqual(['韩梅梅']);
   expect(GlobalData.myAddresses[0].id).toMatch(/^\d{13}$/);
+});
+
+test('making an address the default clears the one that shares its clock id', async () => {
+  // Two addresses saved within one millisecond carry the same id.
+  const at = (recipient: string, isDefault: boolean) =>
+    new Address({ id: '1767225600000', recipient, phone: '139', region: '', detail: '', isDefault });
+  GlobalData.myAddresses.splice(0, GlobalData.myAddresses.length, at('甲', true), at('乙', false));
+  await open();
+  await page.getByText('乙').click();
+  await defaultSwitch().click();
+  await save();
+  await expect.poll(defaults).toEqual(['乙']);
 });

@@ -14,10 +14,10 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
 import { Address, AppStrings, GlobalData } from '../core';
-import { Switch, showBottomSheet, showSnackBar, useRebuild } from '../ui';
-import { BackTitleBar, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
+import { Switch, showBottomSheet, showSnackBar, useRebuild, palette, styles } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
+import { TitleBar } from '../ui/TitleBar';
 
-const ORANGE = '#FF9800';
 
 export function AddressListPage() {
   const rebuild = useRebuild();
@@ -54,7 +54,7 @@ export function AddressListPage() {
           height: 40,
           flex: 'none',
           borderRadius: '50%',
-          background: a.isDefault ? ORANGE : '#E0E0E0',
+          background: a.isDefault ? palette.orange : palette.border,
           color: '#fff',
           display: 'flex',
           alignItems: 'center',
@@ -71,7 +71,7 @@ export function AddressListPage() {
           {a.isDefault ? (
             <span
               data-testid="default-badge"
-              style={{ padding: '1px 6px', borderRadius: 4, background: '#FFF3E0', color: ORANGE, fontSize: 11 }}
+              style={{ padding: '1px 6px', borderRadius: 4, background: palette.paleOrange, color: palette.orange, fontSize: 11 }}
             >
               Default
             </span>
@@ -92,29 +92,26 @@ export function AddressListPage() {
           {`${a.region} ${a.detail}`}
         </span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BDBDBD', flex: 'none' }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey, flex: 'none' }} />
     </button>
   );
 
   const _buildEmptyState = () => (
-    <div
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
-    >
-      <IonIcon icon={mapOutline} aria-hidden="true" style={{ fontSize: 80, color: '#BDBDBD' }} />
+    <EmptyState icon={mapOutline} iconSize={80} style={{ flex: 1, justifyContent: 'center', gap: 16 }}>
       <div style={{ color: 'grey' }}>{AppStrings.get('addr_empty')}</div>
       <button
         type="button"
         onClick={() => _openEditSheet(null)}
-        style={{ padding: '10px 24px', border: 'none', borderRadius: 20, background: ORANGE, color: '#fff', fontSize: 15 }}
+        style={{ padding: '10px 24px', border: 'none', borderRadius: 20, background: palette.orange, color: '#fff', fontSize: 15 }}
       >
         {AppStrings.get('addr_add_new')}
       </button>
-    </div>
+    </EmptyState>
   );
 
   return (
-    <div data-testid="address-list" style={pageStyle}>
-      <BackTitleBar
+    <div data-testid="address-list" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')}
         title={AppStrings.get('addr_title')}
         trailing={
           <button
@@ -131,7 +128,7 @@ export function AddressListPage() {
         _buildEmptyState()
       ) : (
         <>
-          <div style={{ ...scrollStyle, padding: 16 }}>{addresses.map(_buildAddressItem)}</div>
+          <div style={{ ...styles.scroll, padding: 16 }}>{addresses.map(_buildAddressItem)}</div>
           <div style={{ flex: 'none', padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))', background: '#fff' }}>
             <button
               type="button"
@@ -141,7 +138,7 @@ export function AddressListPage() {
                 height: 48,
                 border: 'none',
                 borderRadius: 24,
-                background: SLATE,
+                background: palette.slate,
                 color: '#fff',
                 fontSize: 16,
                 display: 'flex',
@@ -244,7 +241,7 @@ function AddressEditSheet({ address, onChanged, close }: { address: Address | nu
           <button
             type="button"
             onClick={remove}
-            style={{ border: 'none', background: 'transparent', color: '#F44336', fontSize: 15, padding: 8 }}
+            style={{ border: 'none', background: 'transparent', color: palette.red, fontSize: 15, padding: 8 }}
           >
             {AppStrings.get('addr_btn_del')}
           </button>
@@ -264,7 +261,7 @@ function AddressEditSheet({ address, onChanged, close }: { address: Address | nu
       <button
         type="button"
         onClick={save}
-        style={{ width: '100%', height: 48, border: 'none', borderRadius: 24, background: SLATE, color: '#fff', fontSize: 16 }}
+        style={{ width: '100%', height: 48, border: 'none', borderRadius: 24, background: palette.slate, color: '#fff', fontSize: 16 }}
       >
         {AppStrings.get('addr_btn_save')}
       </button>

@@ -1,11 +1,11 @@
 // The block list: two sample users, built anew at each opening; unblocking lasts while the
 // screen is open.
-import { IonIcon } from '@ionic/react';
 import { banOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { settings } from '../core';
-import { KImage, showSnackBar } from '../ui';
-import { BackTitleBar, pageStyle, scrollStyle } from './accountScreenParts';
+import { AppStrings, settings } from '../core';
+import { KImage, showSnackBar, styles, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
+import { TitleBar } from '../ui/TitleBar';
 
 interface BlockedUser {
   name: string;
@@ -32,15 +32,14 @@ export function BlockListPage() {
   };
 
   return (
-    <div data-testid="block-list" style={pageStyle}>
-      <BackTitleBar title="黑名单" bold={false} />
+    <div data-testid="block-list" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title="黑名单" bold={false} />
       {blockedUsers.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          <IonIcon icon={banOutline} aria-hidden="true" style={{ fontSize: 64, color: '#BDBDBD' }} />
+        <EmptyState icon={banOutline} style={{ flex: 1, justifyContent: 'center' }}>
           <div style={{ color: 'grey' }}>暂无黑名单用户</div>
-        </div>
+        </EmptyState>
       ) : (
-        <div style={{ ...scrollStyle, background: '#fff' }}>
+        <div style={{ ...styles.scroll, background: '#fff' }}>
           {blockedUsers.map((u, i) => (
             <div
               key={u.id}
@@ -63,7 +62,7 @@ export function BlockListPage() {
                   height: 32,
                   padding: '0 14px',
                   borderRadius: 16,
-                  border: '1px solid #BDBDBD',
+                  border: `1px solid ${palette.lightGrey}`,
                   background: 'transparent',
                   color: 'grey',
                   fontSize: 13,

@@ -1,6 +1,8 @@
 // A plain page with a title and one text, such as the list of personal information collected.
 // Legal texts (a title naming an agreement or a policy) carry the legal department's footer.
-import { BackTitleBar, pageStyle } from './accountScreenParts';
+import { AppStrings } from '../core';
+import { styles } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
 
 export interface CommonSubPageProps {
   title: string;
@@ -10,8 +12,8 @@ export interface CommonSubPageProps {
 export function CommonSubPage({ title, content }: CommonSubPageProps) {
   const legal = title.includes('协议') || title.includes('政策');
   return (
-    <div data-testid="common-sub-page" style={pageStyle}>
-      <BackTitleBar title={title} bold={false} />
+    <div data-testid="common-sub-page" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={title} bold={false} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', padding: 16 }}>
         <div
           style={{

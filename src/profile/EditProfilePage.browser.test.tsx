@@ -5,15 +5,9 @@ import type { StringKey } from '../strings';
 import { navigator } from '../ui';
 import { EditProfilePage } from './EditProfilePage';
 import { profileImages } from './profileImages';
-import {
-  fileUrl,
-  installProfilePlatform,
-  mountRoot,
-  pickedFile,
-  type ProfileTestPlatform,
-  screenEl,
-  testProfile,
-} from './profileTestKit';
+import { installProfilePlatform, type ProfileTestPlatform } from './profileTestKit';
+import { fileUrl, pickedFile, testProfile } from '../test';
+import { mountRoot, screenEl } from '../test/screens';
 
 let t: ProfileTestPlatform;
 beforeEach(() => {

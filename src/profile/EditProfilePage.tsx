@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { KImage, showBottomSheet, showDatePicker, showSnackBar, useRoute } from '../ui';
+import { KImage, showBottomSheet, showDatePicker, showSnackBar, useRoute, palette } from '../ui';
 import { profileImages, useShownImage } from './profileImages';
 import {
   dayText,
@@ -15,10 +15,9 @@ import {
   editLocationValue,
   editorStart,
   editSchoolValue,
-  isGuest,
+  shownAsGuest,
 } from './profileRules';
 
-const SLATE = '#36454F';
 
 export interface EditProfilePageProps {
   user: UserProfile;
@@ -48,7 +47,7 @@ function _buildItem(label: string, value: string, onTap?: () => void): ReactNode
       >
         {value}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 14, color: '#BDBDBD', flex: 'none' }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 14, color: palette.lightGrey, flex: 'none' }} />
     </>
   );
   const style = {
@@ -91,7 +90,7 @@ function FieldSheet({ fieldKey, start, close }: { fieldKey: StringKey; start: st
         <button
           type="button"
           onClick={() => close(text)}
-          style={{ border: 'none', background: 'transparent', color: SLATE, fontSize: 15, fontWeight: 'bold' }}
+          style={{ border: 'none', background: 'transparent', color: palette.slate, fontSize: 15, fontWeight: 'bold' }}
         >
           {AppStrings.get('edit_confirm')}
         </button>
@@ -109,7 +108,7 @@ function FieldSheet({ fieldKey, start, close }: { fieldKey: StringKey; start: st
           width: '100%',
           boxSizing: 'border-box',
           padding: '12px 14px',
-          border: '1px solid #BDBDBD',
+          border: `1px solid ${palette.lightGrey}`,
           borderRadius: 6,
           fontSize: 16,
         }}
@@ -239,7 +238,7 @@ export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
             data-testid="edit-cover"
             aria-label={AppStrings.get('me_change_bg')}
             onClick={() => void _pickImage(false)}
-            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 160, padding: 0, border: 'none', background: '#36454F' }}
+            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 160, padding: 0, border: 'none', background: palette.slate }}
           >
             <KImage src={cover} style={{ display: 'block', width: '100%', height: '100%' }} />
           </button>
@@ -264,7 +263,7 @@ export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
             <KImage
               src={avatar}
               alt=""
-              style={{ width: 100, height: 100, borderRadius: '50%', border: '3px solid #fff', boxSizing: 'border-box', background: '#EEE' }}
+              style={{ width: 100, height: 100, borderRadius: '50%', border: '3px solid #fff', boxSizing: 'border-box', background: palette.divider }}
             />
             <span style={{ fontSize: 13, color: '#757575' }}>{AppStrings.get('edit_title_avatar')}</span>
           </button>
@@ -273,7 +272,7 @@ export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
         {_buildItem(AppStrings.get('edit_name'), _username === '' ? AppStrings.get('hint_set') : _username, () =>
           void _editField('edit_name', _username, setUsername),
         )}
-        {_buildItem(AppStrings.get('edit_bio'), editBioValue(isGuest(user), _bio), () =>
+        {_buildItem(AppStrings.get('edit_bio'), editBioValue(shownAsGuest(user), _bio), () =>
           void _editField('edit_bio', _bio, setBio),
         )}
         {_buildItem(AppStrings.get('edit_gender'), editGenderValue(_gender), () => void _pickGender())}
@@ -299,7 +298,7 @@ export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
               height: 50,
               border: 'none',
               borderRadius: 25,
-              background: SLATE,
+              background: palette.slate,
               color: '#fff',
               fontSize: 16,
               fontWeight: 'bold',

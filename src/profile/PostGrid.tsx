@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/react';
 import { copy } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type DiscoveryPost } from '../core';
-import { KImage } from '../ui';
+import { KImage, WindowedList, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 
 export interface PostGridProps {
   posts: readonly DiscoveryPost[];
@@ -18,15 +19,18 @@ export interface PostGridProps {
 }
 
 export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }: PostGridProps) {
+  // Only the rows in view are drawn: a list can hold thousands of posts.
   return (
-    <div
-      data-testid="post-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, padding: 0 }}
-    >
-      {posts.map((post, i) => (
+    <WindowedList
+      testId="post-grid"
+      items={posts}
+      columns={3}
+      gap={2}
+      rowHeight={(w) => (w * 4) / 3}
+      // Posts may repeat in a list; the position keeps each cell apart.
+      itemKey={(post, i) => `${post.postId}-${i}`}
+      renderItem={(post, i) => (
         <button
-          // Posts may repeat in a list; the position keeps each cell apart.
-          key={`${post.postId}-${i}`}
           type="button"
           data-post={post.postId}
           aria-label={`${AppStrings.get('profile_a11y_post')} ${i + 1}`}
@@ -37,7 +41,7 @@ export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }:
             aspectRatio: '3 / 4',
             padding: 0,
             border: 'none',
-            background: '#EEEEEE',
+            background: palette.divider,
             overflow: 'hidden',
             display: 'block',
             width: '100%',
@@ -70,29 +74,22 @@ export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }:
           ) : null}
           {overlay?.(post, i)}
         </button>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
-/** A large light-grey icon over a small grey text, centred. */
-export function EmptyState({ icon, text }: { icon: string; text: string }) {
+/** A profile tab's empty state: the kit's, with a lighter icon over a small grey text. */
+export function TabEmptyState({ icon, text }: { icon: string; text: string }) {
   return (
-    <div
+    <EmptyState
       data-testid="empty-state"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        padding: '60px 20px',
-        color: '#9E9E9E',
-        fontSize: 13,
-      }}
+      icon={icon}
+      iconSize={60}
+      iconColor={palette.border}
+      style={{ justifyContent: 'center', gap: 10, padding: '60px 20px', color: palette.grey, fontSize: 13 }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 60, color: '#E0E0E0' }} />
       <span>{text}</span>
-    </div>
+    </EmptyState>
   );
 }

@@ -5,8 +5,9 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { AppStrings } from '../core';
 import type { StringKey } from '../strings';
-import { navigator, Switch, showBottomSheet } from '../ui';
-import { BackTitleBar, GroupTitle, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
+import { navigator, Switch, showBottomSheet, palette, styles } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
+import { GroupTitle } from './accountScreenParts';
 import { BlockListPage } from './BlockListPage';
 import { CommonSubPage } from './CommonSubPage';
 
@@ -35,7 +36,7 @@ function _item(title: string, value: string, onTap: () => void): ReactNode {
     <button type="button" onClick={onTap} style={rowStyle}>
       <span style={{ flex: 1, fontSize: 15, color: '#222' }}>{title}</span>
       <span style={{ fontSize: 14, color: 'grey' }}>{value}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BDBDBD' }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey }} />
     </button>
   );
 }
@@ -65,7 +66,7 @@ function DmSheet({ current, close }: { current: DmChoice; close(choice?: DmChoic
           style={{ ...rowStyle, marginBottom: 0, padding: '0 20px', background: 'transparent' }}
         >
           <span style={{ flex: 1, fontSize: 15 }}>{t(key)}</span>
-          {key === current ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: SLATE, fontSize: 20 }} /> : null}
+          {key === current ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: palette.slate, fontSize: 20 }} /> : null}
         </button>
       ))}
     </div>
@@ -86,9 +87,9 @@ export function PrivacySettingsPage() {
   };
 
   return (
-    <div data-testid="privacy-settings" style={pageStyle}>
-      <BackTitleBar title={t('priv_title')} bold={false} />
-      <div style={{ ...scrollStyle, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
+    <div data-testid="privacy-settings" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('priv_title')} bold={false} />
+      <div style={{ ...styles.scroll, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
         <GroupTitle style={{ padding: '16px 16px 8px' }}>{t('priv_sec_asset')}</GroupTitle>
         {_switchItem(t('priv_hide_col'), t('priv_hide_col_sub'), hideCollection, setHideCollection)}
         {_switchItem(t('priv_hide_val'), t('priv_hide_val_sub'), hideValuation, setHideValuation)}

@@ -3,7 +3,9 @@ import { page } from 'vitest/browser';
 import { AppStrings, CloudService, GlobalData } from '../core';
 import { navigator } from '../ui';
 import { PrivateWorksPage } from './PrivateWorksPage';
-import { installProfilePlatform, mountRoot, type ProfileTestPlatform, screenEl, testPost, testProfile } from './profileTestKit';
+import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
+import { testProfile } from '../test';
+import { mountRoot, screenEl } from '../test/screens';
 
 let t: ProfileTestPlatform;
 let sync: ReturnType<typeof vi.spyOn>;
@@ -108,6 +110,7 @@ describe('PrivateWorksPage', () => {
   });
 
   test('a post made public on its work page is gone from the grid on return', async () => {
+    GlobalData.currentUser = testProfile();
     const p = await open();
     p.cell(p.mine[0].postId).click();
     const work = page.elementLocator(await screenEl('WorkDetailPage'));

@@ -4,13 +4,11 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, checkmarkCircle, close, earthOutline, lockClosed, trashOutline, warning } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppStrings, CloudService, cloudName, GlobalData, type UserProfile } from '../core';
-import { AlertDialog, navigator, showDialog, showSnackBar, useRebuild, useRoute } from '../ui';
-import { EmptyState, PostGrid } from './PostGrid';
+import { AlertDialog, navigator, showDialog, showSnackBar, useRebuild, useRoute, palette } from '../ui';
+import { PostGrid, TabEmptyState } from './PostGrid';
 import { ownWorks } from './profileRules';
 import { WorkDetailPage } from './WorkDetailPage';
 
-const SLATE = '#36454F';
-const RED = '#F44336';
 
 export interface PrivateWorksPageProps {
   /** The profile whose private posts are listed. */
@@ -45,7 +43,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
     if (_selectedIds.size === 0) return;
     for (const p of GlobalData.recommendPosts) if (_selectedIds.has(p.postId)) p.isPrivate = false;
     endSelection();
-    showSnackBar({ text: AppStrings.get('msg_public_success'), background: '#4CAF50' });
+    showSnackBar({ text: AppStrings.get('msg_public_success'), background: palette.green });
   };
 
   const _handleBatchDelete = () => {
@@ -55,7 +53,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
       <AlertDialog
         title={
           <div style={{ textAlign: 'center' }}>
-            <IonIcon icon={warning} aria-hidden="true" style={{ fontSize: 48, color: RED }} />
+            <IonIcon icon={warning} aria-hidden="true" style={{ fontSize: 48, color: palette.red }} />
           </div>
         }
         content={<div style={{ textAlign: 'center' }}>{AppStrings.get('msg_confirm_delete')}</div>}
@@ -72,7 +70,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
             <button
               type="button"
               onClick={() => closeDialog(true)}
-              style={{ padding: '8px 16px', border: 'none', borderRadius: 18, background: RED, color: '#fff' }}
+              style={{ padding: '8px 16px', border: 'none', borderRadius: 18, background: palette.red, color: '#fff' }}
             >
               {AppStrings.get('btn_batch_delete')}
             </button>
@@ -88,7 +86,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
       for (let i = list.length - 1; i >= 0; i--) if (ids.has(list[i].postId)) list.splice(i, 1);
       endSelection();
       rebuild();
-      showSnackBar({ text: AppStrings.get('msg_delete_success'), background: RED });
+      showSnackBar({ text: AppStrings.get('msg_delete_success'), background: palette.red });
     });
   };
 
@@ -111,7 +109,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
     <button
       type="button"
       onClick={onClick}
-      style={{ border: 'none', background: 'transparent', padding: '8px 12px', fontSize: 15, color: SLATE }}
+      style={{ border: 'none', background: 'transparent', padding: '8px 12px', fontSize: 15, color: palette.slate }}
     >
       {label}
     </button>
@@ -155,7 +153,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {posts.length === 0 ? (
-          <EmptyState icon={lockClosed} text={AppStrings.get('msg_no_private_works')} />
+          <TabEmptyState icon={lockClosed} text={AppStrings.get('msg_no_private_works')} />
         ) : (
           <PostGrid
             posts={posts}
@@ -184,7 +182,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
                     <IonIcon
                       icon={checkmarkCircle}
                       aria-hidden="true"
-                      style={{ position: 'absolute', top: 6, right: 6, fontSize: 22, color: SLATE }}
+                      style={{ position: 'absolute', top: 6, right: 6, fontSize: 22, color: palette.slate }}
                     />
                   ) : (
                     <span
@@ -230,9 +228,9 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
               gap: 6,
               height: 44,
               borderRadius: 22,
-              border: `1px solid ${none ? '#BDBDBD' : SLATE}`,
+              border: `1px solid ${none ? palette.lightGrey : palette.slate}`,
               background: 'transparent',
-              color: none ? '#BDBDBD' : SLATE,
+              color: none ? palette.lightGrey : palette.slate,
               fontSize: 15,
             }}
           >
@@ -252,8 +250,8 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
               height: 44,
               borderRadius: 22,
               border: 'none',
-              background: none ? '#E0E0E0' : RED,
-              color: none ? '#9E9E9E' : '#fff',
+              background: none ? palette.border : palette.red,
+              color: none ? palette.grey : '#fff',
               fontSize: 15,
             }}
           >

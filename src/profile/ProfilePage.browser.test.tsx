@@ -2,20 +2,16 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
-import { swipe } from '../discovery/realTouches';
-import { navigator } from '../ui';
+import { fileUrl, pickedFile, testProfile } from '../test';
+import { mountRoot, screenEl } from '../test/screens';
+import { swipe } from '../test/touches';
+import { navigator, useRoute } from '../ui';
+import { type ExpertApplicationProps, screens } from '../shell/screens';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
-import {
-  fileUrl,
-  installProfilePlatform,
-  mountRoot,
-  pickedFile,
-  type ProfileTestPlatform,
-  screenEl,
-  testPost,
-  testProfile,
-} from './profileTestKit';
+import { taskProgress } from '../core/taskCounters';
+import { checkIn } from './taskCenterRules';
+import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
 
 let t: ProfileTestPlatform;
 beforeEach(() => {
@@ -124,33 +120,84 @@ describe('guests', () => {
 });
 
 describe('header', () => {
-  test.each(['zh', 'en', 'kr'] as const)('in %s the three buttons stay clear of the avatar and on screen', async (lang) => {
+  test.each(['zh', 'en', 'kr'] as const)('in %s the three buttons stand in one row, clear of the avatar and on screen', async (lang) => {
     AppStrings.currentLang = lang;
     try {
       await open(testProfile());
       const avatar = page.getByTestId('profile-avatar').element().getBoundingClientRect();
+      const tops: number[] = [];
       for (const key of ['me_edit', 'me_friends', 'me_checkin'] as const) {
-        const box = button(AppStrings.get(key)).element().getBoundingClientRect();
+        const el = button(AppStrings.get(key)).element();
+        const box = el.getBoundingClientRect();
         const overlaps = box.left < avatar.right && box.top < avatar.bottom && box.bottom > avatar.top;
         expect(overlaps, key).toBe(false);
         expect(box.right).toBeLessThanOrEqual(window.innerWidth);
+        // Neither wrapped onto a second row nor cut.
+        expect(el.scrollWidth, key).toBeLessThanOrEqual(el.clientWidth);
+        tops.push(box.top);
       }
+      expect(new Set(tops).size).toBe(1);
     } finally {
       AppStrings.currentLang = 'zh';
     }
   });
 });
 
+test.each(['zh', 'en', 'kr'] as const)('in %s every tab of the pinned tab bar can be tapped, clear of the round buttons', async (lang) => {
+  AppStrings.currentLang = lang;
+  try {
+    await open(testProfile());
+    const scroller = page.getByTestId('profile-scroll').element();
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => page.getByRole('tablist').element().getAttribute('data-pinned')).toBe('true');
+    const round = [AppStrings.get('profile_a11y_menu'), AppStrings.get('profile_a11y_settings')].map((name) =>
+      page.getByRole('button', { name }).element().getBoundingClientRect(),
+    );
+    for (let i = 0; i < 4; i++) {
+      const el = tab(i).element();
+      const box = el.getBoundingClientRect();
+      expect(box.top).toBeLessThan(1);
+      // The label lies clear of both round buttons, and a tap at its middle reaches the tab.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const label = range.getBoundingClientRect();
+      for (const b of round) {
+        const overlaps = label.left < b.right && label.right > b.left && label.top < b.bottom && label.bottom > b.top;
+        expect(overlaps, `${el.textContent} under a round button`).toBe(false);
+      }
+      expect(document.elementFromPoint(label.left + label.width / 2, label.top + label.height / 2)).toBe(el);
+    }
+    await tab(3).click();
+    await expect.element(tab(3)).toHaveAttribute('aria-selected', 'true');
+    expect(document.querySelector('[data-screen="SettingsPage"]')).toBeNull();
+  } finally {
+    AppStrings.currentLang = 'zh';
+  }
+});
+
 describe('check-in', () => {
-  test('each tap adds 50 on top of the last one, also before the root answers', async () => {
+  test("the day's check-in pays 50 once, with the task centre's bill entry; a second tap only tells so", async () => {
     const { updates } = await open(testProfile({ coins: 120 }));
     await button(AppStrings.get('me_checkin')).click();
-    await button(AppStrings.get('me_checkin')).click();
-    expect(updates.map((u) => u.coins)).toEqual([170, 220]);
-    expect(updates.every((u) => u.id === 'u_1' && u.velmorId === 'QX7K2M9P')).toBe(true);
     await expect.element(snack()).toHaveTextContent(AppStrings.get('msg_checkin_ok'));
+    await button(AppStrings.get('me_checkin')).click();
+    await expect.element(snack()).toHaveTextContent('今天已经签到过了哦！');
+    expect(updates.map((u) => u.coins)).toEqual([170]);
+    expect(updates[0]).toMatchObject({ id: 'u_1', velmorId: 'QX7K2M9P' });
+    expect(GlobalData.myBill.filter((b) => b.type === 'TASK')).toMatchObject([
+      { title: `${AppStrings.get('task_checkin_title')} (Day 1)`, amount: 50 },
+    ]);
+    expect(taskProgress.checkInDays).toBe(1);
     await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
-    expect(text('menu-coins')).toBe(`${AppStrings.get('me_coin_balance')}: 220`);
+    expect(text('menu-coins')).toBe(`${AppStrings.get('me_coin_balance')}: 170`);
+  });
+
+  test("a check-in made in the task centre today is the me tab's too", async () => {
+    checkIn(testProfile());
+    const { updates } = await open(testProfile({ coins: 120 }));
+    await button(AppStrings.get('me_checkin')).click();
+    await expect.element(snack()).toHaveTextContent('今天已经签到过了哦！');
+    expect(updates).toEqual([]);
   });
 
   test('a profile passed in later (coins earned elsewhere) replaces the local one, avatar change and all', async () => {
@@ -316,6 +363,7 @@ describe('tabs', () => {
   test('a work made private on its page leaves the works grid when the page closes', async () => {
     const post = testPost();
     GlobalData.recommendPosts.unshift(post);
+    GlobalData.currentUser = testProfile();
     await open(testProfile());
     page.getByTestId('works-tab').element().querySelector<HTMLElement>(`[data-post="${post.postId}"]`)?.click();
     const work = page.elementLocator(await screenEl('WorkDetailPage'));
@@ -326,6 +374,22 @@ describe('tabs', () => {
     expect(post.isPrivate).toBe(true);
   });
 });
+
+/** The expert application as the experts area makes it: the profile with the expert flag, handed on. */
+function FakeApplication({ user, onProfileUpdate }: ExpertApplicationProps) {
+  const route = useRoute();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        void onProfileUpdate(user.copyWith({ isExpert: true }));
+        route.close();
+      }}
+    >
+      fake application
+    </button>
+  );
+}
 
 describe('ways out', () => {
   test.each([
@@ -341,6 +405,24 @@ describe('ways out', () => {
     await open(testProfile());
     await (await tap()).click();
     await screenEl(screen);
+  });
+
+  test('an expert application made from account security marks the me tab’s profile as an expert', async () => {
+    const original = screens.ExpertApplicationPage;
+    screens.ExpertApplicationPage = async () => FakeApplication;
+    try {
+      const { updates } = await open(testProfile());
+      await page.getByRole('button', { name: AppStrings.get('profile_a11y_settings') }).click();
+      await page.getByText(AppStrings.get('account_security')).click();
+      await page.getByText(AppStrings.get('sec_go_verify')).click();
+      await page.getByRole('button', { name: 'fake application' }).click();
+      expect(updates.map((u) => [u.id, u.isExpert])).toEqual([['u_1', true]]);
+      navigator.popToFirst();
+      await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
+      await expect.element(page.getByTestId('side-menu').getByText(AppStrings.get('expert_workspace'))).toBeVisible();
+    } finally {
+      screens.ExpertApplicationPage = original;
+    }
   });
 
   test('a saved post opens the pager over the store’s own list; the grid is redrawn when it closes', async () => {

@@ -2,24 +2,30 @@
 // buttons; a tab bar pinned under the header with the works, showcase, saved and liked tabs; and
 // the side menu. A guest sees the header with sign-in prompts, without buttons and side menu.
 import { menu, settingsOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { type Ref, type UIEvent, useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { CircleButton, KImage, navigator, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe } from '../ui';
+import { openFriends, openLogin } from '../shell/screens';
+import { CircleButton, KImage, navigator, openLazyScreen, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe, palette } from '../ui';
 import { EditProfilePage } from './EditProfilePage';
-import { openFriends, openLogin, openSettings } from './openers';
 import { profileImages, useShownImage } from './profileImages';
-import { headerBio, isGuest } from './profileRules';
+import { headerBio, shownAsGuest } from './profileRules';
 import { ProfileSideDrawer } from './ProfileSideDrawer';
 import { LikedTab, type ProfileTabProps, SavedTab, ShowcaseTab, WorksTab } from './ProfileTabs';
-import { StickyHeader } from './StickyHeader';
+import type { SettingsPageProps } from './SettingsPage';
+import { StickyHeader } from '../ui/StickyHeader';
+import { checkIn } from './taskCenterRules';
 
-const SLATE = '#36454F';
+
+/** The settings, loaded when first opened. */
+const openSettings = (props: SettingsPageProps) =>
+  openLazyScreen('SettingsPage', async () => (await import('./SettingsPage')).SettingsPage, props);
 const COVER_HEIGHT = 280;
 // The avatar stands at the left of the card, 20 in and 100 wide with its ring; the buttons start after it.
 const AVATAR_CLEARANCE = 104;
 const TAB_BAR_HEIGHT = 48;
-const CHECK_IN_COINS = 50;
+// The round buttons stand 12 in from each side and are 40 wide; the pinned tab bar keeps clear of them.
+const PINNED_TAB_INSET = 56;
 /** A sideways swipe over the tabs longer than this turns to the next tab. */
 const TAB_SWIPE = 60;
 
@@ -53,18 +59,20 @@ function tabLabels(): string[] {
 }
 
 function _buildCapsuleBtn(text: string, onTap: () => void) {
+  // The English labels are the longest: a tighter capsule keeps the three in one row.
+  const compact = AppStrings.currentLang === 'en';
   return (
     <button
       type="button"
       onClick={onTap}
       style={{
-        padding: '6px 12px',
+        padding: compact ? '6px 8px' : '6px 10px',
         border: 'none',
         borderRadius: 16,
         whiteSpace: 'nowrap',
         background: '#F0F0F0',
         color: '#222',
-        fontSize: 13,
+        fontSize: compact ? 12 : 13,
         fontWeight: 'bold',
       }}
     >
@@ -77,7 +85,7 @@ function _buildStatItem(value: string, label: string) {
   return (
     <div key={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 56 }}>
       <span style={{ fontWeight: 'bold', fontSize: 17, color: '#222' }}>{value}</span>
-      <span style={{ fontSize: 12, color: '#9E9E9E', marginTop: 2 }}>{label}</span>
+      <span style={{ fontSize: 12, color: palette.grey, marginTop: 2 }}>{label}</span>
     </div>
   );
 }
@@ -89,6 +97,15 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   const [local, setLocal] = useState<{ passed: UserProfile; profile: UserProfile } | null>(null);
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Whether the header has scrolled away and the tab bar is pinned under the round buttons.
+  const [pinned, setPinned] = useState(false);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const header = headerRef.current;
+    if (header === null) return;
+    const now = e.currentTarget.scrollTop >= header.offsetHeight - 1;
+    if (now !== pinned) setPinned(now);
+  };
 
   const displayed = local !== null && local.passed === user ? local.profile : user;
   // Handlers read these, so that a second tap before the redraw builds on the first, and work that
@@ -102,7 +119,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
     setLocal({ passed: passedRef.current, profile: p });
   };
 
-  const guest = isGuest(displayed);
+  const guest = shownAsGuest(displayed);
 
   useBackHandler(() => {
     setDrawerOpen(false);
@@ -129,8 +146,13 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
     }
   };
 
+  // The day's check-in, the same one the task centre offers: once a day, with its bill entry.
   const _handleCheckIn = () => {
-    const next = displayedRef.current.addCoins(CHECK_IN_COINS);
+    const next = checkIn(displayedRef.current);
+    if (next === null) {
+      showSnackBar({ text: '今天已经签到过了哦！', durationMs: 1000 });
+      return;
+    }
     setLocalUser(next);
     handOn(onProfileUpdate, next);
     showSnackBar({ text: AppStrings.get('msg_checkin_ok') });
@@ -157,8 +179,16 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   };
 
   const onSettings = () => {
-    if (guest) void openLogin(signIn);
-    else void openSettings(displayed, onLogout);
+    if (guest) void openLogin({ onLogin: signIn });
+    else
+      void openSettings({
+        user: displayed,
+        onLogout,
+        onProfileUpdate: (p) => {
+          handOn(onProfileUpdate, p);
+          setLocalUser(p);
+        },
+      });
   };
 
   // A sideways swipe over the tab content turns the tab, as the tab bar does.
@@ -169,13 +199,14 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
 
   return (
     <div data-testid="profile-page" style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
-      <div data-testid="profile-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div data-testid="profile-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <ProfileHeader
+          ref={headerRef}
           profile={displayed}
           guest={guest}
           onPickCover={() => void _pickImage(false)}
           onPickAvatar={() => void _pickImage(true)}
-          onBioTap={() => void openLogin(signIn)}
+          onBioTap={() => void openLogin({ onLogin: signIn })}
           onEdit={_goToEditProfile}
           onFriends={() => void _goToFriendsPage()}
           onCheckIn={_handleCheckIn}
@@ -186,9 +217,13 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
           child={
             <div
               role="tablist"
+              data-pinned={pinned}
               style={{
                 display: 'flex',
                 height: '100%',
+                boxSizing: 'border-box',
+                paddingLeft: pinned ? PINNED_TAB_INSET : 0,
+                paddingRight: pinned ? PINNED_TAB_INSET : 0,
                 background: '#fff',
                 borderBottom: '1px solid #F0F0F0',
               }}
@@ -204,7 +239,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
                     flex: '1 1 0',
                     minWidth: 0,
                     border: 'none',
-                    borderBottom: `2px solid ${tab === i ? SLATE : 'transparent'}`,
+                    borderBottom: `2px solid ${tab === i ? palette.slate : 'transparent'}`,
                     background: 'transparent',
                     color: '#000',
                     fontSize: 15,
@@ -292,6 +327,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
 }
 
 interface ProfileHeaderProps {
+  ref?: Ref<HTMLDivElement>;
   profile: UserProfile;
   guest: boolean;
   onPickCover(): void;
@@ -302,7 +338,7 @@ interface ProfileHeaderProps {
   onCheckIn(): void;
 }
 
-function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, onEdit, onFriends, onCheckIn }: ProfileHeaderProps) {
+function ProfileHeader({ ref, profile, guest, onPickCover, onPickAvatar, onBioTap, onEdit, onFriends, onCheckIn }: ProfileHeaderProps) {
   const cover = useShownImage(profile.coverPath, profileImages.defaultCover);
   const ownAvatar = useShownImage(profile.avatarPath, profileImages.defaultAvatar);
   const avatar = guest ? profileImages.defaultAvatar : ownAvatar;
@@ -323,15 +359,15 @@ function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, on
         borderRadius: '50%',
         border: '4px solid #fff',
         boxSizing: 'content-box',
-        background: '#EEE',
+        background: palette.divider,
       }}
     />
   );
 
   return (
-    <div data-testid="profile-header" style={{ position: 'relative' }}>
+    <div ref={ref} data-testid="profile-header" style={{ position: 'relative' }}>
       {guest ? (
-        <div data-testid="profile-cover" style={{ position: 'relative', height: COVER_HEIGHT, background: SLATE }}>
+        <div data-testid="profile-cover" style={{ position: 'relative', height: COVER_HEIGHT, background: palette.slate }}>
           {coverView}
         </div>
       ) : (
@@ -346,7 +382,7 @@ function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, on
             height: COVER_HEIGHT,
             padding: 0,
             border: 'none',
-            background: SLATE,
+            background: palette.slate,
           }}
         >
           {coverView}
@@ -376,13 +412,13 @@ function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, on
           background: '#fff',
         }}
       >
-        {/* The buttons keep clear of the avatar at the left; longer labels wrap onto a second row. */}
+        {/* The buttons keep clear of the avatar at the left, in one row. */}
         <div
           style={{
             display: 'flex',
-            flexWrap: 'wrap',
+            flexWrap: 'nowrap',
             justifyContent: 'flex-end',
-            gap: 8,
+            gap: 6,
             minHeight: 34,
             paddingLeft: AVATAR_CLEARANCE,
           }}
@@ -398,7 +434,7 @@ function ProfileHeader({ profile, guest, onPickCover, onPickAvatar, onBioTap, on
         <h2 data-testid="profile-name" style={{ margin: '26px 0 0', fontSize: 22, fontWeight: 'bold', color: '#222' }}>
           {guest ? AppStrings.get('guest_name') : profile.username}
         </h2>
-        <div data-testid="profile-id" style={{ marginTop: 4, fontSize: 13, color: '#9E9E9E' }}>
+        <div data-testid="profile-id" style={{ marginTop: 4, fontSize: 13, color: palette.grey }}>
           {guest ? AppStrings.get('guest_hint_click') : `Korvalin ID: ${profile.velmorId}`}
         </div>
         {guest ? (

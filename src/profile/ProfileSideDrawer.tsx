@@ -15,20 +15,23 @@ import {
 } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
-import { KImage, navigator } from '../ui';
 import {
   openBusinessCenter,
   openCuratorAdmin,
   openCuratorApplication,
   openExpertApplication,
   openExpertWorkspace,
-} from './neighbours';
-import { openAddressList, openSupport, openTaskCenter } from './openers';
+  openSupport,
+  openTaskCenter,
+} from '../shell/screens';
+import { KImage, navigator, openLazyScreen, palette } from '../ui';
 import { profileImages, useShownImage } from './profileImages';
 import { isCurator, isExpert } from './profileRules';
 import { WalletPage } from './WalletPage';
 
-const SLATE = '#36454F';
+
+/** The address list, loaded when first opened. */
+const openAddressList = () => openLazyScreen('AddressListPage', async () => (await import('./AddressListPage')).AddressListPage, {});
 
 export interface ProfileSideDrawerProps {
   /** The me tab's displayed profile. */
@@ -82,7 +85,7 @@ function Entry({
   );
 }
 
-const divider = <div style={{ height: 1, background: '#EEEEEE', margin: '6px 0' }} />;
+const divider = <div style={{ height: 1, background: palette.divider, margin: '6px 0' }} />;
 
 export function ProfileSideDrawer({
   profile,
@@ -113,7 +116,7 @@ export function ProfileSideDrawer({
         style={{
           position: 'relative',
           padding: 'calc(var(--ion-safe-area-top, 0px) + 24px) 20px 20px',
-          background: SLATE,
+          background: palette.slate,
           color: '#fff',
           overflow: 'hidden',
           flex: 'none',
@@ -133,11 +136,11 @@ export function ProfileSideDrawer({
         >
           <KImage
             src={avatar}
-            style={{ display: 'block', width: 72, height: 72, borderRadius: '50%', background: '#EEE' }}
+            style={{ display: 'block', width: 72, height: 72, borderRadius: '50%', background: palette.divider }}
           />
         </button>
         <div style={{ position: 'relative', marginTop: 12, fontWeight: 'bold', fontSize: 18 }}>{profile.username}</div>
-        <div data-testid="menu-coins" style={{ position: 'relative', marginTop: 4, color: '#FFC107', fontSize: 14 }}>
+        <div data-testid="menu-coins" style={{ position: 'relative', marginTop: 4, color: palette.amber, fontSize: 14 }}>
           {`${AppStrings.get('me_coin_balance')}: ${Math.trunc(profile.coins)}`}
         </div>
       </div>
@@ -145,35 +148,35 @@ export function ProfileSideDrawer({
       <div style={{ padding: '6px 0' }}>
         <Entry
           icon={walletOutline}
-          color="#FF9800"
+          color={palette.orange}
           title={AppStrings.get('me_wallet')}
           onTap={go(() => navigator.push(() => <WalletPage user={profile} />, { name: 'WalletPage' }))}
         />
         <Entry
           icon={checkboxOutline}
-          color="#4CAF50"
+          color={palette.green}
           title={AppStrings.get('me_tasks')}
-          onTap={go(() => openTaskCenter(profile, onProfileUpdate))}
+          onTap={go(() => openTaskCenter({ user: profile, onProfileUpdate }))}
         />
         {divider}
-        <div data-testid="menu-section" style={{ padding: '8px 20px', fontSize: 12, color: '#9E9E9E' }}>
+        <div data-testid="menu-section" style={{ padding: '8px 20px', fontSize: 12, color: palette.grey }}>
           {curator || expertUser ? '管理与运营' : '专业与合作'}
         </div>
         <Entry
           icon={megaphoneOutline}
-          color="#9C27B0"
+          color={palette.purple}
           title={AppStrings.get('me_promote')}
           onTap={go(() => openBusinessCenter({ user: profile, onProfileUpdate }))}
         />
         {curator ? (
           <Entry
             icon={gridOutline}
-            color="#3F51B5"
+            color={palette.indigo}
             title={AppStrings.get('admin_title')}
-            subtitle={<span style={{ color: '#9E9E9E' }}>点击进入工作台</span>}
+            subtitle={<span style={{ color: palette.grey }}>点击进入工作台</span>}
             trailing={
               <span
-                style={{ padding: '1px 6px', borderRadius: 8, background: '#F44336', color: '#fff', fontSize: 10 }}
+                style={{ padding: '1px 6px', borderRadius: 8, background: palette.red, color: '#fff', fontSize: 10 }}
               >
                 99+
               </span>
@@ -183,7 +186,7 @@ export function ProfileSideDrawer({
         ) : (
           <Entry
             icon={businessOutline}
-            color="#795548"
+            color={palette.brown}
             title={AppStrings.get('me_apply_curator')}
             onTap={go(() => openCuratorApplication({ user: profile }))}
           />
@@ -191,13 +194,13 @@ export function ProfileSideDrawer({
         {expertUser ? (
           <Entry
             icon={hammerOutline}
-            color="#B8860B"
+            color={palette.darkGoldenrod}
             title={AppStrings.get('expert_workspace')}
             subtitle={
               expert.online ? (
-                <span style={{ color: '#4CAF50' }}>{AppStrings.get('expert_online')}</span>
+                <span style={{ color: palette.green }}>{AppStrings.get('expert_online')}</span>
               ) : (
-                <span style={{ color: '#9E9E9E' }}>{AppStrings.get('expert_offline')}</span>
+                <span style={{ color: palette.grey }}>{AppStrings.get('expert_offline')}</span>
               )
             }
             onTap={go(() => openExpertWorkspace({ user: profile, onProfileUpdate, expert }), true)}
@@ -205,7 +208,7 @@ export function ProfileSideDrawer({
         ) : (
           <Entry
             icon={personOutline}
-            color="#607D8B"
+            color={palette.blueGrey}
             title={AppStrings.get('me_apply_expert')}
             onTap={go(() => openExpertApplication({ user: profile, onProfileUpdate, onExpertCreated }))}
           />
@@ -213,15 +216,15 @@ export function ProfileSideDrawer({
         {divider}
         <Entry
           icon={locationOutline}
-          color="#009688"
+          color={palette.teal}
           title={AppStrings.get('me_address')}
           onTap={go(() => openAddressList())}
         />
         <Entry
           icon={headsetOutline}
-          color="#2196F3"
+          color={palette.blue}
           title={AppStrings.get('me_support')}
-          onTap={go(() => openSupport(profile))}
+          onTap={go(() => openSupport({ user: profile }))}
         />
       </div>
     </nav>

@@ -3,17 +3,15 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, cubeOutline, heartOutline, lockClosed, play, starOutline, storefrontOutline } from 'ionicons/icons';
 import { AppStrings, type DiscoveryPost, type Expert, GlobalData, type UserProfile } from '../core';
-import { KImage, navigator } from '../ui';
-import { openLuxuryItemDetail, openMuseumItemDetail, openExpertApplication } from './neighbours';
-import { openDrafts, openPostDetail } from './openers';
-import { EmptyState, PostGrid } from './PostGrid';
+import { KImage, navigator, palette } from '../ui';
+import { openDrafts, openExpertApplication, openLuxuryItemDetail, openMuseumItemDetail, openPostDetail } from '../shell/screens';
+import { EmptyState } from '../ui/EmptyState';
+import { PostGrid, TabEmptyState } from './PostGrid';
 import { PrivateWorksPage } from './PrivateWorksPage';
 import { profileImages } from './profileImages';
-import { isCurator, isExpert, isGuest, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry } from './profileRules';
+import { isCurator, isExpert, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry, shownAsGuest } from './profileRules';
 import { WorkDetailPage } from './WorkDetailPage';
 
-const SLATE = '#36454F';
-const GOLD = '#D4AF37';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 
@@ -46,8 +44,8 @@ export function WorksTab({ profile, passedUser, onProfileUpdate, rebuild }: Prof
 
   const _openDrafts = () => {
     // A draft published from there belongs to the signed-in user; a guest gets the page's own stand-in.
-    if (isGuest(profile)) void openDrafts();
-    else void openDrafts(profile, onProfileUpdate);
+    if (shownAsGuest(profile)) void openDrafts();
+    else void openDrafts({ user: profile, onProfileUpdate });
   };
 
   return (
@@ -69,9 +67,9 @@ export function WorksTab({ profile, passedUser, onProfileUpdate, rebuild }: Prof
       >
         <IonIcon icon={lockClosed} aria-hidden="true" style={{ fontSize: 18, color: '#555' }} />
         <span style={{ flex: 1, textAlign: 'left', fontWeight: 'bold' }}>{AppStrings.get('title_private_works')}</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: '#9E9E9E' }} />
+        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: palette.grey }} />
       </button>
-      <div style={{ height: 1, background: '#EEEEEE' }} />
+      <div style={{ height: 1, background: palette.divider }} />
       <div style={{ padding: 12 }}>
         <button
           type="button"
@@ -104,7 +102,7 @@ export function WorksTab({ profile, passedUser, onProfileUpdate, rebuild }: Prof
         </button>
       </div>
       {works.length === 0 ? (
-        <div style={{ padding: '30px 0', textAlign: 'center', color: '#9E9E9E', fontSize: 13 }}>
+        <div style={{ padding: '30px 0', textAlign: 'center', color: palette.grey, fontSize: 13 }}>
           {AppStrings.get('msg_no_public_works')}
         </div>
       ) : (
@@ -134,7 +132,7 @@ function ShowcaseCell({ entry, onTap }: { entry: ShowcaseEntry; onTap(): void })
         border: 'none',
         borderRadius: 4,
         overflow: 'hidden',
-        background: '#E0E0E0',
+        background: palette.border,
         display: 'block',
       }}
     >
@@ -171,7 +169,7 @@ function ShowcaseCell({ entry, onTap }: { entry: ShowcaseEntry; onTap(): void })
           padding: '1px 5px',
           borderRadius: 3,
           fontSize: 10,
-          background: museum ? SLATE : GOLD,
+          background: museum ? palette.slate : palette.metallicGold,
           color: museum ? '#fff' : '#000',
         }}
       >
@@ -186,11 +184,7 @@ export function ShowcaseTab({ profile, passedUser, onProfileUpdate, onExpertCrea
 
   if (!isCurator(profile) && !isExpert(profile)) {
     return (
-      <div
-        data-testid="showcase-tab"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '50px 20px' }}
-      >
-        <IonIcon icon={storefrontOutline} aria-hidden="true" style={{ fontSize: 56, color: '#BDBDBD' }} />
+      <EmptyState data-testid="showcase-tab" icon={storefrontOutline} iconSize={56} style={{ gap: 14, padding: '50px 20px' }}>
         <span style={{ color: '#757575', fontSize: 14 }}>
           {kr ? '전문가 또는 관장만 이용할 수 있습니다' : '专属展柜仅对专家或馆长开放'}
         </span>
@@ -199,16 +193,16 @@ export function ShowcaseTab({ profile, passedUser, onProfileUpdate, onExpertCrea
           onClick={() => void openExpertApplication({ user: profile, onProfileUpdate, onExpertCreated })}
           style={{
             padding: '8px 22px',
-            border: `1px solid ${GOLD}`,
+            border: `1px solid ${palette.metallicGold}`,
             borderRadius: 20,
             background: 'transparent',
-            color: GOLD,
+            color: palette.metallicGold,
             fontSize: 14,
           }}
         >
           {kr ? '전문가 신청하기' : '立即申请入驻'}
         </button>
-      </div>
+      </EmptyState>
     );
   }
 
@@ -216,7 +210,7 @@ export function ShowcaseTab({ profile, passedUser, onProfileUpdate, onExpertCrea
   if (entries.length === 0) {
     return (
       <div data-testid="showcase-tab">
-        <EmptyState icon={cubeOutline} text={kr ? '등록된 소장품이 없습니다' : '展柜空空如也，快去后台录入吧'} />
+        <TabEmptyState icon={cubeOutline} text={kr ? '등록된 소장품이 없습니다' : '展柜空空如也，快去后台录入吧'} />
       </div>
     );
   }
@@ -244,7 +238,7 @@ export function SavedTab({ passedUser, onProfileUpdate, rebuild }: ProfileTabPro
   if (posts.length === 0) {
     return (
       <div data-testid="saved-tab">
-        <EmptyState icon={starOutline} text={AppStrings.get('me_empty_fav')} />
+        <TabEmptyState icon={starOutline} text={AppStrings.get('me_empty_fav')} />
       </div>
     );
   }
@@ -255,7 +249,7 @@ export function SavedTab({ passedUser, onProfileUpdate, rebuild }: ProfileTabPro
         countBadge
         onTap={async (_post, i) => {
           // The pager is given the store's list itself: a post it deletes leaves this grid too.
-          await openPostDetail(GlobalData.myFavoritePosts, i, passedUser, onProfileUpdate);
+          await openPostDetail({ posts: GlobalData.myFavoritePosts, initialIndex: i, user: passedUser, onProfileUpdate });
           rebuild();
         }}
       />
@@ -268,7 +262,7 @@ export function LikedTab({ rebuild }: ProfileTabProps) {
   if (posts.length === 0) {
     return (
       <div data-testid="liked-tab">
-        <EmptyState icon={heartOutline} text={AppStrings.get('me_empty_liked')} />
+        <TabEmptyState icon={heartOutline} text={AppStrings.get('me_empty_liked')} />
       </div>
     );
   }

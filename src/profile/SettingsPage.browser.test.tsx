@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, UserProfile } from '../core';
 import type { StringKey } from '../strings';
+import { platform, setPlatform } from '../platform';
 import { navigator, UiRoot } from '../ui';
 import { getLayers } from '../ui/layers';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
@@ -168,6 +169,27 @@ describe('about', () => {
     const copied = (window.korvalinDev?.log ?? []).filter((e) => e.facility === 'clipboard').map((e) => String(e.args[0]));
     await expect.poll(() => seen).toEqual([`${t('about_copied')}: ${copied[0]}`]);
     expect(copied[0]).toMatch(/@/);
+  });
+
+  test('a refused clipboard write shows no "copied" message', async () => {
+    const original = platform;
+    const tried: string[] = [];
+    setPlatform({ ...original, clipboard: {
+        writeText: async (text) => {
+          tried.push(text);
+          throw new Error('denied');
+        },
+      },
+    });
+    try {
+      await openAbove('AboutPage', () => <AboutPage />);
+      await page.getByText(t('about_btn_email')).click();
+      await expect.poll(() => tried).toHaveLength(1);
+      await new Promise((r) => setTimeout(r, 200));
+      expect(seen).toEqual([]);
+    } finally {
+      setPlatform(original);
+    }
   });
 });
 

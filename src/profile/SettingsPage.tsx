@@ -14,19 +14,21 @@ import {
 import { Fragment, type ReactNode } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { KorvalinUpdateTile } from '../shell/KorvalinUpdateTile';
-import { AlertDialog, DialogButton, navigator, Switch, showDialog, showSnackBar, useRoute } from '../ui';
+import { AlertDialog, DialogButton, navigator, Switch, showDialog, showSnackBar, useRoute, styles, palette } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
 import { AboutPage } from './AboutPage';
 import { AccountSecurityPage } from './AccountSecurityPage';
-import { BackTitleBar, Card, GroupTitle, pageStyle, scrollStyle } from './accountScreenParts';
+import { Card, GroupTitle } from './accountScreenParts';
 import { PrivacySettingsPage } from './PrivacySettingsPage';
 import { UserAgreementPage } from './UserAgreementPage';
 
 export interface SettingsPageProps {
   user: UserProfile;
   onLogout(): void | Promise<void>;
+  /** Receives a profile changed from here, as the expert application of account security makes. */
+  onProfileUpdate?(profile: UserProfile): void | Promise<void>;
 }
 
-const GREY = '#9E9E9E';
 
 function _buildGroupTitle(text: string) {
   return <GroupTitle>{text}</GroupTitle>;
@@ -51,7 +53,7 @@ function _buildTile(
   onTap: (() => void) | null,
   opts: { iconColor?: string; trailing?: ReactNode; trailingText?: string } = {},
 ) {
-  const color = opts.iconColor ?? GREY;
+  const color = opts.iconColor ?? palette.grey;
   const body = (
     <>
       <span
@@ -74,7 +76,7 @@ function _buildTile(
       {opts.trailing ?? (
         <>
           {opts.trailingText !== undefined ? <span style={{ fontSize: 13, color: 'grey' }}>{opts.trailingText}</span> : null}
-          <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#BDBDBD' }} />
+          <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey }} />
         </>
       )}
     </>
@@ -99,7 +101,7 @@ function _buildTile(
   );
 }
 
-export function SettingsPage({ user, onLogout }: SettingsPageProps) {
+export function SettingsPage({ user, onLogout, onProfileUpdate }: SettingsPageProps) {
   const route = useRoute();
   const t = AppStrings.get;
 
@@ -113,7 +115,7 @@ export function SettingsPage({ user, onLogout }: SettingsPageProps) {
             <DialogButton color="grey" onClick={() => close(false)}>
               {t('btn_cancel')}
             </DialogButton>
-            <DialogButton color="#E53935" onClick={() => close(true)}>
+            <DialogButton color={palette.priceRed} onClick={() => close(true)}>
               {t('confirm_logout')}
             </DialogButton>
           </>
@@ -128,19 +130,19 @@ export function SettingsPage({ user, onLogout }: SettingsPageProps) {
   const push = (name: string, screen: () => ReactNode) => void navigator.push(screen, { name });
 
   return (
-    <div data-testid="settings-page" style={pageStyle}>
-      <BackTitleBar title={t('title')} />
-      <div style={{ ...scrollStyle, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
+    <div data-testid="settings-page" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('title')} />
+      <div style={{ ...styles.scroll, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
         {_buildGroupTitle(t('group_account'))}
         {_buildSettingsGroup([
           _buildTile(
             t('account_security'),
             shieldOutline,
-            () => push('AccountSecurityPage', () => <AccountSecurityPage user={user} onProfileUpdate={() => {}} />),
-            { iconColor: '#2196F3' },
+            () => push('AccountSecurityPage', () => <AccountSecurityPage user={user} onProfileUpdate={(p) => onProfileUpdate?.(p)} />),
+            { iconColor: palette.blue },
           ),
           _buildTile(t('privacy'), lockClosedOutline, () => push('PrivacySettingsPage', () => <PrivacySettingsPage />), {
-            iconColor: '#4CAF50',
+            iconColor: palette.green,
           }),
         ])}
         {_buildGroupTitle(t('group_general'))}
@@ -170,7 +172,7 @@ export function SettingsPage({ user, onLogout }: SettingsPageProps) {
               borderRadius: 12,
               border: '1px solid rgba(229,57,53,0.3)',
               background: '#fff',
-              color: '#E53935',
+              color: palette.priceRed,
               fontSize: 16,
             }}
           >

@@ -3,9 +3,11 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData, resetStoreForTests, settings, UserProfile } from '../core';
 import type { StringKey } from '../strings';
+import { platform, setPlatform } from '../platform';
+import type { RewardedAd, RewardedAdCallbacks } from '../platform/types';
 import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
-import { resetTaskProgressForTests, taskProgress } from './taskCenterRules';
+import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { TaskCenterPage } from './TaskCenterPage';
 
 // The publish screen is another area's: this one books a successful upload as that screen does.
@@ -208,6 +210,13 @@ describe('rewarded ad', () => {
     if (want.bill) expect(GlobalData.myBill[0]).toMatchObject({ title: `${t('task_ad_title')} ${want.bill}`, amount: want.credited });
   });
 
+  test('a guest is credited as "guest", never under the display name every guest shares', async () => {
+    await openCentre(member({ id: 'guest', username: 'Guest User' }), 'en');
+    await watchAdToTheEnd();
+    await closeRewardDialog(20);
+    expect((await recorded('/api/ad_reward')).map((r) => (r.json as { username: string }).username)).toEqual(['guest']);
+  });
+
   test('HTTP 500 in Korean shows the Korean failure and changes nothing', async () => {
     await script({ path: '/api/ad_reward', method: 'POST', status: 500, body: { status: 'success' } });
     await openCentre(member({ coins: 100 }), 'kr');
@@ -240,6 +249,7 @@ describe('status pull', () => {
   test.each([
     [{ id: 'user_empty_name', username: '' }, ['user_empty_name']],
     [{ id: 'guest', username: 'guest' }, []],
+    [{ id: 'guest', username: '未登录游客' }, []],
   ])('the profile %j is asked about as %j', async (over, names) => {
     await openCentre(member(over), 'zh');
     await new Promise((r) => setTimeout(r, 200));
@@ -276,7 +286,7 @@ describe('check-in and claims', () => {
     await expect.element(cardButton('share')).toBeDisabled();
   });
 
-  test('post: the publish screen pays 300, then the claim pays 300; reopening offers the claim again', async () => {
+  test('post: the publish screen pays 300, then the claim pays 300 once; reopening keeps it claimed', async () => {
     const { updates, reopen } = await openCentre(member({ coins: 100 }), 'zh');
     await cardButton('post').click();
     await page.getByRole('button', { name: 'fake upload' }).click();
@@ -287,16 +297,29 @@ describe('check-in and claims', () => {
     expect(updates.map((p) => p.coins)).toEqual([400, 700]);
     await expect.element(cardButton('post')).toHaveTextContent(t('task_btn_done'));
     await reopen();
-    await expect.element(cardButton('post')).toHaveTextContent(t('task_btn_claim'));
+    await expect.element(cardButton('post')).toHaveTextContent(t('task_btn_done'));
+    await expect.element(cardButton('post')).toBeDisabled();
   });
 
-  test('the interact task at 5/5 shows 20 in the dialog and leaves the coins alone', async () => {
+  test('share claimed on one visit stays claimed on the next, though its sheet is per visit', async () => {
+    const { updates, reopen } = await openCentre(member({ coins: 100 }), 'zh');
+    await cardButton('share').click();
+    await expect.element(cardButton('share')).toHaveTextContent(t('task_btn_claim'));
+    await cardButton('share').click();
+    await closeRewardDialog(200);
+    await reopen();
+    expect(progress('share')).toBe('Done');
+    await expect.element(cardButton('share')).toBeDisabled();
+    expect(updates.map((p) => p.coins)).toEqual([300]);
+  });
+
+  test('the interact task at 5/5 pays its 20 coins as the dialog says', async () => {
     GlobalData.interactTaskCount = 5;
     const { updates } = await openCentre(member({ coins: 100 }), 'zh');
     await cardButton('interact').click();
     await closeRewardDialog(20);
-    expect(updates).toEqual([]);
-    expect(coins()).toBe('100');
+    expect(updates.map((p) => p.coins)).toEqual([120]);
+    expect(coins()).toBe('120');
     await expect.element(cardButton('interact')).toHaveTextContent(t('task_btn_done'));
   });
 
@@ -305,5 +328,86 @@ describe('check-in and claims', () => {
     await cardButton('video').click();
     await expect.poll(() => document.querySelector('[data-testid="task-center"]')).toBeNull();
     await expect.element(page.getByTestId('home')).toBeVisible();
+  });
+});
+
+describe('after the screen is gone, and repeated callbacks', () => {
+  interface FakeAd {
+    ad: RewardedAd;
+    released: number;
+    shown: RewardedAdCallbacks | null;
+  }
+  let loads: { onLoaded(ad: RewardedAd): void; onFailed(error: string): void }[] = [];
+  // The binding follows setPlatform: keep the platform as it was.
+  const originalPlatform = platform;
+
+  /** Ads that load when the test says, and show nothing but the callbacks the test calls. */
+  function scriptedAds() {
+    loads = [];
+    setPlatform({ ...originalPlatform, ads: { ...originalPlatform.ads, loadRewarded: (_unit, cb) => void loads.push(cb) } });
+  }
+  function fakeAd(): FakeAd {
+    const f: FakeAd = {
+      released: 0,
+      shown: null,
+      ad: {
+        show: (cbs) => {
+          f.shown = cbs;
+        },
+        release: () => {
+          f.released += 1;
+        },
+      },
+    };
+    return f;
+  }
+  afterEach(() => setPlatform(originalPlatform));
+
+  async function closeCentre() {
+    navigator.pop();
+    await expect.poll(() => document.querySelector('[data-testid="task-center"]')).toBeNull();
+  }
+
+  test('an ad that finishes loading after the screen closed is released at once', async () => {
+    scriptedAds();
+    await openCentre(member(), 'en');
+    await expect.poll(() => loads.length).toBe(1);
+    await closeCentre();
+    const late = fakeAd();
+    loads[0].onLoaded(late.ad);
+    expect(late.released).toBe(1);
+  });
+
+  test('a reward reported twice for one shown ad is credited once', async () => {
+    scriptedAds();
+    const { updates } = await openCentre(member({ coins: 100 }), 'en');
+    const held = fakeAd();
+    await expect.poll(() => loads.length).toBe(1);
+    loads[0].onLoaded(held.ad);
+    await cardButton('ad_video').click();
+    expect(held.shown).not.toBeNull();
+    held.shown?.onReward?.({ type: 'coins', amount: 20 });
+    held.shown?.onReward?.({ type: 'coins', amount: 20 });
+    held.shown?.onDismissed?.();
+    await closeRewardDialog(20);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await recorded('/api/ad_reward')).toHaveLength(1);
+    expect(updates.map((p) => p.coins)).toEqual([120]);
+    expect(held.released).toBe(1);
+  });
+
+  test.each([
+    ['the status pull', '/api/ad_reward/status', { method: 'GET', body: { status: 'success', daily_count: 4, coins: 999 } }],
+    ['a credit', '/api/ad_reward', { method: 'POST', body: { status: 'success', daily_count: 4, coins: 999, reward: 20 } }],
+    ['a failed credit', '/api/ad_reward', { method: 'POST', status: 500, body: {} }],
+  ])('the answer to %s that arrives after the screen closed changes nothing', async (what, path, answer) => {
+    await script({ path, delay: 400, ...answer });
+    const bills = GlobalData.myBill.length;
+    const { updates } = await openCentre(member({ coins: 100 }), 'en');
+    if (what !== 'the status pull') await watchAdToTheEnd();
+    await closeCentre();
+    await new Promise((r) => setTimeout(r, 700));
+    expect(await recorded(path)).toHaveLength(1);
+    expect([updates, taskProgress.adCount, GlobalData.myBill.length, seen]).toEqual([[], 0, bills, []]);
   });
 });

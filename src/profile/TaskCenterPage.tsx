@@ -7,17 +7,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/types';
-import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild } from '../ui';
-import { BackTitleBar, pageStyle, SLATE, scrollStyle } from './accountScreenParts';
-import {
-  adLimitMessage,
-  adLoadingMessage,
-  adRewardUserName,
-  creditFailureMessage,
-  creditOutcome,
-  fetchAdRewardStatus,
-  requestAdCredit,
-} from './adReward';
+import { openPublish } from '../shell/screens';
+import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild, palette, styles } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
+import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
+import { adLimitMessage, adLoadingMessage, adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
 import {
   AD_DAILY_LIMIT,
   buildTasks,
@@ -29,8 +23,8 @@ import {
   stripCircles,
   type Task,
   type TaskId,
-  taskProgress,
 } from './taskCenterRules';
+import { taskProgress } from '../core/taskCounters';
 import { errorText } from '../core/errorText';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
@@ -40,8 +34,6 @@ export interface TaskCenterPageProps {
   onProfileUpdate: ProfileUpdate;
 }
 
-const ORANGE = '#FF9800';
-const AMBER = '#FFC107';
 
 const taskIcons: Record<TaskId, string> = {
   ad_video: tv,
@@ -60,9 +52,9 @@ function RewardDialog({ amount, title, close }: { amount: number; title: string;
       aria-label={title}
       style={{ borderRadius: 20, textAlign: 'center', minWidth: 260 }}
     >
-      <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 64, color: AMBER }} />
+      <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 64, color: palette.amber }} />
       <div style={{ marginTop: 12, fontSize: 18, fontWeight: 700, color: '#222' }}>{title}</div>
-      <div data-testid="reward-amount" style={{ marginTop: 8, fontSize: 28, fontWeight: 700, color: AMBER }}>
+      <div data-testid="reward-amount" style={{ marginTop: 8, fontSize: 28, fontWeight: 700, color: palette.amber }}>
         +{amount} {AppStrings.get('expert_unit_coin')}
       </div>
       <button
@@ -74,7 +66,7 @@ function RewardDialog({ amount, title, close }: { amount: number; title: string;
           height: 44,
           border: 'none',
           borderRadius: 22,
-          background: SLATE,
+          background: palette.slate,
           color: '#fff',
           fontSize: 15,
         }}
@@ -93,8 +85,8 @@ function showRewardDialog(amount: number, title: string): void {
 export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   const rebuild = useRebuild();
   const lang = AppStrings.currentLang;
-  // Tasks claimed during this visit.
-  const claimed = useRef(new Set<string>()).current;
+  // Tasks claimed in this run, on this visit or an earlier one.
+  const claimed = taskProgress.claimedTasks;
   const [hasShared, setHasShared] = useState(false);
   // The current profile: every coin change builds on it and replaces it.
   const profile = useRef(user);
@@ -107,7 +99,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     void latestUpdate.current(p);
   };
 
-  const showLimitMessage = () => showSnackBar({ text: adLimitMessage(AppStrings.currentLang), background: ORANGE });
+  const showLimitMessage = () => showSnackBar({ text: adLimitMessage(AppStrings.currentLang), background: palette.orange });
 
   const loadRewardedAd = () => {
     const onLoaded = (ad: RewardedAd) => {
@@ -152,7 +144,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
       else showLimitMessage();
     } catch (e) {
       if (!open.current) return;
-      showSnackBar({ text: creditFailureMessage(lang, e), background: '#F44336' });
+      showSnackBar({ text: creditFailureMessage(lang, e), background: palette.red });
     }
   };
 
@@ -164,7 +156,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     const ad = rewardedAd.current;
     if (!ad) {
       loadRewardedAd();
-      showSnackBar({ text: adLoadingMessage(AppStrings.currentLang), background: ORANGE });
+      showSnackBar({ text: adLoadingMessage(AppStrings.currentLang), background: palette.orange });
       return;
     }
     // An ad is shown once.
@@ -224,8 +216,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
         return;
       case 'claim': {
         claimed.add(task.id);
-        const next = claimedProfile(task, profile.current);
-        if (next !== profile.current) handOn(next);
+        handOn(claimedProfile(task, profile.current));
         rebuild();
         showRewardDialog(task.reward, AppStrings.get('task_msg_claimed'));
         return;
@@ -237,19 +228,13 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     }
     switch (task.id) {
       case 'post': {
-        const { PublishPage } = await import('../discovery/PublishPage');
-        await navigator.push(
-          () => (
-            <PublishPage
-              user={profile.current}
-              onProfileUpdate={(p) => {
-                handOn(p);
-                rebuild();
-              }}
-            />
-          ),
-          { name: 'PublishPage' },
-        );
+        await openPublish({
+          user: profile.current,
+          onProfileUpdate: (p) => {
+            handOn(p);
+            rebuild();
+          },
+        });
         rebuild();
         return;
       }
@@ -271,13 +256,13 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   const tasks = buildTasks(lang, hasShared);
 
   return (
-    <div data-testid="task-center" style={pageStyle}>
-      <BackTitleBar title={AppStrings.get('task_title')} />
+    <div data-testid="task-center" style={styles.page}>
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={AppStrings.get('task_title')} />
       <div
         style={{
           flex: 'none',
           padding: '20px 20px 18px',
-          background: 'linear-gradient(135deg, #FF9800, #FFB74D)',
+          background: `linear-gradient(135deg, ${palette.orange}, #FFB74D)`,
           borderBottomLeftRadius: 24,
           borderBottomRightRadius: 24,
           color: '#fff',
@@ -302,7 +287,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
               border: 'none',
               borderRadius: 20,
               background: today ? 'rgba(255,255,255,0.5)' : '#fff',
-              color: today ? '#fff' : ORANGE,
+              color: today ? '#fff' : palette.orange,
               fontSize: 14,
               fontWeight: 700,
             }}
@@ -323,7 +308,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
                 alignItems: 'center',
                 justifyContent: 'center',
                 background: filled ? '#fff' : 'rgba(255,255,255,0.3)',
-                color: filled ? ORANGE : '#fff',
+                color: filled ? palette.orange : '#fff',
                 fontSize: 12,
                 fontWeight: 700,
               }}
@@ -333,7 +318,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
           ))}
         </div>
       </div>
-      <div style={{ ...scrollStyle, padding: '12px 16px 24px' }}>
+      <div style={{ ...styles.scroll, padding: '12px 16px 24px' }}>
         {tasks.map((task) => (
           <TaskCard key={task.id} task={task} claimed={claimed} onAction={() => void handleTaskAction(task)} />
         ))}
@@ -353,8 +338,8 @@ function TaskCard({ task, claimed, onAction }: { task: Task; claimed: ReadonlySe
         gap: 2,
         padding: '2px 8px',
         borderRadius: 10,
-        background: '#FFF3E0',
-        color: ORANGE,
+        background: palette.paleOrange,
+        color: palette.orange,
         fontSize: 12,
         fontWeight: 700,
       }}

@@ -4,8 +4,8 @@
 import { Fragment } from 'react';
 import { AppStrings, settings } from '../core';
 import type { StringKey } from '../strings';
-import { fontFamily, showSnackBar, useRoute } from '../ui';
-import { BackTitleBar, pageStyle, SLATE } from './accountScreenParts';
+import { fontFamily, showSnackBar, useRoute, palette, styles } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
 
 const t = AppStrings.get;
 
@@ -60,8 +60,8 @@ const CHAPTERS: { title: StringKey; clauses: [string, Text, Text][] }[] = [
 function _buildChapter(title: string) {
   return (
     <div style={{ marginTop: 32, marginBottom: 14 }}>
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: SLATE, letterSpacing: 0.8 }}>{title}</h2>
-      <div style={{ marginTop: 8, width: 40, height: 3, borderRadius: 2, background: '#FFC107' }} />
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: palette.slate, letterSpacing: 0.8 }}>{title}</h2>
+      <div style={{ marginTop: 8, width: 40, height: 3, borderRadius: 2, background: palette.amber }} />
     </div>
   );
 }
@@ -87,11 +87,11 @@ const SCROLLBAR_CSS = `
 export function UserAgreementPage() {
   const route = useRoute();
   return (
-    <div data-testid="user-agreement" style={{ ...pageStyle, background: '#fff' }}>
+    <div data-testid="user-agreement" style={{ ...styles.page, background: '#fff' }}>
       <style>{SCROLLBAR_CSS}</style>
-      <BackTitleBar title={t('ua_title')} bold={false} />
+      <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('ua_title')} bold={false} />
       <div className="ua-scroll" style={{ flex: 1, minHeight: 0, padding: '24px 20px calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
-        <h1 style={{ margin: 0, textAlign: 'center', fontSize: 24, fontWeight: 700, fontFamily: fontFamily.serif, color: SLATE }}>
+        <h1 style={{ margin: 0, textAlign: 'center', fontSize: 24, fontWeight: 700, fontFamily: fontFamily.serif, color: palette.slate }}>
           {t('ua_header')}
         </h1>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
@@ -100,7 +100,7 @@ export function UserAgreementPage() {
               padding: '4px 10px',
               borderRadius: 4,
               background: '#F5F5F5',
-              border: '1px solid #E0E0E0',
+              border: `1px solid ${palette.border}`,
               fontSize: 12,
               fontWeight: 700,
               color: 'grey',
@@ -124,18 +124,18 @@ export function UserAgreementPage() {
             padding: 16,
             borderRadius: 8,
             background: '#FAFAFA',
-            border: '1px solid #EEEEEE',
+            border: `1px solid ${palette.divider}`,
           }}
         >
           <div style={{ fontWeight: 700 }}>{LEGAL.company}</div>
           <div style={{ marginTop: 4, fontSize: 12, color: 'grey' }}>Legal Department</div>
-          <div style={{ marginTop: 4, fontSize: 12, color: '#2196F3', textDecoration: 'underline' }}>{LEGAL.email}</div>
+          <div style={{ marginTop: 4, fontSize: 12, color: palette.blue, textDecoration: 'underline' }}>{LEGAL.email}</div>
         </div>
         <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
           <button
             type="button"
             onClick={() => route.close()}
-            style={{ flex: 1, height: 48, borderRadius: 24, border: `1px solid ${SLATE}`, background: '#fff', color: SLATE, fontSize: 15 }}
+            style={{ flex: 1, height: 48, borderRadius: 24, border: `1px solid ${palette.slate}`, background: '#fff', color: palette.slate, fontSize: 15 }}
           >
             {t('ua_disagree_btn')}
           </button>
@@ -143,9 +143,9 @@ export function UserAgreementPage() {
             type="button"
             onClick={() => {
               route.close();
-              showSnackBar({ text: 'Success', background: '#4CAF50', durationMs: 4000 });
+              showSnackBar({ text: 'Success', background: palette.green, durationMs: 4000 });
             }}
-            style={{ flex: 1, height: 48, borderRadius: 24, border: 'none', background: SLATE, color: '#fff', fontSize: 15 }}
+            style={{ flex: 1, height: 48, borderRadius: 24, border: 'none', background: palette.slate, color: '#fff', fontSize: 15 }}
           >
             {t('ua_agree_btn')}
           </button>

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData, TransactionRecord } from '../core';
 import { navigator } from '../ui';
-import { installProfilePlatform, mountRoot, type ProfileTestPlatform, screenEl, testProfile } from './profileTestKit';
+import { installProfilePlatform, type ProfileTestPlatform } from './profileTestKit';
+import { testProfile } from '../test';
+import { mountRoot, screenEl } from '../test/screens';
 import { WalletPage } from './WalletPage';
 
 let t: ProfileTestPlatform;

@@ -3,10 +3,10 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowDown, arrowUp, informationCircle, listOutline, star, timeOutline } from 'ionicons/icons';
 import { AppStrings, GlobalData, type TransactionRecord, type UserProfile } from '../core';
-import { fontFamily, useRoute } from '../ui';
+import { fontFamily, useRoute, palette } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
 import { billAmountText, billDateText, walletEntries } from './profileRules';
 
-const NAVY = '#1E293B';
 
 export interface WalletPageProps {
   /** The profile whose coin balance is shown. */
@@ -41,7 +41,7 @@ function _buildTransactionTile(record: TransactionRecord, i: number) {
           alignItems: 'center',
           justifyContent: 'center',
           background: income ? '#E8F5E9' : '#FFEBEE',
-          color: income ? '#4CAF50' : '#F44336',
+          color: income ? palette.green : palette.red,
           fontSize: 20,
         }}
       >
@@ -49,7 +49,7 @@ function _buildTransactionTile(record: TransactionRecord, i: number) {
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontWeight: 'bold', fontSize: 15, color: '#222' }}>{record.title}</div>
-        <div style={{ fontSize: 12, color: '#9E9E9E', marginTop: 2 }}>{billDateText(record.date)}</div>
+        <div style={{ fontSize: 12, color: palette.grey, marginTop: 2 }}>{billDateText(record.date)}</div>
       </div>
       <span
         data-testid="bill-amount"
@@ -57,7 +57,7 @@ function _buildTransactionTile(record: TransactionRecord, i: number) {
           fontWeight: 'bold',
           fontFamily: fontFamily.mono,
           fontSize: 16,
-          color: income ? '#1B5E20' : '#B71C1C',
+          color: income ? palette.deepGreen : palette.darkRed,
         }}
       >
         {billAmountText(record.amount)}
@@ -75,7 +75,7 @@ export function WalletPage({ user }: WalletPageProps) {
   const _buildBalanceHero = () => (
     <div
       style={{
-        background: NAVY,
+        background: palette.navy,
         color: '#fff',
         padding: '10px 24px 30px',
         borderBottomLeftRadius: 24,
@@ -85,7 +85,7 @@ export function WalletPage({ user }: WalletPageProps) {
     >
       <div style={{ fontSize: 14, opacity: 0.8 }}>{AppStrings.get('wallet_balance_label')}</div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, margin: '10px 0 14px' }}>
-        <IonIcon icon={star} aria-hidden="true" style={{ color: '#FFC107', fontSize: 30 }} />
+        <IonIcon icon={star} aria-hidden="true" style={{ color: palette.amber, fontSize: 30 }} />
         <span data-testid="wallet-balance" style={{ fontSize: 40, fontWeight: 'bold', fontFamily: fontFamily.mono }}>
           {String(Math.trunc(user.coins))}
         </span>
@@ -107,8 +107,8 @@ export function WalletPage({ user }: WalletPageProps) {
         margin: 16,
         padding: '10px 14px',
         borderRadius: 10,
-        background: '#FFF8E1',
-        color: '#795548',
+        background: palette.paleAmber,
+        color: palette.brown,
         fontSize: 13,
       }}
     >
@@ -118,17 +118,13 @@ export function WalletPage({ user }: WalletPageProps) {
   );
 
   const _buildEmptyState = () => (
-    <div
-      data-testid="wallet-empty"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: '50px 0', color: '#9E9E9E' }}
-    >
-      <IonIcon icon={timeOutline} aria-hidden="true" style={{ fontSize: 56, color: '#BDBDBD' }} />
+    <EmptyState data-testid="wallet-empty" icon={timeOutline} iconSize={56} style={{ gap: 10, padding: '50px 0', color: palette.grey }}>
       <span style={{ fontSize: 14 }}>{AppStrings.get('wallet_bill_empty')}</span>
-    </div>
+    </EmptyState>
   );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
       <header
         style={{
           position: 'relative',
@@ -138,7 +134,7 @@ export function WalletPage({ user }: WalletPageProps) {
           height: 56,
           paddingTop: 'var(--ion-safe-area-top, 0px)',
           boxSizing: 'content-box',
-          background: NAVY,
+          background: palette.navy,
           color: '#fff',
           flex: 'none',
         }}

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, CloudService, GlobalData } from '../core';
 import { settings } from '../core/settings';
-import { swipe, tapAt } from '../discovery/realTouches';
+import { testProfile } from '../test';
+import { mountRoot, screenEl } from '../test/screens';
+import { swipe, tapAt } from '../test/touches';
 import { navigator } from '../ui';
-import { installProfilePlatform, mountRoot, type ProfileTestPlatform, screenEl, testPost, testProfile } from './profileTestKit';
+import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
 import { WorkDetailPage } from './WorkDetailPage';
 
 const pic = (seed: string) => `${settings.apiBase}/placeholder/picsum/seed/${seed}/600/600`;
@@ -95,11 +97,23 @@ describe('WorkDetailPage', () => {
     expect(sync.mock.calls).toEqual([['林墨'], ['林墨']]);
   });
 
-  test('without a signed-in user the push names the guest', async () => {
+  test("without a signed-in user the guest's own work pushes under the guest's name", async () => {
     const sync = vi.spyOn(CloudService, 'syncSocialDataToCloud').mockResolvedValue();
-    await open([]);
+    await open([], { authorName: GlobalData.guestUser.username });
     await page.getByRole('button', { name: AppStrings.get('profile_a11y_more') }).click();
     await page.getByRole('menuitem').click();
     expect(sync.mock.calls).toEqual([['guest']]);
+  });
+
+  test.each([
+    ['another author’s post', '墨斋', { username: '林墨' }],
+    ['a post of the user’s old name', '林墨', { username: '林墨2' }],
+    ['the user’s post for a guest', '林墨', null],
+  ])('%s offers no privacy switch', async (_, authorName, current) => {
+    GlobalData.currentUser = current === null ? null : testProfile(current);
+    const w = await open([pic('a')], { authorName });
+    await expect.element(page.getByText('刚刚发布')).toBeVisible();
+    expect(w.screen.querySelector(`[aria-label="${AppStrings.get('profile_a11y_more')}"]`)).toBeNull();
+    expect(document.querySelector('[data-value="toggle_privacy"]')).toBeNull();
   });
 });

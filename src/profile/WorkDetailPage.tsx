@@ -5,8 +5,8 @@ import { arrowBack, earthOutline, ellipsisVertical, expand, lockClosed, lockClos
 import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, cloudName, type DiscoveryPost, GlobalData } from '../core';
 import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
-import { CircleButton, KImage, Pager, showSnackBar, useBackHandler, useRoute } from '../ui';
-import { openGallery } from './openers';
+import { CircleButton, KImage, Pager, showSnackBar, useBackHandler, useRoute, palette } from '../ui';
+import { openGallery } from '../shell/screens';
 import { profileImages } from './profileImages';
 import { splitSummary } from './profileRules';
 
@@ -53,6 +53,8 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
     return true;
   }, menuOpen);
 
+  // Only the author may make a work private or public again.
+  const ownWork = post.authorName === GlobalData.safeUser.username;
   const images = post.images;
   const { title, body } = splitSummary(post.appraisalSummary);
   const kr = AppStrings.currentLang === 'kr';
@@ -70,7 +72,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
     void CloudService.syncSocialDataToCloud(cloudName(GlobalData.safeUser));
     showSnackBar({
       text: AppStrings.get(next ? 'msg_set_private' : 'msg_set_public'),
-      background: next ? '#424242' : '#4CAF50',
+      background: next ? '#424242' : palette.green,
       durationMs: 2000,
     });
   };
@@ -112,7 +114,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
                           display: 'flex',
                           alignItems: 'center',
                           justifyContent: 'center',
-                          color: '#9E9E9E',
+                          color: palette.grey,
                           fontSize: 40,
                         }}
                       >
@@ -129,7 +131,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
               <button
                 type="button"
                 style={{ ...chip, left: 14 }}
-                onClick={() => void openGallery(images, shownIndex)}
+                onClick={() => void openGallery({ images, initialIndex: shownIndex })}
               >
                 <IonIcon icon={expand} aria-hidden="true" />
                 {kr ? '확대 보기' : en ? 'Pinch Zoom' : '点击双指放大'}
@@ -146,7 +148,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
         <div style={{ padding: 20 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             {_isPrivate ? (
-              <IonIcon data-testid="private-mark" icon={lockClosed} aria-hidden="true" style={{ color: '#FF9800', fontSize: 20 }} />
+              <IonIcon data-testid="private-mark" icon={lockClosed} aria-hidden="true" style={{ color: palette.orange, fontSize: 20 }} />
             ) : null}
             <h1 style={{ margin: 0, fontSize: 22, fontWeight: 'bold', color: '#222' }}>{title}</h1>
           </div>
@@ -154,14 +156,14 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
             <KImage
               src={post.authorAvatar !== '' ? post.authorAvatar : profileImages.defaultAvatar}
               source="network"
-              style={{ width: 36, height: 36, borderRadius: '50%', flex: 'none', background: '#EEE' }}
+              style={{ width: 36, height: 36, borderRadius: '50%', flex: 'none', background: palette.divider }}
             />
             <div>
               <div style={{ fontWeight: 'bold', fontSize: 15, color: '#222' }}>{post.authorName}</div>
-              <div style={{ fontSize: 12, color: '#9E9E9E' }}>刚刚发布</div>
+              <div style={{ fontSize: 12, color: palette.grey }}>刚刚发布</div>
             </div>
           </div>
-          <div style={{ height: 1, background: '#EEEEEE', margin: '16px 0' }} />
+          <div style={{ height: 1, background: palette.divider, margin: '16px 0' }} />
           {images.length > 1 ? (
             <div data-testid="thumb-strip" style={{ display: 'flex', gap: 8, overflowX: 'auto', marginBottom: 16 }}>
               {images.map((src, i) => (
@@ -169,7 +171,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
                   key={i}
                   type="button"
                   aria-label={`${AppStrings.get('profile_a11y_photo')} ${i + 1}`}
-                  onClick={() => void openGallery(images, i)}
+                  onClick={() => void openGallery({ images, initialIndex: i })}
                   style={{
                     width: 82,
                     height: 82,
@@ -178,7 +180,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
                     border: 'none',
                     borderRadius: 8,
                     overflow: 'hidden',
-                    background: '#EEEEEE',
+                    background: palette.divider,
                   }}
                 >
                   <KImage src={src} onFail="none" style={{ display: 'block', width: '100%', height: '100%' }} />
@@ -217,16 +219,18 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
         <span style={{ pointerEvents: 'auto' }}>
           <CircleButton icon={arrowBack} label={AppStrings.get('profile_a11y_back')} onClick={() => route.close()} />
         </span>
-        <span style={{ pointerEvents: 'auto' }}>
-          <CircleButton
-            icon={ellipsisVertical}
-            label={AppStrings.get('profile_a11y_more')}
-            onClick={() => setMenuOpen(true)}
-          />
-        </span>
+        {ownWork ? (
+          <span style={{ pointerEvents: 'auto' }}>
+            <CircleButton
+              icon={ellipsisVertical}
+              label={AppStrings.get('profile_a11y_more')}
+              onClick={() => setMenuOpen(true)}
+            />
+          </span>
+        ) : null}
       </div>
 
-      {menuOpen ? (
+      {menuOpen && ownWork ? (
         <div
           data-testid="work-menu-barrier"
           onClick={() => setMenuOpen(false)}

@@ -1,57 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { AppStrings, UserProfile } from '../core';
-import { installTestPlatform, startTestBackend, type TestBackend, type TestPlatform } from '../core/testPlatform';
+import { AdRewardError } from '../core/api/adReward';
 import { HttpTimeoutError } from '../platform';
-import {
-  AdRewardError,
-  adRewardUserName,
-  creditFailureMessage,
-  creditOutcome,
-  fetchAdRewardStatus,
-  readCreditAnswer,
-  readStatusAnswer,
-  requestAdCredit,
-} from './adReward';
+import { adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
 
-const bytes = (v: unknown) => new TextEncoder().encode(typeof v === 'string' ? v : JSON.stringify(v));
 const profile = (over: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}) =>
   new UserProfile({ id: 'user_7', username: 'Mina', email: 'm@example.com', coins: 100, ...over });
-
-describe('credit answers', () => {
-  test.each([
-    [{ status: 'success', coins: 1250, daily_count: 3, reward: 20 }, { kind: 'success', coins: 1250, dailyCount: 3, reward: 20 }],
-    [{ status: 'success' }, { kind: 'success', coins: null, dailyCount: null, reward: null }],
-    [{ status: 'success', coins: 99.9, daily_count: 2.5, reward: null }, { kind: 'success', coins: 99, dailyCount: 2, reward: null }],
-    [{ status: 'limit_reached' }, { kind: 'limit_reached', coins: null, dailyCount: null }],
-    [{ status: 'limit_reached', daily_count: 5, coins: 800 }, { kind: 'limit_reached', coins: 800, dailyCount: 5 }],
-  ])('%j reads as %j', (body, read) => {
-    expect(readCreditAnswer(200, bytes(body))).toEqual(read);
-  });
-
-  test.each([
-    [500, { status: 'success' }, 'Exception: HTTP 500'],
-    [200, { status: 'error', message: 'bad unit' }, 'Exception: bad unit'],
-    [200, { status: 'denied' }, 'Exception: server error'],
-    [200, {}, 'Exception: server error'],
-  ])('status %i with %j is refused: %s', (status, body, text) => {
-    let caught: unknown;
-    try {
-      readCreditAnswer(status, bytes(body));
-    } catch (e) {
-      caught = e;
-    }
-    expect(caught).toBeInstanceOf(AdRewardError);
-    expect(String(caught)).toBe(text);
-  });
-
-  test.each([['[1,2]'], ['not json'], [JSON.stringify({ status: 'success', coins: '1250' })]])(
-    'a malformed body %s is an error of its own kind',
-    (body) => {
-      expect(() => readCreditAnswer(200, bytes(body))).toThrow();
-      expect(() => readCreditAnswer(200, bytes(body))).not.toThrow(AdRewardError);
-    },
-  );
-});
 
 describe('what a credit changes', () => {
   const now = { profile: profile({ coins: 100 }), adCount: 2, reward: 20 };
@@ -87,20 +41,12 @@ describe('what a credit changes', () => {
 });
 
 test.each([
-  [200, { status: 'success', daily_count: 2, coins: 300 }, { dailyCount: 2, coins: 300 }],
-  [200, { status: 'success' }, { dailyCount: null, coins: null }],
-  [200, { status: 'error', daily_count: 2 }, null],
-  [500, { status: 'success', daily_count: 2 }, null],
-  [200, 'oops', null],
-])('status answer %i %j reads as %j', (status, body, read) => {
-  expect(readStatusAnswer(status, bytes(body))).toEqual(read);
-});
-
-test.each([
-  ['', 'user_7'],
-  ['Mina', 'Mina'],
-])('user name %j is sent as %j', (username, sent) => {
-  expect(adRewardUserName(profile({ username }))).toBe(sent);
+  ['user_7', '', 'user_7'],
+  ['user_7', 'Mina', 'Mina'],
+  ['guest', '未登录游客', 'guest'],
+  ['guest', 'Guest User', 'guest'],
+])('profile %j named %j is sent as %j', (id, username, sent) => {
+  expect(adRewardUserName(profile({ id, username }))).toBe(sent);
 });
 
 test.each([
@@ -109,52 +55,4 @@ test.each([
   ['zh', new HttpTimeoutError(10000), '网络异常，广告奖励入账失败: HttpTimeoutError: request timed out after 10000 ms'],
 ])('failure message in %s', (lang, e, text) => {
   expect(creditFailureMessage(lang, e)).toBe(text);
-});
-
-describe('requests', () => {
-  let backend: TestBackend;
-  let tp: TestPlatform;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(async () => {
-    await backend.close();
-  });
-  beforeEach(async () => {
-    await backend.reset();
-    tp = installTestPlatform(backend.url);
-  });
-  afterEach(() => tp.restore());
-
-  test('the credit posts the name, the reward and the unit, in this order, and reads the answer', async () => {
-    const answer = await requestAdCredit('Mina Park&co', 20, 'unit-1');
-    expect(answer).toEqual({ kind: 'success', coins: null, dailyCount: 1, reward: 20 });
-    const [req] = await backend.requests('/api/ad_reward');
-    expect(req.method).toBe('POST');
-    expect(req.contentType).toMatch(/^application\/json/);
-    expect(Object.entries(req.json as object)).toEqual([
-      ['username', 'Mina Park&co'],
-      ['reward', 20],
-      ['ad_unit', 'unit-1'],
-    ]);
-  });
-
-  test('the status pull sends the name as an encoded query parameter', async () => {
-    await requestAdCredit('김 민아', 20, 'u');
-    expect(await fetchAdRewardStatus('김 민아')).toEqual({ dailyCount: 1, coins: null });
-    const [req] = await backend.requests('/api/ad_reward/status');
-    expect(req.rawQuery).toBe(`username=${encodeURIComponent('김 민아')}`);
-    expect(req.query.username).toBe('김 민아');
-  });
-
-  test('failures of the status pull are dropped', async () => {
-    await backend.script({ path: '/api/ad_reward/status', drop: true }, { path: '/api/ad_reward/status', status: 503, body: {} });
-    expect(await fetchAdRewardStatus('Mina')).toBeNull();
-    expect(await fetchAdRewardStatus('Mina')).toBeNull();
-  });
-
-  test('a dropped credit connection rejects', async () => {
-    await backend.script({ path: '/api/ad_reward', drop: true });
-    await expect(requestAdCredit('Mina', 20, 'u')).rejects.toThrow();
-  });
 });

@@ -9,13 +9,26 @@ import {
   editSchoolValue,
   headerBio,
   sellerVenue,
+  shownAsGuest,
   splitSummary,
   walletEntries,
 } from './profileRules';
+import { profileImages } from './profileImages';
 
 beforeEach(() => resetStoreForTests());
 
 const profile = (bio: string) => new UserProfile({ id: 'u1', username: '林墨', email: 'a@b.c', bio });
+
+test.each([
+  ['guest', '小明', true],
+  ['u_9', 'Guest', true],
+  ['u_9', '游客', true],
+  ['u_9', '未登录游客', true],
+  ['u_9', 'guest', false],
+  ['u_9', '小明', false],
+])('the me tab shows id %j named %j as a guest: %j', (id, username, guest) => {
+  expect(shownAsGuest(new UserProfile({ id, username, email: 'e' }))).toBe(guest);
+});
 
 describe('texts standing in for default profile values', () => {
   test.each([
@@ -113,4 +126,9 @@ test('the seller venue stands for the user, with a placeholder logo without an a
     5,
   ]);
   expect(sellerVenue(profile('')).logo.startsWith('http')).toBe(true);
+});
+
+test.each([null, ''])('an avatar path %j gives the seller venue the placeholder logo', (avatarPath) => {
+  const venue = sellerVenue(new UserProfile({ id: 'u1', username: '林墨', email: '', avatarPath }));
+  expect(venue.logo).toBe(profileImages.sellerLogo);
 });

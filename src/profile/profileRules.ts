@@ -1,11 +1,13 @@
-// The rules of the me tab and its pages that do not depend on a screen: who counts as a guest,
+// The rules of the me tab and its pages that do not depend on a screen: whom it shows as a guest,
 // which texts stand in for default profile values, which posts and items each grid lists, and
 // how the wallet shows a bill entry.
 import {
   AppStrings,
+  avatarOr,
   CulturalVenue,
   type DiscoveryPost,
   GlobalData,
+  isGuest,
   type MuseumItem,
   type SouvenirItem,
   type TransactionRecord,
@@ -16,9 +18,12 @@ import { profileImages } from './profileImages';
 
 const GUEST_NAMES = ['游客', 'Guest', '未登录游客'];
 
-/** A guest: the guest profile's id, or one of the names a guest profile has carried. */
-export function isGuest(profile: UserProfile): boolean {
-  return profile.id === 'guest' || GUEST_NAMES.includes(profile.username);
+/**
+ * Shown on the me tab as a guest: the guest profile, or a profile still carrying one of the names
+ * a guest profile has had. Elsewhere only the guest profile itself counts (`isGuest`).
+ */
+export function shownAsGuest(profile: UserProfile): boolean {
+  return isGuest(profile) || GUEST_NAMES.includes(profile.username);
 }
 
 export function isCurator(profile: UserProfile): boolean {
@@ -36,7 +41,7 @@ function bioIsDefault(bio: string): boolean {
 
 /** The bio line of the me tab's header. */
 export function headerBio(profile: UserProfile): string {
-  if (isGuest(profile)) return AppStrings.get('guest_hint_start');
+  if (shownAsGuest(profile)) return AppStrings.get('guest_hint_start');
   return bioIsDefault(profile.bio) ? AppStrings.get('hint_bio') : profile.bio;
 }
 
@@ -94,7 +99,7 @@ export function sellerVenue(profile: UserProfile): CulturalVenue {
     name: profile.username,
     type: VenueType.antique_shop,
     cover: '',
-    logo: profile.avatarPath ?? profileImages.sellerLogo,
+    logo: avatarOr(profile.avatarPath, profileImages.sellerLogo),
     address: '',
     description: '',
     hours: '',

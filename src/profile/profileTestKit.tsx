@@ -1,12 +1,10 @@
-// Shared set-up of the me tab's browser tests: a fresh store, a gallery picker answered by the
-// test, local files that exist when the test says so, and the screen stack with a first screen.
-import type { ReactNode } from 'react';
-import { expect } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { DiscoveryPost, MediaType, resetStoreForTests, UserProfile, type UserProfileInit } from '../core';
+// The platform of the me tab's browser tests (a fresh store, a gallery picker answered by the
+// test, local files that exist when the test says so) and the posts they show.
+import { DiscoveryPost, MediaType, resetStoreForTests } from '../core';
 import { platform as original, setPlatform } from '../platform';
 import type { PickedFile, Platform } from '../platform/types';
-import { UiRoot } from '../ui';
+import { fileUrl } from '../test';
+import { resetTaskProgressForTests } from '../core/taskCounters';
 
 export interface ProfileTestPlatform {
   /** What the next gallery picks give: a file, null (cancelled) or an error (access refused). */
@@ -20,6 +18,7 @@ export interface ProfileTestPlatform {
 
 export function installProfilePlatform(): ProfileTestPlatform {
   resetStoreForTests();
+  resetTaskProgressForTests();
   const t: ProfileTestPlatform = {
     picks: [],
     pickCalls: [],
@@ -47,28 +46,6 @@ export function installProfilePlatform(): ProfileTestPlatform {
   return t;
 }
 
-/** What a local picture is shown from in these tests: a tiny picture that names its reference. */
-export function fileUrl(ref: string): string {
-  return `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><desc>${encodeURIComponent(ref)}</desc></svg>`;
-}
-
-export function pickedFile(name: string): PickedFile {
-  return { ref: `/picked/test/${name}`, name };
-}
-
-export function testProfile(init: Partial<UserProfileInit> = {}): UserProfile {
-  return new UserProfile({
-    id: 'u_1',
-    velmorId: 'QX7K2M9P',
-    username: '林墨',
-    email: 'lin@example.com',
-    coins: 120,
-    memberLevel: 1,
-    bio: '爱好明清瓷器',
-    ...init,
-  });
-}
-
 let postSeq = 0;
 
 export function testPost(init: Partial<ConstructorParameters<typeof DiscoveryPost>[0]> = {}): DiscoveryPost {
@@ -92,19 +69,4 @@ export function testPost(init: Partial<ConstructorParameters<typeof DiscoveryPos
     commentList: [],
     ...init,
   });
-}
-
-/** The screen stack with `root` as its first screen. */
-export async function mountRoot(root: () => ReactNode) {
-  return render(<UiRoot root={root} browserHistory={false} />);
-}
-
-/** The element of the screen pushed under this name (the top one when it repeats), once it is there. */
-export async function screenEl(name: string): Promise<HTMLElement> {
-  const find = () => {
-    const all = document.querySelectorAll<HTMLElement>(`[data-screen="${name}"]`);
-    return all[all.length - 1] ?? null;
-  };
-  await expect.poll(find).not.toBeNull();
-  return find() as HTMLElement;
 }

@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppStrings, GlobalData, resetStoreForTests, UserProfile } from '../core';
+import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import {
   buildTasks,
   cardState,
   checkIn,
   claimedProfile,
-  noteWorkViewed,
-  resetTaskProgressForTests,
   stripCircles,
   type Task,
-  taskProgress,
 } from './taskCenterRules';
 
 const profile = (coins = 100) => new UserProfile({ id: 'u1', username: 'Mina', email: 'm@example.com', coins });
@@ -85,11 +83,11 @@ describe('card states', () => {
     expect(cardState(task('video', 2, 5), new Set()).fraction).toBeCloseTo(0.4);
   });
 
-  test('claiming pays the reward, except the interact task', () => {
+  test('claiming pays the card reward, the interact task included', () => {
     const tasks = Object.fromEntries(buildTasks('zh', true).map((t) => [t.id, t]));
     expect(claimedProfile(tasks.post, profile(100)).coins).toBe(400);
     expect(claimedProfile(tasks.share, profile(100)).coins).toBe(300);
-    expect(claimedProfile(tasks.interact, profile(100)).coins).toBe(100);
+    expect(claimedProfile(tasks.interact, profile(100)).coins).toBe(120);
   });
 });
 
@@ -132,9 +130,4 @@ describe('daily check-in', () => {
     expect(circles).toHaveLength(7);
     expect(circles).toEqual(Array.from({ length: 7 }, (_, i) => i < filled));
   });
-});
-
-test('the video task counts each different work once, up to five', () => {
-  expect(['a', 'a', 'b', 'c', 'd', 'e', 'f'].map(noteWorkViewed)).toEqual([true, false, true, true, true, true, false]);
-  expect(taskProgress.videoTaskCount).toBe(5);
 });

@@ -1,47 +1,12 @@
-// The task centre's progress and rules: the process-wide counters it keeps (in memory for the run
-// only), the task list built afresh from them, each card's state, the daily check-in and the
+// The task centre's rules: the task list built afresh from the counters (src/core/taskCounters.ts
+// keeps them, in memory for the run only), each card's state, the daily check-in and the
 // seven-circle strip. The screen only draws what these give.
 import { AppStrings, GlobalData, type UserProfile } from '../core';
+import { taskProgress, VIDEO_TARGET } from '../core/taskCounters';
 import type { StringKey } from '../strings';
-
-/** Progress that outlives one visit of the task centre; lost when the application exits. */
-export const taskProgress = {
-  /** Different works viewed, up to the video task's target. */
-  videoTaskCount: 0,
-  /** Ads credited today, as the backend last reported it. */
-  adCount: 0,
-  /** Local time of the last check-in. */
-  lastCheckInDate: null as Date | null,
-  /** Check-ins made. */
-  checkInDays: 0,
-};
 
 export const AD_DAILY_LIMIT = 5;
 export const CHECK_IN_REWARD = 50;
-const VIDEO_TARGET = 5;
-
-/** Works already counted by the video task. */
-const viewedWorks = new Set<string>();
-
-/**
- * Counts one viewed work for the video task: each different work once, up to five.
- * Returns whether the count went up.
- */
-export function noteWorkViewed(workId: string): boolean {
-  if (taskProgress.videoTaskCount >= VIDEO_TARGET || viewedWorks.has(workId)) return false;
-  viewedWorks.add(workId);
-  taskProgress.videoTaskCount += 1;
-  return true;
-}
-
-export function resetTaskProgressForTests(): void {
-  taskProgress.videoTaskCount = 0;
-  taskProgress.adCount = 0;
-  taskProgress.lastCheckInDate = null;
-  taskProgress.checkInDays = 0;
-  viewedWorks.clear();
-}
-
 export type TaskId = 'ad_video' | 'interact' | 'video' | 'post' | 'share';
 
 export interface Task {
@@ -155,12 +120,9 @@ export function cardState(task: Task, claimed: ReadonlySet<string>): CardState {
   return look('go', 'task_btn_go', taskColors.slate, count);
 }
 
-/**
- * The profile after claiming a finished task. The interact task pays nothing here: the feed
- * booked each counted interaction already.
- */
+/** The profile after claiming a finished task: its card's reward added. */
 export function claimedProfile(task: Task, profile: UserProfile): UserProfile {
-  return task.id === 'interact' ? profile : profile.addCoins(task.reward);
+  return profile.addCoins(task.reward);
 }
 
 export function checkedInToday(): boolean {
@@ -168,7 +130,7 @@ export function checkedInToday(): boolean {
 }
 
 /**
- * The daily check-in on `profile`: null when the user has checked in today already (nothing
+ * The daily check-in on `profile`, shared by the task centre and the me tab: null when the user has checked in today already (nothing
  * changes); otherwise records the check-in, books its bill entry and gives the profile with
  * the reward added.
  */

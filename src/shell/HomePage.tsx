@@ -13,11 +13,10 @@ import {
   personOutline,
 } from 'ionicons/icons';
 import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { CloudService, cloudName, type Expert, type UserProfile } from '../core';
+import { CloudService, cloudName, type Expert, isGuest, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { colors, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
-import { EmptyPage } from './standins/EmptyPage';
+import { colors, EmptyPage, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset, palette } from '../ui';
 import { PublishScreen, tabScreens } from './tabs';
 
 export const BOTTOM_BAR_HEIGHT = 64;
@@ -91,7 +90,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
   // Again when another signed-in profile arrives, so its own lists are in the store.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the profile's id only
   useEffect(() => {
-    if (pulledFor.current === null || user.id === 'guest' || user.id === pulledFor.current) return;
+    if (pulledFor.current === null || isGuest(user) || user.id === pulledFor.current) return;
     pull(user);
   }, [user.id]);
 
@@ -123,7 +122,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
 
   const { discovery: Discovery, appraisal: Appraisal, museum: Museum, profile: Profile } = tabScreens;
   const tabs: ReactNode[] = [
-    <Discovery key="discovery" user={user} />,
+    <Discovery key="discovery" user={user} onProfileUpdate={onProfileUpdate} />,
     <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} />,
     // The publish item opens its own screen above; this instance is never shown.
     <PublishScreen key="publish" user={user} onProfileUpdate={onProfileUpdate} inTabStack />,
@@ -176,7 +175,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
         {items.map((item, i) => {
           const selected = i === tabIndex;
           const publish = i === PUBLISH_INDEX;
-          const color = publish ? colors.seed : selected ? colors.primary : '#9E9E9E';
+          const color = publish ? colors.seed : selected ? colors.primary : palette.grey;
           return (
             <button
               key={item.label + i}

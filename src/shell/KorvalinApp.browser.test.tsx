@@ -6,20 +6,21 @@ import { resetStoreForTests } from '../core/store';
 import { platform, setPlatform } from '../platform';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
-import { storedProfile, type TestPlatform, testPlatform } from './testPlatform';
+import { type FakePlatform, fakePlatform, storedProfile } from '../test';
 
 const original = platform;
-let t: TestPlatform;
+let t: FakePlatform;
 
-function backend(tp: TestPlatform) {
+function backend(tp: FakePlatform) {
   tp.answers.set('/get_history', { body: '{"status":"success","data":[]}' });
   tp.answers.set('/get_social', { body: '{"liked_posts":"[]","favorite_posts":"[]"}' });
   tp.answers.set('/api/app/version', { body: '{"version":"1.0.5","build":6}' });
 }
 
-async function start(prefs: Record<string, string> = {}) {
-  t = testPlatform({ prefs });
+async function start(prefs: Record<string, string> = {}, answers: (tp: FakePlatform) => void = () => {}) {
+  t = fakePlatform({ prefs });
   backend(t);
+  answers(t);
   setPlatform(t.platform);
   const waits: number[] = [];
   const screen = await render(
@@ -142,5 +143,36 @@ describe('home screen', () => {
     expect(t.prefs.get('user_data')).toBe(storedProfile());
     expect(t.calls).toContain('kakao logout');
     expect(GlobalData.currentUser).toBeNull();
+  });
+});
+
+describe('a long history', () => {
+  test('10,000 records and 3,000 + 3,000 posts: the home screen comes in seconds, with pictures only for what is in view', async () => {
+    const tag = `pic-${Date.now()}`;
+    const picture = (name: string) => `${location.origin}/${tag}/${name}.svg`;
+    const posts = (prefix: string) =>
+      JSON.stringify(
+        Array.from({ length: 3000 }, (_, i) => ({ postId: `${prefix}${i}`, authorName: 'A', images: [picture(`${prefix}${i}`)] })),
+      );
+    const data = Array.from({ length: 10000 }, (_, k) => {
+      const i = 9999 - k;
+      return { id: i, images: [picture(`h${i}`)], item_name: `R${i}`, is_owner: i % 2 === 0, is_official: i % 2 === 1 };
+    });
+    const started = performance.now();
+    await start({ saved_user_id: 'user_ming', user_data: storedProfile() }, (tp) => {
+      tp.answers.set('/get_history', { body: JSON.stringify({ status: 'success', data }) });
+      tp.answers.set('/get_social', { body: JSON.stringify({ liked_posts: posts('liked'), favorite_posts: posts('fav') }) });
+    });
+    await expect.poll(() => document.querySelector('[data-tab="0"] [data-post-id="p_9999"]'), { timeout: 8000 }).not.toBeNull();
+    await meTab().click();
+    await expect.poll(() => document.querySelectorAll('[data-tab="4"] [data-post]').length).toBeGreaterThan(0);
+    expect(performance.now() - started).toBeLessThan(10000);
+    // The lists hold thousands; the page only what is in view.
+    expect(GlobalData.museumRepo.length).toBe(5000);
+    expect(document.querySelectorAll('[data-post]').length).toBeLessThan(100);
+    expect(document.querySelectorAll('[data-testid="exhibit-card"]').length).toBeLessThan(60);
+    await new Promise((r) => setTimeout(r, 300));
+    const pictures = performance.getEntriesByType('resource').filter((e) => e.name.includes(`/${tag}/`));
+    expect(pictures.length).toBeLessThan(100);
   });
 });

@@ -5,6 +5,7 @@ import { GlobalData, type UserProfile } from '../core';
 import { HomePage } from './HomePage';
 import { buildMeExpert } from './meExpert';
 import { OnboardingPage } from './OnboardingPage';
+import { provideRootRebuild } from './rootRoute';
 import { GUEST_ID, profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
 import { SplashScreen } from './SplashScreen';
 import { loadStart, sleep } from './startup';
@@ -26,6 +27,9 @@ export interface KorvalinAppProps {
 
 export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   const [state, setState] = useState<RootState>({ phase: 0, isLoggedIn: false, user: null });
+  // Raised to build the home screen anew (leaving the institution console).
+  const [homeBuild, setHomeBuild] = useState(0);
+  useEffect(() => provideRootRebuild(() => setHomeBuild((n) => n + 1)), []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once
   useEffect(() => {
@@ -62,6 +66,7 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   const user = profileOnScreen(state.isLoggedIn, state.user);
   return (
     <HomePage
+      key={homeBuild}
       user={user}
       onLogout={onLogout}
       onProfileUpdate={onProfileUpdate}

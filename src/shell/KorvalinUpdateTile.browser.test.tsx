@@ -6,10 +6,10 @@ import { settings } from '../core/settings';
 import { platform, setPlatform } from '../platform';
 import { UiRoot } from '../ui';
 import { KorvalinUpdateTile } from './KorvalinUpdateTile';
-import { type Answer, type TestPlatform, testPlatform } from './testPlatform';
+import { type Answer, type FakePlatform, fakePlatform } from '../test';
 
 const original = platform;
-let t: TestPlatform;
+let t: FakePlatform;
 
 const NEWER = JSON.stringify({
   version: '1.0.3',
@@ -30,7 +30,7 @@ const subtitle = () => page.getByTestId('update-subtitle');
 const tile = () => page.getByTestId('update-tile');
 
 beforeEach(() => {
-  t = testPlatform();
+  t = fakePlatform();
   setPlatform(t.platform);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -3,18 +3,15 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward, cloudDownloadOutline, downloadOutline, shieldCheckmark } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppStrings } from '../core/strings';
+import { DEFAULT_DOWNLOAD_PATH, fetchAppVersion } from '../core/api/appVersion';
+import { byLang } from '../core/byLang';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
-import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted } from '../ui';
+import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted, palette } from '../ui';
 import { errorText } from './entry';
-import { completeDownloadLink, DEFAULT_DOWNLOAD_PATH, isRemoteNewer, readVersionAnswer } from './updateRules';
+import { completeDownloadLink, isRemoteNewer } from './updateRules';
 
-const GOLD = '#D4AF37';
 const AMBER = '#D97706';
-const SLATE = '#36454F';
-const GREY = '#9E9E9E';
-export const VERSION_TIMEOUT_MS = 8000;
 
 interface UpdateState {
   checking: boolean;
@@ -38,12 +35,6 @@ const initialState = (): UpdateState => ({
   downloadLink: `${settings.apiBase}${DEFAULT_DOWNLOAD_PATH}`,
 });
 
-/** Korean for "kr", English for "en", Chinese for any other language code. */
-function pick(kr: string, en: string, zh: string): string {
-  const lang = AppStrings.currentLang;
-  return lang === 'kr' ? kr : lang === 'en' ? en : zh;
-}
-
 const localLine = () => `当前版本 v${settings.localVersion} (Build ${settings.localBuild})`;
 
 export function KorvalinUpdateTile() {
@@ -56,13 +47,9 @@ export function KorvalinUpdateTile() {
     running.current = true;
     setS((x) => ({ ...x, checking: true }));
     try {
-      const res = await platform.http.request({
-        method: 'GET',
-        url: `${settings.apiBase}/api/app/version?t=${Date.now()}`,
-        timeoutMs: VERSION_TIMEOUT_MS,
-      });
-      if (res.status === 200) {
-        const a = readVersionAnswer(res.body);
+      const check = await fetchAppVersion();
+      if (check.kind === 'answer') {
+        const a = check.answer;
         const next: UpdateState = {
           checking: true,
           updateAvailable: isRemoteNewer(a.version, a.build),
@@ -76,7 +63,7 @@ export function KorvalinUpdateTile() {
         if (mounted.current) setS(next);
         if (withDialog && mounted.current) showUpdateDialog(next);
       } else if (withDialog && mounted.current) {
-        showSnackBar({ text: `检查更新失败 (HTTP ${res.status})` });
+        showSnackBar({ text: `检查更新失败 (HTTP ${check.status})` });
       }
     } catch (e) {
       console.log(`❌ 检查更新失败: ${errorText(e)}`);
@@ -128,7 +115,7 @@ export function KorvalinUpdateTile() {
       ];
       if (v.size !== '' || v.updatedAt !== '') {
         lines.push(
-          <div key="size" data-testid="update-size" style={{ color: GREY, fontSize: 13, marginTop: 6 }}>
+          <div key="size" data-testid="update-size" style={{ color: palette.grey, fontSize: 13, marginTop: 6 }}>
             {`大小: ${v.size !== '' ? `${v.size} MB` : '-'} · ${v.updatedAt}`}
           </div>,
         );
@@ -136,8 +123,8 @@ export function KorvalinUpdateTile() {
       if (v.notes.length > 0) {
         lines.push(
           <div key="notes">
-            <hr style={{ border: 'none', borderTop: '1px solid #EEE', margin: '12px 0' }} />
-            <div style={{ fontWeight: 700, marginBottom: 6 }}>{pick('업데이트 내용', 'Release Notes', '本次升级内容')}</div>
+            <hr style={{ border: 'none', borderTop: `1px solid ${palette.divider}`, margin: '12px 0' }} />
+            <div style={{ fontWeight: 700, marginBottom: 6 }}>{byLang({ kr: '업데이트 내용', en: 'Release Notes', zh: '本次升级内容' })}</div>
             {v.notes.map((n, i) => (
               <div key={i} data-testid="update-note">{`${i + 1}. ${n}`}</div>
             ))}
@@ -151,20 +138,20 @@ export function KorvalinUpdateTile() {
               <IonIcon
                 aria-hidden="true"
                 icon={has ? downloadOutline : shieldCheckmark}
-                style={{ color: has ? GOLD : '#2E7D32', fontSize: 24 }}
+                style={{ color: has ? palette.metallicGold : palette.darkGreen, fontSize: 24 }}
               />
               {has
-                ? `${pick('새 버전 발견 v', 'New Version v', '发现新版本 v')}${v.remoteVersion}`
-                : pick('최신 버전입니다', 'Up to Date', '当前已是最新版本')}
+                ? `${byLang({ kr: '새 버전 발견 v', en: 'New Version v', zh: '发现新版本 v' })}${v.remoteVersion}`
+                : byLang({ kr: '최신 버전입니다', en: 'Up to Date', zh: '当前已是最新版本' })}
             </span>
           }
           content={<div style={{ maxHeight: '50vh', overflowY: 'auto' }}>{lines}</div>}
           actions={
             <>
-              <DialogButton color={GREY} onClick={() => void copyLink()}>
-                {pick('링크 복사', 'Copy Link', '复制链接')}
+              <DialogButton color={palette.grey} onClick={() => void copyLink()}>
+                {byLang({ kr: '링크 복사', en: 'Copy Link', zh: '复制链接' })}
               </DialogButton>
-              <DialogButton onClick={() => close()}>{pick('닫기', 'Close', '关闭')}</DialogButton>
+              <DialogButton onClick={() => close()}>{byLang({ kr: '닫기', en: 'Close', zh: '关闭' })}</DialogButton>
               <DialogButton
                 onClick={() => {
                   close();
@@ -172,8 +159,8 @@ export function KorvalinUpdateTile() {
                 }}
               >
                 {has
-                  ? pick('지금 다운로드', 'Download Update', '立即下载升级')
-                  : pick('다시 다운로드', 'Re-download APK', '重新下载安装包')}
+                  ? byLang({ kr: '지금 다운로드', en: 'Download Update', zh: '立即下载升级' })
+                  : byLang({ kr: '다시 다운로드', en: 'Re-download APK', zh: '重新下载安装包' })}
               </DialogButton>
             </>
           }
@@ -190,18 +177,18 @@ export function KorvalinUpdateTile() {
   let subtitle: string;
   let subtitleColor: string;
   if (s.checking) {
-    subtitle = pick('버전 확인 중...', 'Checking version...', '正在检查新版本...');
-    subtitleColor = s.updateAvailable ? AMBER : GREY;
+    subtitle = byLang({ kr: '버전 확인 중...', en: 'Checking version...', zh: '正在检查新版本...' });
+    subtitleColor = s.updateAvailable ? AMBER : palette.grey;
   } else if (s.updateAvailable) {
-    subtitle = pick(
-      `새 버전 v${s.remoteVersion} 사용 가능`,
-      `New version v${s.remoteVersion} available`,
-      `发现新版本 v${s.remoteVersion}，点击立即升级`,
-    );
+    subtitle = byLang({
+      kr: `새 버전 v${s.remoteVersion} 사용 가능`,
+      en: `New version v${s.remoteVersion} available`,
+      zh: `发现新版本 v${s.remoteVersion}，点击立即升级`,
+    });
     subtitleColor = AMBER;
   } else {
     subtitle = localLine();
-    subtitleColor = GREY;
+    subtitleColor = palette.grey;
   }
 
   return (
@@ -222,11 +209,11 @@ export function KorvalinUpdateTile() {
       <IonIcon
         aria-hidden="true"
         icon={cloudDownloadOutline}
-        style={{ fontSize: 26, color: s.updateAvailable ? GOLD : SLATE, flex: 'none' }}
+        style={{ fontSize: 26, color: s.updateAvailable ? palette.metallicGold : palette.slate, flex: 'none' }}
       />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', fontSize: 16, color: '#222' }}>
-          {pick('온라인 업데이트', 'Online Update', '在线升级 / 检查更新')}
+          {byLang({ kr: '온라인 업데이트', en: 'Online Update', zh: '在线升级 / 检查更新' })}
         </span>
         <span data-testid="update-subtitle" style={{ display: 'block', fontSize: 13, marginTop: 2, color: subtitleColor }}>
           {subtitle}
@@ -235,12 +222,12 @@ export function KorvalinUpdateTile() {
       {s.checking ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
       {!s.checking && s.updateAvailable ? (
         <span
-          style={{ background: '#E53935', color: '#fff', fontSize: 11, fontWeight: 700, borderRadius: 8, padding: '2px 6px' }}
+          style={{ background: palette.priceRed, color: '#fff', fontSize: 11, fontWeight: 700, borderRadius: 8, padding: '2px 6px' }}
         >
           NEW
         </span>
       ) : null}
-      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: GREY, flex: 'none' }} />
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: palette.grey, flex: 'none' }} />
     </button>
   );
 }

@@ -5,10 +5,10 @@ import { AppStrings, type UserProfile } from '../core';
 import { platform, setPlatform } from '../platform';
 import { navigator, UiRoot } from '../ui';
 import { LoginPage } from './LoginPage';
-import { type TestPlatform, testPlatform } from './testPlatform';
+import { type FakePlatform, fakePlatform } from '../test';
 
 const original = platform;
-let t: TestPlatform;
+let t: FakePlatform;
 let logins: UserProfile[];
 let lines: string[];
 
@@ -33,7 +33,7 @@ async function fillForm(name: string, password: string) {
 
 beforeEach(() => {
   mounted = false;
-  t = testPlatform();
+  t = fakePlatform();
   setPlatform(t.platform);
   logins = [];
   lines = [];

@@ -5,13 +5,13 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, GlobalData, IdGenerator, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { Unavailable } from '../platform/types';
-import { BackTitleBar, showSnackBar, useBackHandler, useRoute } from '../ui';
+import { showSnackBar, useBackHandler, useRoute, palette } from '../ui';
+import { TitleBar } from '../ui/TitleBar';
 import { errorText } from './entry';
 import { formProfile, kakaoProfile } from './loginProfiles';
 import { BRAND } from './SplashScreen';
 import { sleep } from './startup';
 
-const KAKAO_YELLOW = '#FFE812';
 /** The form's sign-in takes this long, like a request would. */
 export const FORM_SIGN_IN_MS = 1000;
 
@@ -139,7 +139,7 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
 
   return (
     <div data-testid="login" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <BackTitleBar title={AppStrings.get('login_title')} backLabel={AppStrings.get('shell_close')} icon={closeIcon} onBack={close} />
+      <TitleBar title={AppStrings.get('login_title')} backLabel={AppStrings.get('shell_close')} icon={closeIcon} onBack={close} />
       <div style={{ flex: 1, overflowY: 'auto', padding: '32px 28px' }}>
         <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 28 }}>
           <IonIcon icon={eye} aria-hidden="true" style={{ fontSize: 72, color: BRAND }} />
@@ -191,10 +191,10 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
         </button>
         <div style={{ marginTop: 48, textAlign: 'center', color: '#999', fontSize: 13 }}>{AppStrings.get('login_social_tip')}</div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 28, marginTop: 18 }}>
-          {social(AppStrings.get('shell_login_wechat'), logoWechat, '#07C160', '#fff', () =>
+          {social(AppStrings.get('shell_login_wechat'), logoWechat, palette.wechatGreen, '#fff', () =>
             console.log('正在发起微信登录...'),
           )}
-          {social(AppStrings.get('shell_login_kakao'), chatbubble, KAKAO_YELLOW, '#3C1E1E', () => void loginWithKakao())}
+          {social(AppStrings.get('shell_login_kakao'), chatbubble, palette.kakaoYellow, '#3C1E1E', () => void loginWithKakao())}
           {social(AppStrings.get('shell_login_apple'), logoApple, '#000', '#fff', () => console.log('正在发起 Apple 登录...'))}
         </div>
       </div>
@@ -209,7 +209,7 @@ const field: CSSProperties = {
   height: 50,
   marginBottom: 14,
   padding: '0 16px',
-  border: '1px solid #E0E0E0',
+  border: `1px solid ${palette.border}`,
   borderRadius: 12,
   background: '#F7F8FA',
   fontSize: 16,

@@ -2,7 +2,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { platform, setPlatform } from '../platform';
 import { Unavailable } from '../platform/types';
 import { KEY_HASH_CLOSING_LINE, main } from './entry';
-import { testPlatform } from './testPlatform';
+import { fakePlatform } from '../test';
 
 const original = platform;
 afterEach(() => {
@@ -10,8 +10,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function startWith(patch: (t: ReturnType<typeof testPlatform>['platform']) => void) {
-  const t = testPlatform();
+function startWith(patch: (t: ReturnType<typeof fakePlatform>['platform']) => void) {
+  const t = fakePlatform();
   patch(t.platform);
   setPlatform(t.platform);
   const lines: string[] = [];
@@ -48,12 +48,42 @@ test.each([
   ['the key hash never comes', (p) => {
     p.kakao.keyHash = never;
   }, '(key hash unavailable: Kakao key hash did not answer within 50 ms)'],
-] as [string, (p: ReturnType<typeof testPlatform>['platform']) => void, string][])(
+] as [string, (p: ReturnType<typeof fakePlatform>['platform']) => void, string][])(
   'the start goes on when %s',
   async (_case, patch, line) => {
     const lines = startWith(patch);
     await main(50);
     expect(lines).toContain(line);
     expect(lines.at(-1)).toBe(KEY_HASH_CLOSING_LINE);
+  },
+);
+
+test.each([
+  ['the SDK start', (p) => {
+    p.kakao.initialize = never;
+  }, 'Kakao init error: Kakao SDK did not answer within 3000 ms'],
+  ['the key hash', (p) => {
+    p.kakao.keyHash = never;
+  }, '(key hash unavailable: Kakao key hash did not answer within 3000 ms)'],
+] as [string, (p: ReturnType<typeof fakePlatform>['platform']) => void, string][])(
+  'a Kakao call that never answers (%s) is passed over after exactly 3 s',
+  async (_case, patch, line) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const lines = startWith(patch);
+      let done = false;
+      const started = main().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      await started;
+      expect(lines).toContain(line);
+      expect(lines.at(-1)).toBe(KEY_HASH_CLOSING_LINE);
+    } finally {
+      vi.useRealTimers();
+    }
   },
 );

@@ -1,5 +1,5 @@
 // The expert record that stands for the user ("me") in the expert workspace of the me tab.
-import { AppStrings, Expert, type UserProfile } from '../core';
+import { AppStrings, avatarOr, Expert, type UserProfile } from '../core';
 
 export function buildMeExpert(user: UserProfile, signedIn: boolean): Expert {
   return new Expert({
@@ -8,7 +8,7 @@ export function buildMeExpert(user: UserProfile, signedIn: boolean): Expert {
     title: AppStrings.get(signedIn ? 'val_expert_auth' : 'val_expert_none'),
     category: '综合',
     price: 0,
-    avatar: user.avatarPath ?? '',
+    avatar: avatarOr(user.avatarPath, ''),
     rating: 5.0,
     reviews: 0,
     online: false,

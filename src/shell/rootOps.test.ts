@@ -3,16 +3,16 @@ import { GlobalData, UserProfile } from '../core';
 import { resetStoreForTests } from '../core/store';
 import { platform, setPlatform } from '../platform';
 import { profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
-import { storedProfile, type TestPlatform, testPlatform } from './testPlatform';
+import { type FakePlatform, fakePlatform, storedProfile } from '../test';
 
 const original = platform;
-let t: TestPlatform;
+let t: FakePlatform;
 
 const profile = (id: string, coins = 0) => new UserProfile({ id, username: id, email: `${id}@x.test`, velmorId: 'KV0001', coins });
 
 beforeEach(() => {
   resetStoreForTests();
-  t = testPlatform();
+  t = fakePlatform();
   setPlatform(t.platform);
 });
 afterEach(() => setPlatform(original));

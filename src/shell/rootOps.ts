@@ -1,9 +1,9 @@
 // What the root's profile update and sign-out do on the device and in the store.
-import { GlobalData, type UserProfile } from '../core';
+import { GlobalData, isGuest, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { errorText } from './entry';
 
-export const GUEST_ID = 'guest';
+export { GUEST_ID } from '../core';
 
 /**
  * Keeps a signed-in profile: its JSON form under "user_data", then its id under "saved_user_id".
@@ -11,7 +11,7 @@ export const GUEST_ID = 'guest';
  * test switch). A guest profile is neither stored nor made current.
  */
 export async function storeProfileUpdate(profile: UserProfile): Promise<void> {
-  if (profile.id === GUEST_ID) return;
+  if (isGuest(profile)) return;
   try {
     await GlobalData.saveUserLocal(profile);
     await platform.prefs.set('saved_user_id', profile.id);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { AppStrings } from '../core';
 import { platform, setPlatform } from '../platform';
 import { loadStart, SPLASH_MS } from './startup';
-import { storedProfile, testPlatform } from './testPlatform';
+import { fakePlatform, storedProfile } from '../test';
 
 const original = platform;
 afterEach(() => setPlatform(original));
@@ -20,7 +20,7 @@ test.each([
   ['a saved sign-in', { saved_user_id: 'user_ming', user_data: storedProfile() }, 2],
   ['a saved sign-in whose id differs from the profile', { saved_user_id: 'other', user_data: storedProfile() }, 2],
 ])('%s -> phase %i', async (_case, prefs: Record<string, string>, phase) => {
-  setPlatform(testPlatform({ prefs }).platform);
+  setPlatform(fakePlatform({ prefs }).platform);
   const waits: number[] = [];
   const d = await loadStart(async (ms) => {
     waits.push(ms);
@@ -34,7 +34,7 @@ test.each([
 });
 
 test('the language is chosen before the decision', async () => {
-  setPlatform(testPlatform({ lang: 'ko-KR' }).platform);
+  setPlatform(fakePlatform({ lang: 'ko-KR' }).platform);
   await loadStart(async () => {});
   expect(AppStrings.currentLang).toBe('kr');
 });

@@ -1,10 +1,10 @@
 // The screens of the home screen's tabs and of the publish item, each loaded when first needed.
-// A subsystem that is not built yet is served by a stand-in of the shell.
 import { type ComponentType, lazy } from 'react';
 import type { Expert, UserProfile } from '../core';
 
 export interface DiscoveryTabProps {
   user: UserProfile;
+  onProfileUpdate?(profile: UserProfile): void | Promise<void>;
 }
 
 export interface AppraisalTabProps {

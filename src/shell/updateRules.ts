@@ -1,52 +1,8 @@
-// Rules of the online update check: reading the version answer, completing the download
-// link and deciding whether the announced version is newer than the installed one.
-import { isJsonObject, jsonTextForm, parseJsonKeepingSource } from '../core/json';
+// Rules of the online update check: completing the download link and deciding whether the
+// announced version is newer than the installed one. The version request and its answer live
+// in src/core/api/appVersion.ts.
+import { parseWhole } from '../core/api/appVersion';
 import { settings } from '../core/settings';
-
-export const DEFAULT_DOWNLOAD_PATH = '/download/korvalin.apk';
-
-export interface VersionAnswer {
-  version: string;
-  build: number;
-  notes: string[];
-  downloadUrl: string;
-  sizeMb: string;
-  updatedAt: string;
-}
-
-/** A whole number written in decimal, with an optional sign; anything else is not one. */
-function parseWhole(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
-function present(v: unknown): boolean {
-  return v !== undefined && v !== null;
-}
-
-/**
- * Reads the body of "/api/app/version" as UTF-8 JSON. Throws when the body is not a JSON object.
- * `defaults` are the installed version and build, which stand in for missing members.
- */
-export function readVersionAnswer(
-  body: Uint8Array,
-  defaults: { version: string; build: number } = { version: settings.localVersion, build: settings.localBuild },
-): VersionAnswer {
-  const text = new TextDecoder('utf-8').decode(body);
-  const data: unknown = parseJsonKeepingSource(text);
-  if (!isJsonObject(data)) throw new Error('the version answer is not a JSON object');
-  const o = data;
-  const build = present(o.build) ? parseWhole(jsonTextForm(o.build)) : null;
-  const notes = Array.isArray(o.notes) ? o.notes.map((n) => jsonTextForm(n)).filter((n) => n.trim() !== '') : [];
-  return {
-    version: present(o.version) ? jsonTextForm(o.version).trim() : defaults.version,
-    build: build ?? defaults.build,
-    notes,
-    downloadUrl: present(o.download_url) ? jsonTextForm(o.download_url) : DEFAULT_DOWNLOAD_PATH,
-    sizeMb: present(o.size_mb) ? jsonTextForm(o.size_mb) : '',
-    updatedAt: present(o.updated_at) ? jsonTextForm(o.updated_at) : '',
-  };
-}
 
 /**
  * The link the download opens: a relative address is put under the backend's base address,

@@ -1,60 +1,45 @@
-// The text table: language -> key -> text, built once from the data modules beside this file.
-// given/: the texts as the product defines them. written/: texts for keys the product left open.
-// extra/: keys that single screen areas added. Where a key repeats, a given text wins, then an extra
-// one (the wording of the screen's own area), then a written one.
+// The text table: language -> key -> text, built once from the area modules beside this file. Each module
+// holds the texts of one area of the app (common.ts those that several areas show), every key once with its
+// Chinese, English and Korean text.
 import { settings } from '../core/settings';
-import { type extraKeys, extraTables } from './extra';
-import { appraisalTexts } from './given/appraisal';
-import { collectionsTexts } from './given/collections';
-import { discoveryTexts } from './given/discovery';
-import { expertsTexts } from './given/experts';
-import { profileTexts } from './given/profile';
-import { shellTexts } from './given/shell';
-import { venuesTexts } from './given/venues';
-import { agreementWritten } from './written/agreement';
-import { appraisalWritten } from './written/appraisal';
-import { collectionsWritten } from './written/collections';
-import { expertsWritten } from './written/experts';
-import { profileWritten } from './written/profile';
-import { shellWritten } from './written/shell';
-import { venuesWritten } from './written/venues';
+import { appraisalTexts } from './appraisal';
+import { collectionsTexts } from './collections';
+import { commonTexts } from './common';
+import { discoveryTexts } from './discovery';
+import { expertsTexts } from './experts';
+import { profileTexts } from './profile';
+import { profileAgreementTexts } from './profile-agreement';
+import { shellTexts } from './shell';
+import { venuesTexts } from './venues';
 
 export type Language = 'zh' | 'en' | 'kr';
 export const languages: readonly Language[] = ['zh', 'en', 'kr'];
 
-type Rows = Readonly<Record<string, Readonly<Partial<Record<Language, string>>>>>;
+type Rows = Readonly<Record<string, Readonly<Record<Language, string>>>>;
 
-// In order: a later group wins where a key repeats.
-const givenGroups = [
-  shellTexts,
-  appraisalTexts,
-  discoveryTexts,
-  profileTexts,
-  expertsTexts,
-  venuesTexts,
-  collectionsTexts,
-] as const;
-
-const writtenGroups = [
-  shellWritten,
-  appraisalWritten,
-  profileWritten,
-  agreementWritten,
-  expertsWritten,
-  venuesWritten,
-  collectionsWritten,
-] as const;
+/** The area modules of the table, by file name. A key belongs to one of them only. */
+export const areaTexts = {
+  common: commonTexts,
+  shell: shellTexts,
+  appraisal: appraisalTexts,
+  discovery: discoveryTexts,
+  profile: profileTexts,
+  'profile-agreement': profileAgreementTexts,
+  experts: expertsTexts,
+  venues: venuesTexts,
+  collections: collectionsTexts,
+} as const;
 
 type KeysOf<T> = T extends unknown ? keyof T & string : never;
 
 /** Every key of the table. */
-export type StringKey =
-  | KeysOf<(typeof givenGroups)[number]>
-  | KeysOf<(typeof writtenGroups)[number]>
-  | (typeof extraKeys)[number];
+export type StringKey = KeysOf<(typeof areaTexts)[keyof typeof areaTexts]>;
+
+// Every row has a text in each language.
+const areas: readonly Rows[] = Object.values(areaTexts);
 
 // The phone-change dialog accepts one fixed code, a build setting; the message that announces it shows
-// that setting (the given texts end with the default code).
+// that setting (the table's texts end with the default code).
 function withPhoneCode(text: string): string {
   return text.replace(/\d+$/, () => settings.phoneCode);
 }
@@ -62,17 +47,9 @@ function withPhoneCode(text: string): string {
 function buildLanguage(lang: Language): Record<string, string> {
   // No prototype: a key such as "constructor" must find nothing.
   const map: Record<string, string> = Object.create(null);
-  const put = (groups: readonly Rows[]) => {
-    for (const group of groups) {
-      for (const key of Object.keys(group)) {
-        const text = group[key][lang];
-        if (text !== undefined) map[key] = text;
-      }
-    }
-  };
-  put(writtenGroups);
-  for (const extra of extraTables) Object.assign(map, extra[lang]);
-  put(givenGroups);
+  for (const rows of areas) {
+    for (const key of Object.keys(rows)) map[key] = rows[key][lang];
+  }
   if (map.sec_code_sent !== undefined) map.sec_code_sent = withPhoneCode(map.sec_code_sent);
   return map;
 }

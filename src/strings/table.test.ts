@@ -1,16 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../core/settings';
-import { extraKeys, extraTables } from './extra';
-import { appraisalTexts } from './given/appraisal';
-import { collectionsTexts } from './given/collections';
-import { discoveryTexts } from './given/discovery';
-import { expertsTexts } from './given/experts';
-import { profileTexts } from './given/profile';
-import { shellTexts } from './given/shell';
-import { venuesTexts } from './given/venues';
-import { type Language, type StringKey, languages, loginI18n } from './index';
-
-const givenGroups = [shellTexts, appraisalTexts, discoveryTexts, profileTexts, expertsTexts, venuesTexts, collectionsTexts];
+import { areaTexts, type Language, type StringKey, languages, loginI18n } from './index';
 
 // A literal that is not a key must not type-check (the key type is a union, not `string`).
 // @ts-expect-error not a key of the table
@@ -23,7 +13,7 @@ describe('text table', () => {
   });
 
   test.each([
-    // a repeated key keeps its last text
+    // keys that several screens show
     ['zh', 'btn_confirm', '确认'],
     ['zh', 'priv_dm_auth', '谁可以看'],
     // the two empty texts stay, empty
@@ -40,7 +30,7 @@ describe('text table', () => {
     ['zh', 'symbol_money', '¥'],
     ['en', 'symbol_money', '$'],
     ['kr', 'val_creative', '120만'],
-    // a language that lacked a given key gets a written text; the given languages stay as given
+    // the AI cataloguing form's save button, worded per language
     ['en', 'btn_complete_entry', 'Save Entry'],
     ['kr', 'btn_complete_entry', '완료'],
   ] as const)('%s %s is %j', (lang, key, text) => {
@@ -63,10 +53,10 @@ describe('text table', () => {
     expect((loginI18n as Record<string, unknown>).constructor).toBeUndefined();
   });
 
-  test('every given text stands, whatever the written and extra texts hold', () => {
+  test('every text of the area modules stands in the table', () => {
     const changed: string[] = [];
-    for (const group of givenGroups) {
-      for (const [key, row] of Object.entries(group)) {
+    for (const rows of Object.values(areaTexts)) {
+      for (const [key, row] of Object.entries(rows)) {
         for (const [lang, text] of Object.entries(row) as [Language, string][]) {
           if (loginI18n[lang][key] !== text) changed.push(`${lang}:${key}`);
         }
@@ -75,9 +65,12 @@ describe('text table', () => {
     expect(changed).toEqual([]);
   });
 
-  test('the key list of the extra files names exactly their keys', () => {
-    const inFiles = new Set(extraTables.flatMap((e) => languages.flatMap((l) => Object.keys(e[l]))));
-    expect([...inFiles].sort()).toEqual([...new Set<string>(extraKeys)].sort());
+  test('no key is defined in two area modules', () => {
+    const homes = new Map<string, string[]>();
+    for (const [area, rows] of Object.entries(areaTexts)) {
+      for (const key of Object.keys(rows)) homes.set(key, [...(homes.get(key) ?? []), area]);
+    }
+    expect([...homes].filter(([, areas]) => areas.length > 1)).toEqual([]);
   });
 });
 

@@ -54,3 +54,35 @@ test('onFail none shows nothing, and a new reference gets a new try', async () =
   await screen.rerender(<KImage src="good/b.jpg" onFail="none" />);
   await expect.poll(() => (screen.container.querySelector('img') as HTMLImageElement | null)?.naturalWidth).toBe(1);
 });
+
+test('a fallback of its own stands in for the placeholder when a reference fails', async () => {
+  const fallback = <span data-testid="own-fallback" />;
+  const screen = await render(<KImage src="missing/a.jpg" fallback={fallback} />);
+  await expect.poll(() => screen.container.querySelector('[data-testid="own-fallback"]')).not.toBeNull();
+  expect(screen.container.querySelector('[data-image-failed]')).toBeNull();
+  await screen.rerender(<KImage src="good/b.jpg" fallback={fallback} />);
+  await expect.poll(() => (screen.container.querySelector('img') as HTMLImageElement | null)?.naturalWidth).toBe(1);
+  expect(screen.container.querySelector('[data-testid="own-fallback"]')).toBeNull();
+});
+
+test('pictures far below the screen are not fetched until scrolled near', async () => {
+  const tag = `lazy-${Date.now()}`;
+  const fetched = () =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(`/${tag}/`))
+      .map((e) => Number(/\/(\d+)\.png$/.exec(e.name)?.[1]));
+  const screen = await render(
+    <div data-testid="scroller" style={{ height: 800, overflowY: 'auto' }}>
+      {Array.from({ length: 60 }, (_, i) => (
+        <KImage key={i} src={`${location.origin}/${tag}/${i}.png`} style={{ display: 'block', width: 100, height: 300 }} />
+      ))}
+    </div>,
+  );
+  await expect.poll(() => fetched()).toContain(0);
+  await new Promise((r) => setTimeout(r, 300));
+  expect(Math.max(...fetched())).toBeLessThan(20);
+  const scroller = screen.getByTestId('scroller').element();
+  scroller.scrollTop = scroller.scrollHeight;
+  await expect.poll(() => fetched()).toContain(59);
+});

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { platform } from '../platform';
 import { uiText } from './kitText';
 
@@ -19,11 +19,13 @@ export interface KImageProps {
   source?: ImageSource;
   /** What a reference that fails to load shows: a placeholder icon (default) or nothing. */
   onFail?: 'icon' | 'none';
+  /** Drawn instead of the placeholder icon, for a screen whose failed pictures have a look of their own. */
+  fallback?: ReactNode;
   style?: CSSProperties;
   className?: string;
 }
 
-export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'icon', style, className }: KImageProps) {
+export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'icon', fallback, style, className }: KImageProps) {
   // Remember which reference failed, so a new reference gets its own try.
   const [failed, setFailed] = useState<string | null>(null);
   const key = `${source}:${src}`;
@@ -35,6 +37,7 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
   }
   if (url === '' || failed === key) {
     if (onFail === 'none') return null;
+    if (fallback !== undefined) return fallback;
     return (
       <div
         className={`kit-image-failed${className ? ` ${className}` : ''}`}
@@ -52,6 +55,9 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
       className={`kit-image${className ? ` ${className}` : ''}`}
       src={url}
       alt={alt ?? ''}
+      // Fetched only once on screen or near it: a long list must not ask for every picture at once.
+      loading="lazy"
+      decoding="async"
       draggable={false}
       style={{ objectFit: fit, ...style }}
       onError={() => setFailed(key)}

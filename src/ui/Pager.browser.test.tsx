@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Pager, type PagerHandle } from './Pager';
+import { sleep } from '../test';
 
 const mounted = (root: HTMLElement) =>
   [...root.querySelectorAll<HTMLElement>('[data-page]')].map((e) => Number(e.dataset.page)).sort((a, b) => a - b);
@@ -12,8 +13,6 @@ function pointer(el: Element, type: string, x: number, y: number) {
     new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 7, pointerType: 'touch', clientX: x, clientY: y, isPrimary: true }),
   );
 }
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function frames(n = 2) {
   for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => r(null)));

@@ -236,6 +236,31 @@ test('the browser back pops the top screen or is refused; a programmatic close l
   await expect.element(page.getByRole('button', { name: 'home 0' })).toBeVisible();
 });
 
+test('closing two layers in one tick with browser history on leaves no history entry behind', async () => {
+  await start(<Counter label="home" />, true);
+  // Every later commit of the stack (a screen's entrance done, a closed one removed) waits on the
+  // faked clock, as it would put the history right again: only the history moves of the two
+  // closes count. Waited for by frames, as expect.poll would move the faked clock.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const a = navigator.push(() => <p>screen a</p>);
+    const b = navigator.push(() => <Second />);
+    vi.advanceTimersByTime(1000);
+    expect(history.state?.kitDepth).toBe(2);
+    navigator.popToFirst();
+    expect([await a, await b]).toEqual([undefined, undefined]);
+    const until = performance.now() + 4000;
+    while (history.state?.kitDepth !== 0 && performance.now() < until) {
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    expect(history.state?.kitDepth).toBe(0);
+    vi.advanceTimersByTime(1000);
+  } finally {
+    vi.useRealTimers();
+  }
+  await expect.element(page.getByRole('button', { name: 'home 0' })).toBeVisible();
+});
+
 test('replace puts a screen in place of the top one; popToFirst closes everything above the first', async () => {
   await start();
   const a = navigator.push<string>(() => <p>screen a</p>);

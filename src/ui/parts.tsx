@@ -1,68 +1,10 @@
-// Small screen parts several areas share: the white title bar with its back arrow, the on/off
-// switch and the round icon button that floats over pictures. Their accessible names come from
-// the caller, in the current language.
+// Small screen parts several areas share: the on/off switch and the round icon button that floats
+// over pictures (the title bar lives in TitleBar.tsx). Their accessible names come from the
+// caller, in the current language.
 import { IonIcon } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
-import { useRoute } from './route';
+import type { CSSProperties } from 'react';
 import { colors } from './theme';
-
-export interface BackTitleBarProps {
-  title: ReactNode;
-  /** The back arrow's accessible name. */
-  backLabel: string;
-  bold?: boolean;
-  /** What stands at the right, in a slot as wide as the arrow so the title stays centred. */
-  trailing?: ReactNode;
-  background?: string;
-  /** The button's icon, the back arrow unless given (a cross for a screen that is dismissed). */
-  icon?: string;
-  /** What the button does; closing the screen unless given. */
-  onBack?(): void;
-}
-
-/** A bar with the back arrow that closes the screen, a centred title and an optional action at the right. */
-export function BackTitleBar({ title, backLabel, bold = true, trailing, background = '#fff', icon = arrowBack, onBack }: BackTitleBarProps) {
-  const route = useRoute();
-  return (
-    <header
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        background,
-        boxShadow: '0 1px 0 rgba(0,0,0,0.06)',
-        flex: 'none',
-      }}
-    >
-      <button
-        type="button"
-        aria-label={backLabel}
-        onClick={() => (onBack ? onBack() : route.close())}
-        style={{ width: 56, height: 56, border: 'none', background: 'transparent', fontSize: 24, color: '#333' }}
-      >
-        <IonIcon icon={icon} aria-hidden="true" />
-      </button>
-      <h1
-        style={{
-          flex: 1,
-          margin: 0,
-          textAlign: 'center',
-          fontSize: 18,
-          fontWeight: bold ? 700 : 500,
-          color: '#222',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title}
-      </h1>
-      <span style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{trailing}</span>
-    </header>
-  );
-}
+import { styles } from './tokens';
 
 export interface SwitchProps {
   checked: boolean;
@@ -142,21 +84,7 @@ export function CircleButton({
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background,
-        color,
-        fontSize: 22,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-        ...style,
-      }}
+      style={{ ...styles.roundIconButton, background, color, fontSize: 22, ...style }}
     >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>

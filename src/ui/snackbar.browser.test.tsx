@@ -91,3 +91,35 @@ test('a sideways swipe puts away a persistent bar and the next one shows', async
   at('pointerup', 200);
   await expectOnly('next');
 });
+
+test('each bar stays exactly its own duration, read right after each timer step', async () => {
+  await render(<SnackBarHost screenId={undefined} zIndex={1} />);
+  // Moves the faked clock, lets React draw (in real time, which the faked clock ignores), then
+  // reads the screen once: no polling, which would move the faked clock on by itself.
+  const after = async (ms: number) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    return [...shown()].map((e) => e.querySelector('.kit-snackbar-text')?.textContent);
+  };
+  showSnackBar({ text: 'first' });
+  showSnackBar({ text: 'second', durationMs: 500 });
+  showSnackBar({ text: 'third', durationMs: 2500 });
+  const steps: [number, string[]][] = [
+    [0, ['first']],
+    [3999, ['first']],
+    [1, ['second']],
+    [499, ['second']],
+    [1, ['third']],
+    [2499, ['third']],
+    [1, []],
+  ];
+  for (const [ms, expected] of steps) expect([ms, await after(ms)]).toEqual([ms, expected]);
+
+  // One hidden early leaves no timer behind that would cut the next one short.
+  showSnackBar({ text: 'early', durationMs: 3000 });
+  showSnackBar({ text: 'late', durationMs: 5000 });
+  expect(await after(1000)).toEqual(['early']);
+  hideCurrentSnackBar();
+  expect(await after(4999)).toEqual(['late']);
+  expect(await after(1)).toEqual([]);
+});

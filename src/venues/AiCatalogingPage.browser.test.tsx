@@ -192,6 +192,7 @@ describe('recognition against the backend', () => {
   test.each([
     ['a server error', { status: 500, body: { title: 'x' } }, 'AI Recognize Error: Server Error: 500'],
     ['a title that is a number', { body: { title: 7, era: '唐' } }, 'AI Recognize Error: "title" is not a text: 7'],
+    ['a category that is a number after a good title', { body: { title: '玉璧', category: 7 } }, 'AI Recognize Error: "category" is not a text: 7'],
     ['an answer that is not an object', { body: '[1, 2]', headers: { 'content-type': 'application/json' } }, 'AI Recognize Error: the answer is not a JSON object'],
     ['a dropped connection', { drop: true }, 'AI Recognize Error: '],
   ])('%s: the red failure message, the line on the console, and the fields as they were', async (_, answer, line) => {

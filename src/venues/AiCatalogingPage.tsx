@@ -4,7 +4,6 @@
 // head of the recommended feed).
 import { IonIcon, IonSpinner } from '@ionic/react';
 import {
-  close as closeIcon,
   globeOutline,
   imageOutline,
   pricetag,
@@ -13,25 +12,19 @@ import {
   sparkles,
   videocam,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useId, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { KImage, showSnackBar, Switch, useMounted, useRoute } from '../ui';
-import {
-  canSaveCatalogEntry,
-  makeCatalogItem,
-  makeCatalogPost,
-  type RecognizedField,
-  requestRecognition,
-} from './catalogRules';
-import { ConsoleTitleBar, INDIGO, pageStyle, scrollStyle } from './consoleParts';
+import { showSnackBar, Switch, useMounted, useRoute } from '../ui';
+import { palette, styles } from '../ui/tokens';
+import { type RecognizedField, requestRecognition } from '../core/api/recognize';
+import { canSaveCatalogEntry, makeCatalogItem, makeCatalogPost } from './catalogRules';
+import { AddTile, FormRow, FormSectionTitle, RemoveButton, TextArea, TextField } from '../ui/form';
+import { PhotoTile } from '../ui/PhotoTile';
+import { TitleBar } from '../ui/TitleBar';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
 import { errorText } from '../core/errorText';
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const ORANGE = '#FF9800';
 
 interface FormTexts {
   name: string;
@@ -43,6 +36,9 @@ interface FormTexts {
   valuation: string;
   description: string;
 }
+
+/** The section titles' spacing in this form. */
+const sectionMargin: CSSProperties = { margin: '4px 0 12px' };
 
 const emptyForm: FormTexts = {
   name: '',
@@ -112,10 +108,10 @@ export function AiCatalogingPage() {
         if (fill.error === null) setLocation((l) => (l === '' ? AppStrings.get('ai_auto_label') : l));
       }
       if (fill.error !== null) throw fill.error;
-      if (mounted.current) showSnackBar({ text: AppStrings.get('msg_ai_success'), background: GREEN });
+      if (mounted.current) showSnackBar({ text: AppStrings.get('msg_ai_success'), background: palette.green });
     } catch (e) {
       console.log(`AI Recognize Error: ${errorText(e)}`);
-      if (mounted.current) showSnackBar({ text: AppStrings.get('msg_ai_fail'), background: RED });
+      if (mounted.current) showSnackBar({ text: AppStrings.get('msg_ai_fail'), background: palette.red });
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -135,75 +131,75 @@ export function AiCatalogingPage() {
     GlobalData.museumRepo.unshift(item);
     if (postToFeed) GlobalData.addDiscoveryPost(makeCatalogPost(item));
     route.close();
-    showSnackBar({ text: AppStrings.get('msg_success'), background: GREEN });
+    showSnackBar({ text: AppStrings.get('msg_success'), background: palette.green });
   };
 
   const t = (key: StringKey) => AppStrings.get(key);
 
   return (
-    <div data-testid="ai-cataloging" style={pageStyle}>
-      <ConsoleTitleBar
+    <div data-testid="ai-cataloging" style={styles.page}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('venue_a11y_back')}
         title={t('catalog_title')}
         trailing={
           <button
             type="button"
             onClick={_submit}
-            style={{ height: 48, padding: '0 12px', border: 'none', background: 'transparent', fontWeight: 700, fontSize: 15, color: INDIGO }}
+            style={{ height: 48, padding: '0 12px', border: 'none', background: 'transparent', fontWeight: 700, fontSize: 15, color: palette.indigo }}
           >
             {t('btn_complete_entry')}
           </button>
         }
       />
-      <div style={{ ...scrollStyle, padding: 16 }}>
-        <SectionTitle>{t('sec_media')}</SectionTitle>
+      <div style={{ ...styles.scroll, padding: 16 }}>
+        <FormSectionTitle as="h2" style={sectionMargin}>{t('sec_media')}</FormSectionTitle>
         <div data-testid="media-strip" style={{ display: 'flex', gap: 10, height: 100, overflowX: 'auto', overflowY: 'hidden' }}>
-          <AddButton
+          <AddTile
             icon={imageOutline}
-            label={video !== null && pictures.length === 0 ? t('hint_add_cover') : t('btn_add_photo')}
+            caption={video !== null && pictures.length === 0 ? t('hint_add_cover') : t('btn_add_photo')}
             onClick={() => void _pickImages()}
+            style={addTileStyle(false)}
           />
-          <AddButton icon={videocam} label={t('btn_add_video')} onClick={() => void _pickVideo()} isVideo />
+          <AddTile icon={videocam} caption={t('btn_add_video')} onClick={() => void _pickVideo()} style={addTileStyle(true)} />
           {video !== null ? (
             <div
               data-testid="video-box"
               style={{ position: 'relative', flex: 'none', width: 140, height: 100, borderRadius: 8, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >
               <IonIcon icon={play} aria-hidden="true" style={{ color: '#fff', fontSize: 36 }} />
-              <RemoveButton label={t('console_a11y_remove_video')} colour={RED} onClick={() => setVideo(null)} />
+              <RemoveButton label={t('console_a11y_remove_video')} onClick={() => setVideo(null)} />
             </div>
           ) : null}
           {pictures.map((ref, i) => (
-            <div
+            <PhotoTile
               // A picture may be picked twice: its place keeps the tiles apart.
               key={`${i}:${ref}`}
               data-testid="picture-tile"
               data-ref={ref}
+              src={ref}
+              removeLabel={t('console_a11y_remove_photo')}
+              removeBackground="rgba(0,0,0,0.6)"
+              onRemove={() => setPictures((p) => p.filter((_, j) => j !== i))}
               style={{
-                position: 'relative',
                 flex: 'none',
                 width: 100,
                 height: 100,
                 boxSizing: 'border-box',
                 borderRadius: 8,
                 overflow: 'hidden',
-                border: i === 0 ? `2px solid ${RED}` : '1px solid #E0E0E0',
+                border: i === 0 ? `2px solid ${palette.red}` : `1px solid ${palette.border}`,
               }}
             >
-              <KImage src={ref} style={{ width: '100%', height: '100%' }} />
               {i === 0 ? (
                 <span
                   data-testid="cover-badge"
-                  style={{ position: 'absolute', left: 0, bottom: 0, padding: '2px 6px', borderTopRightRadius: 6, background: RED, color: '#fff', fontSize: 10 }}
+                  style={{ position: 'absolute', left: 0, bottom: 0, padding: '2px 6px', borderTopRightRadius: 6, background: palette.red, color: '#fff', fontSize: 10 }}
                 >
                   {t('label_cover')}
                 </span>
               ) : null}
-              <RemoveButton
-                label={t('console_a11y_remove_photo')}
-                colour="rgba(0,0,0,0.6)"
-                onClick={() => setPictures((p) => p.filter((_, j) => j !== i))}
-              />
-            </div>
+            </PhotoTile>
           ))}
         </div>
 
@@ -212,11 +208,11 @@ export function AiCatalogingPage() {
             marginTop: 20,
             padding: 16,
             borderRadius: 12,
-            border: `1px solid ${INDIGO}40`,
+            border: `1px solid ${palette.indigo}40`,
             background: 'linear-gradient(135deg, #EEF0FF, #F6F3FF)',
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, color: INDIGO }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, color: palette.indigo }}>
             <IonIcon icon={sparkles} aria-hidden="true" />
             {t('ai_box_title')}
           </div>
@@ -231,7 +227,7 @@ export function AiCatalogingPage() {
               height: 44,
               border: 'none',
               borderRadius: 10,
-              background: INDIGO,
+              background: palette.indigo,
               opacity: busy ? 0.7 : 1,
               color: '#fff',
               fontSize: 15,
@@ -251,23 +247,23 @@ export function AiCatalogingPage() {
         </div>
 
         <div style={{ marginTop: 20, padding: 16, borderRadius: 12, background: '#fff' }}>
-          <SectionTitle>{t('sec_basic')}</SectionTitle>
+          <FormSectionTitle as="h2" style={sectionMargin}>{t('sec_basic')}</FormSectionTitle>
           <TextField label={t('field_name')} value={form.name} onChange={set('name')} icon={pricetag} />
-          <Row>
+          <FormRow>
             <TextField label={t('field_cat')} value={form.category} onChange={set('category')} />
             <TextField label={t('field_era')} value={form.era} onChange={set('era')} />
-          </Row>
-          <SectionTitle>{t('sec_specs')}</SectionTitle>
-          <Row>
+          </FormRow>
+          <FormSectionTitle as="h2" style={sectionMargin}>{t('sec_specs')}</FormSectionTitle>
+          <FormRow>
             <TextField label={t('field_size')} value={form.size} onChange={set('size')} />
             <TextField label={t('field_weight')} value={form.weight} onChange={set('weight')} />
-          </Row>
-          <Row>
+          </FormRow>
+          <FormRow>
             <TextField label={t('field_material')} value={form.material} onChange={set('material')} />
-            <TextField label={t('field_price')} value={form.valuation} onChange={set('valuation')} isNumber />
-          </Row>
-          <SectionTitle>{t('sec_desc')}</SectionTitle>
-          <DescriptionField label={t('sec_desc')} value={form.description} onChange={set('description')} hint={t('field_desc_hint')} />
+            <TextField label={t('field_price')} value={form.valuation} onChange={set('valuation')} numeric />
+          </FormRow>
+          <FormSectionTitle as="h2" style={sectionMargin}>{t('sec_desc')}</FormSectionTitle>
+          <TextArea label={t('sec_desc')} value={form.description} onChange={set('description')} placeholder={t('field_desc_hint')} />
         </div>
 
         <div
@@ -276,140 +272,34 @@ export function AiCatalogingPage() {
             padding: 16,
             borderRadius: 12,
             background: '#fff',
-            border: `1px solid ${postToFeed ? GREEN : '#E0E0E0'}`,
+            border: `1px solid ${postToFeed ? palette.green : palette.border}`,
             display: 'flex',
             alignItems: 'center',
             gap: 12,
           }}
         >
-          <IonIcon icon={globeOutline} aria-hidden="true" style={{ fontSize: 24, color: postToFeed ? GREEN : 'grey' }} />
+          <IonIcon icon={globeOutline} aria-hidden="true" style={{ fontSize: 24, color: postToFeed ? palette.green : 'grey' }} />
           <div style={{ flex: 1 }}>
             <div style={{ fontWeight: 700 }}>{t('switch_sync')}</div>
             <div style={{ fontSize: 12, color: 'grey', marginTop: 2 }}>{t('switch_sync_desc')}</div>
           </div>
-          <Switch checked={postToFeed} onChange={setPostToFeed} label={t('switch_sync')} color={GREEN} />
+          <Switch checked={postToFeed} onChange={setPostToFeed} label={t('switch_sync')} color={palette.green} />
         </div>
       </div>
     </div>
   );
 }
 
-function SectionTitle({ children }: { children: ReactNode }) {
-  return <h2 style={{ margin: '4px 0 12px', fontSize: 16, fontWeight: 700, color: '#222' }}>{children}</h2>;
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', gap: 12 }}>{children}</div>;
-}
-
-function AddButton({ icon, label, onClick, isVideo = false }: { icon: string; label: string; onClick(): void; isVideo?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        flex: 'none',
-        width: 100,
-        height: 100,
-        borderRadius: 8,
-        border: `1px solid ${isVideo ? ORANGE : '#BDBDBD'}`,
-        background: isVideo ? '#FFF3E0' : '#fff',
-        color: isVideo ? ORANGE : 'grey',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        fontSize: 12,
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 28 }} />
-      {label}
-    </button>
-  );
-}
-
-function RemoveButton({ label, colour, onClick }: { label: string; colour: string; onClick(): void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onClick}
-      style={{
-        position: 'absolute',
-        top: 4,
-        right: 4,
-        width: 22,
-        height: 22,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: colour,
-        color: '#fff',
-        fontSize: 14,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IonIcon icon={closeIcon} aria-hidden="true" />
-    </button>
-  );
-}
-
-const fieldBox: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  padding: '0 12px',
-  borderRadius: 8,
-  background: '#F5F7FA',
-  border: '1px solid #E0E0E0',
-};
-
-function TextField({
-  label,
-  value,
-  onChange,
-  icon,
-  isNumber = false,
-}: {
-  label: string;
-  value: string;
-  onChange(v: string): void;
-  icon?: string;
-  isNumber?: boolean;
-}) {
-  const id = useId();
-  return (
-    <div style={{ flex: 1, minWidth: 0, marginBottom: 14 }}>
-      <label htmlFor={id} style={{ display: 'block', fontSize: 12, color: 'grey', marginBottom: 4 }}>
-        {label}
-      </label>
-      <div style={fieldBox}>
-        {icon ? <IonIcon icon={icon} aria-hidden="true" style={{ color: 'grey', flex: 'none' }} /> : null}
-        <input
-          id={id}
-          type="text"
-          inputMode={isNumber ? 'decimal' : undefined}
-          value={value}
-          onChange={(e) => onChange(e.target.value)}
-          style={{ flex: 1, minWidth: 0, height: 42, border: 'none', outline: 'none', background: 'transparent', fontSize: 15 }}
-        />
-      </div>
-    </div>
-  );
-}
-
-function DescriptionField({ label, value, onChange, hint }: { label: string; value: string; onChange(v: string): void; hint: string }) {
-  return (
-    <textarea
-      aria-label={label}
-      rows={5}
-      value={value}
-      placeholder={hint}
-      onChange={(e) => onChange(e.target.value)}
-      style={{ ...fieldBox, display: 'block', width: '100%', boxSizing: 'border-box', padding: 12, fontSize: 15, fontFamily: 'inherit', resize: 'none', outline: 'none' }}
-    />
-  );
+/** The add tiles of the media strip; the video's in orange. */
+function addTileStyle(isVideo: boolean): CSSProperties {
+  return {
+    flex: 'none',
+    width: 100,
+    height: 100,
+    border: `1px solid ${isVideo ? palette.orange : palette.lightGrey}`,
+    background: isVideo ? palette.paleOrange : '#fff',
+    color: isVideo ? palette.orange : 'grey',
+    gap: 6,
+    fontSize: 12,
+  };
 }

@@ -17,9 +17,9 @@ import { platform } from '../platform';
 import { navigator, UiRoot, useRoute } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
 import { COLLAPSE_OFFSET, CulturalVenueDetailPage } from './CulturalVenueDetailPage';
-import { type CuratorAdminProps, neighbourScreens, type PublicExhibitionHallProps } from './neighbours';
+import { type CuratorAdminProps, type PublicExhibitionHallProps, screens } from '../shell/screens';
 
-const originalScreens = { ...neighbourScreens };
+const originalScreens = { ...screens };
 let lang = AppStrings.currentLang;
 
 beforeEach(() => {
@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   AppStrings.currentLang = lang;
-  Object.assign(neighbourScreens, originalScreens);
+  Object.assign(screens, originalScreens);
   clearSnackBars();
   vi.restoreAllMocks();
 });
@@ -135,9 +135,9 @@ describe('the console entry', () => {
     expect(page.getByRole('button', { name: AppStrings.get('admin_title') }).elements()).toEqual([]);
   });
 
-  test('the manager’s settings icon opens the console with a sign-out that does nothing', async () => {
+  test('the manager’s settings icon opens the console; leaving the console returns to the venue page', async () => {
     const seen: CuratorAdminProps[] = [];
-    neighbourScreens.CuratorAdminPage = async () => (props: CuratorAdminProps) => {
+    screens.CuratorAdminPage = async () => (props: CuratorAdminProps) => {
       seen.push(props);
       return <div data-testid="console">console</div>;
     };
@@ -145,8 +145,14 @@ describe('the console entry', () => {
     await openVenue(venue, member([venue.id]));
     await page.getByRole('button', { name: AppStrings.get('admin_title') }).click();
     await expect.element(page.getByTestId('console')).toBeVisible();
-    expect(typeof seen[0].onLogout).toBe('function');
-    expect(() => seen[0].onLogout?.()).not.toThrow();
+    // The console's settings screen, from which the user leaves.
+    void navigator.push(() => <div data-testid="settings">settings</div>);
+    await expect.element(page.getByTestId('settings')).toBeVisible();
+    seen[0].onLogout?.();
+    const shown = () => [...document.querySelectorAll('.kit-screen:not(.kit-screen-leave)')];
+    await expect.poll(() => shown().length).toBe(2);
+    expect(shown()[1].querySelector('[data-testid="console"], [data-testid="settings"]')).toBeNull();
+    await expect.element(page.getByRole('button', { name: AppStrings.get('admin_title') })).toBeVisible();
   });
 });
 
@@ -158,7 +164,7 @@ describe('exhibitions', () => {
     const a = made('A 展', true);
     GlobalData.exhibitionList.push(a, made('未发布', false), made('B 展', true));
     opened.length = 0;
-    neighbourScreens.PublicExhibitionHall = async () => Hall;
+    screens.PublicExhibitionHall = async () => Hall;
     await openVenue(venueOf('museum'));
     await page.getByRole('tab', { name: AppStrings.get('venue_tab_exhibit') }).click();
     const cards = page.getByTestId('exhibition-card');

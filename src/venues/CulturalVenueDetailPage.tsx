@@ -1,27 +1,17 @@
 // The page of one partner venue: a tall picture header that collapses into a bar, pinned tabs
 // chosen by the venue's type, and a bottom bar to follow, share and book a visit.
 import { IonIcon } from '@ionic/react';
-import {
-  arrowBack,
-  businessOutline,
-  callOutline,
-  heartOutline,
-  location,
-  mapOutline,
-  settingsOutline,
-  shareSocialOutline,
-  star,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowBack, heartOutline, location, settingsOutline, shareSocialOutline, star } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { AppStrings, type CulturalVenue, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
-import { StickyHeader } from '../profile/StickyHeader';
+import { StickyHeader } from '../ui/StickyHeader';
 import { KImage, navigator, showSnackBar, useRoute, useSideSwipe } from '../ui';
-import { openCuratorAdmin, openPublicExhibitionHall } from './neighbours';
+import { palette } from '../ui/tokens';
+import { openCuratorAdminReturningHere } from '../shell/screens';
 import { VenueBookingPage } from './VenueBookingPage';
-import { type ExhibitionEntry, exhibitionEntries } from './venueExhibitions';
-import { AMBER, PAGE_GREY, SLATE } from './venueParts';
+import { VenueExhibitionsTab } from './VenueExhibitionsTab';
+import { VenueCollectionTab, VenueServiceTab, VenueTextTab } from './VenueTabBodies';
 
 export interface CulturalVenueDetailPageProps {
   venue: CulturalVenue;
@@ -50,6 +40,30 @@ export function venueTabs(venue: CulturalVenue): { title: string; kind: TabKind 
     { title: AppStrings.get('venue_tab_exhibit'), kind: 'exhibitions' },
     { title: AppStrings.get('venue_tab_service'), kind: 'service' },
   ];
+}
+
+/** A button of the bottom bar: an icon over its small grey name. */
+function MiniButton({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        color: palette.text,
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
+      <span style={{ fontSize: 11, color: 'grey' }}>{label}</span>
+    </button>
+  );
 }
 
 /** A rating as a decimal: 5 reads "5.0", 4.85 "4.85". */
@@ -108,153 +122,20 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
   // A sideways swipe over the tab contents moves to the next or previous tab.
   const tabSwipe = useSideSwipe((step) => setTabIndex((i) => Math.min(_tabs.length - 1, Math.max(0, i + step))), 60, 1.5);
 
-  const _buildCollectionGrid = () => (
-    <div style={{ padding: '80px 20px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-      <IonIcon icon={businessOutline} aria-hidden="true" style={{ fontSize: 72, color: '#BDBDBD' }} />
-      <span style={{ color: 'grey' }}>馆长正在布展中...</span>
-    </div>
-  );
-
-  const exhibitionCard = (entry: ExhibitionEntry, i: number) => {
-    const real = entry.realObj;
-    const body = (
-      <>
-        <span style={{ position: 'relative', display: 'block', height: 180 }}>
-          {entry.image !== '' ? (
-            <KImage src={entry.image} onFail="none" style={{ display: 'block', width: '100%', height: '100%' }} />
-          ) : null}
-          <span
-            style={{
-              position: 'absolute',
-              top: 15,
-              left: 15,
-              padding: '4px 10px',
-              borderRadius: 6,
-              background: '#2196F3',
-              color: '#fff',
-              fontWeight: 700,
-              fontSize: 12,
-            }}
-          >
-            {entry.tag}
-          </span>
-        </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 15 }}>
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span data-testid="exhibition-title" style={{ display: 'block', fontWeight: 700, fontSize: 16, color: '#222' }}>
-              {entry.title}
-            </span>
-            <span style={{ display: 'block', marginTop: 6, fontSize: 13, color: 'grey' }}>{entry.time}</span>
-          </span>
-          <span style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 6 }}>
-            <span style={{ color: '#E53935', fontWeight: 700 }}>{entry.price}</span>
-            <button
-              type="button"
-              onClick={book}
-              style={{
-                position: 'relative',
-                zIndex: 2,
-                padding: '4px 12px',
-                border: 'none',
-                borderRadius: 12,
-                background: SLATE,
-                color: '#fff',
-                fontSize: 12,
-              }}
-            >
-              预约
-            </button>
-          </span>
-        </span>
-      </>
-    );
-    const card: CSSProperties = {
-      position: 'relative',
-      display: 'block',
-      marginBottom: 25,
-      borderRadius: 16,
-      overflow: 'hidden',
-      background: '#fff',
-      boxShadow: '0 4px 14px rgba(0,0,0,0.06)',
-      textAlign: 'left',
-    };
-    // Only a card made from an online exhibition opens it; the samples stay where they are.
-    return (
-      <div key={`${real ? 'real' : 'sample'}-${i}`} data-testid="exhibition-card" style={card}>
-        {real ? (
-          <button
-            type="button"
-            aria-label={entry.title}
-            onClick={() => void openPublicExhibitionHall(real)}
-            style={{ position: 'absolute', inset: 0, zIndex: 1, border: 'none', background: 'transparent', padding: 0 }}
-          />
-        ) : null}
-        {body}
-      </div>
-    );
-  };
-
-  const _buildExhibitionList = () => <div style={{ padding: 16 }}>{exhibitionEntries().map(exhibitionCard)}</div>;
-
-  const _buildServiceCard = (icon: string, label: string, value: string) => (
-    <div
-      key={label}
-      data-testid="service-card"
-      style={{ display: 'flex', alignItems: 'center', gap: 14, marginBottom: 15, padding: 16, borderRadius: 12, background: '#fff' }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24, color: SLATE, flex: 'none' }} />
-      <span style={{ minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: 12, color: 'grey' }}>{label}</span>
-        <span style={{ display: 'block', marginTop: 4, fontWeight: 700, color: '#222' }}>{value}</span>
-      </span>
-    </div>
-  );
-
-  const _buildServiceInfo = () => (
-    <div style={{ padding: 20 }}>
-      {_buildServiceCard(timeOutline, AppStrings.get('venue_label_hours'), venue.hours)}
-      {_buildServiceCard(mapOutline, AppStrings.get('venue_label_addr'), venue.address)}
-      {_buildServiceCard(callOutline, AppStrings.get('venue_label_phone'), settings.serviceTelephone)}
-    </div>
-  );
-
-  const centred = (text: string) => <div style={{ padding: '80px 20px', textAlign: 'center', color: '#555' }}>{text}</div>;
-
   const tabContent = (kind: TabKind): ReactNode => {
     switch (kind) {
       case 'collection':
-        return _buildCollectionGrid();
+        return <VenueCollectionTab />;
       case 'exhibitions':
-        return _buildExhibitionList();
+        return <VenueExhibitionsTab onBook={book} />;
       case 'service':
-        return _buildServiceInfo();
+        return <VenueServiceTab venue={venue} />;
       case 'intro':
-        return centred('介绍');
+        return <VenueTextTab text="介绍" />;
       case 'feedback':
-        return centred('评价');
+        return <VenueTextTab text="评价" />;
     }
   };
-
-  const _buildMiniBtn = (icon: string, label: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 2,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: '#333',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
-      <span style={{ fontSize: 11, color: 'grey' }}>{label}</span>
-    </button>
-  );
 
   const barColor = _isCollapsed ? '#000' : '#fff';
   const barButton: CSSProperties = {
@@ -271,7 +152,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
   const cover = venue.cover !== '' ? venue.cover : settings.defaultCoverImage;
 
   return (
-    <div data-testid="venue-page" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
+    <div data-testid="venue-page" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
       <div
         ref={_scrollCtrl}
         data-testid="venue-scroll"
@@ -295,7 +176,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
             height: HEADER_HEIGHT,
             marginTop: `calc(-${BAR_HEIGHT}px - ${SAFE_TOP})`,
             overflow: 'hidden',
-            background: '#E0E0E0',
+            background: palette.border,
           }}
         >
           <div ref={picture} style={{ position: 'absolute', inset: 0, transformOrigin: 'center top' }}>
@@ -313,7 +194,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
               {venue.verified ? (
                 <span
                   data-testid="venue-official"
-                  style={{ padding: '2px 8px', borderRadius: 4, background: '#B8860B', color: '#fff', fontWeight: 700, fontSize: 11 }}
+                  style={{ padding: '2px 8px', borderRadius: 4, background: palette.darkGoldenrod, color: '#fff', fontWeight: 700, fontSize: 11 }}
                 >
                   OFFICIAL
                 </span>
@@ -330,7 +211,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
               >
                 {venue.address}
               </span>
-              <IonIcon icon={star} aria-hidden="true" style={{ flex: 'none', marginLeft: 12, color: AMBER }} />
+              <IonIcon icon={star} aria-hidden="true" style={{ flex: 'none', marginLeft: 12, color: palette.darkAmber }} />
               <span data-testid="venue-rating" style={{ flex: 'none', fontWeight: 700 }}>{` ${ratingText(venue.rating)}`}</span>
             </div>
           </div>
@@ -373,7 +254,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
                     <span
                       style={{
                         padding: '12px 0 9px',
-                        borderBottom: `3px solid ${selected ? SLATE : 'transparent'}`,
+                        borderBottom: `3px solid ${selected ? palette.slate : 'transparent'}`,
                         fontSize: 15,
                         fontWeight: selected ? 700 : 400,
                         color: selected ? '#000' : 'grey',
@@ -438,7 +319,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
           <IonIcon icon={shareSocialOutline} aria-hidden="true" />
         </button>
         {_canManage ? (
-          <button type="button" aria-label={AppStrings.get('admin_title')} onClick={() => void openCuratorAdmin()} style={barButton}>
+          <button type="button" aria-label={AppStrings.get('admin_title')} onClick={() => void openCuratorAdminReturningHere()} style={barButton}>
             <IonIcon icon={settingsOutline} aria-hidden="true" />
           </button>
         ) : null}
@@ -455,10 +336,14 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
           boxShadow: '0 -2px 10px rgba(0,0,0,0.06)',
         }}
       >
-        {_buildMiniBtn(heartOutline, AppStrings.get('venue_btn_follow'), () => {
-          showSnackBar({ text: AppStrings.get('msg_followed') });
-        })}
-        {_buildMiniBtn(shareSocialOutline, AppStrings.get('venue_btn_share'), share)}
+        <MiniButton
+          icon={heartOutline}
+          label={AppStrings.get('venue_btn_follow')}
+          onClick={() => {
+            showSnackBar({ text: AppStrings.get('msg_followed') });
+          }}
+        />
+        <MiniButton icon={shareSocialOutline} label={AppStrings.get('venue_btn_share')} onClick={share} />
         <button
           type="button"
           data-testid="venue-book"
@@ -468,7 +353,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
             height: 46,
             border: 'none',
             borderRadius: 23,
-            background: SLATE,
+            background: palette.slate,
             color: '#fff',
             fontWeight: 700,
             fontSize: 16,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData, MuseumItem, resetStoreForTests, settings, UserProfile } from '../core';
-import { touch } from '../discovery/realTouches';
+import { touch } from '../test/touches';
 import { UiRoot } from '../ui';
 import { MuseumPage } from './MuseumPage';
 
@@ -36,6 +36,10 @@ async function slowHistory(delay: number) {
 
 const scrollArea = () => document.querySelector('[data-testid="museum-scroll"]');
 const busy = () => scrollArea()?.getAttribute('aria-busy');
+const refresherClosed = () => {
+  const r = document.querySelector('ion-refresher');
+  return r !== null && !/refresher-(active|pulling|ready|refreshing|cancelling|completing)/.test(r.className);
+};
 const cards = () => document.querySelectorAll('[data-testid="exhibit-card"]').length;
 
 /** A finger pulls the page down from its top. */
@@ -77,17 +81,20 @@ const guest = () => GlobalData.guestUser;
 
 describe('official exhibits', () => {
   test('an empty store is pulled once under the guest name, busy until the answer; a pull while busy adds none, a later pull one', async () => {
-    await slowHistory(700);
+    // Slow enough that the pull below still lands while the first answer is on its way, even on a busy machine.
+    await slowHistory(2500);
     await render(<UiRoot root={() => <MuseumPage user={guest()} />} browserHistory={false} />);
     await expect.poll(busy).toBe('true');
     expect(cards()).toBe(0);
     await pullDown();
-    await expect.poll(busy, { timeout: 4000 }).toBe('false');
+    await expect.poll(busy, { timeout: 8000 }).toBe('false');
     expect(cards()).toBe(3);
     await expect.element(page.getByTestId('exhibits-title')).toHaveTextContent('官方精选展品(3)');
     const first = await historyPulls();
     expect(first.map((r) => r.query.username)).toEqual(['guest']);
 
+    // The refresher takes a pull only once it has closed from the last one.
+    await expect.poll(refresherClosed).toBe(true);
     await pullDown();
     await expect.poll(async () => (await historyPulls()).length).toBe(2);
     await expect.poll(busy).toBe('false');

@@ -8,12 +8,12 @@ import { WebFiles } from '../platform/webFiles';
 import type { StringKey } from '../strings';
 import { navigator, UiRoot, useRoute } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
-import { consoleScreens } from './consoleNeighbours';
+import { screens } from '../shell/screens';
 import { CuratorAdminPage } from './CuratorAdminPage';
 
 const t = (k: StringKey) => AppStrings.get(k);
 const original = platform;
-const originalScreens = { ...consoleScreens };
+const originalScreens = { ...screens };
 let lang = AppStrings.currentLang;
 let files: WebFiles;
 
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   AppStrings.currentLang = lang;
-  Object.assign(consoleScreens, originalScreens);
+  Object.assign(screens, originalScreens);
   setPlatform(original);
   clearSnackBars();
 });
@@ -137,7 +137,7 @@ describe('the tiles', () => {
   });
 
   test('a collection screen opens when provided, and the console redraws when it closes', async () => {
-    consoleScreens.ArchiveManagePage = async () => Archive;
+    screens.ArchiveManagePage = async () => Archive;
     GlobalData.currentUser = user(settings.ownerId);
     await openConsole();
     await page.getByRole('button', { name: t('admin_menu_archive') }).click();
@@ -165,8 +165,10 @@ describe('the tiles', () => {
     await expect.poll(() => document.querySelector('[data-screen="CollectionDataBoardPage"]')).not.toBeNull();
   });
 
-  test('a screen that is not provided opens nothing', async () => {
-    consoleScreens.CollectionDataBoardPage = async () => null;
+  test('a screen that cannot be loaded opens nothing', async () => {
+    screens.CollectionDataBoardPage = async () => {
+      throw new Error('offline');
+    };
     GlobalData.currentUser = user(settings.ownerId);
     await openConsole();
     await page.getByTestId('console-stat').click();

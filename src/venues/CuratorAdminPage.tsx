@@ -17,10 +17,12 @@ import {
 import type { ReactNode } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { settings } from '../core/settings';
-import { fontFamily, navigator, showBottomSheet, useMounted, useRebuild } from '../ui';
+import { openArchiveManage, openCollectionDataBoard, openExhibitionManage } from '../shell/screens';
+import { fontFamily, navigator, openLazyScreen, showBottomSheet, useMounted, useRebuild } from '../ui';
+import { palette } from '../ui/tokens';
 import { AiCatalogingPage } from './AiCatalogingPage';
-import { type ConsoleScreen, openConsoleScreen } from './consoleNeighbours';
-import { ConsoleTitleBar, NoAccessScreen, PAGE_BACKGROUND, SLATE_DARK } from './consoleParts';
+import { TitleBar } from '../ui/TitleBar';
+import { NoAccessScreen } from './NoAccessScreen';
 import { consoleViewOf, makeTestOwnerProfile, testSwitchAvailable } from './consoleRules';
 import { StaffManagePage } from './StaffManagePage';
 import { VenueSettingsPage } from './VenueSettingsPage';
@@ -30,7 +32,9 @@ export interface CuratorAdminPageProps {
   onLogout?: () => void;
 }
 
-const AMBER = '#FFC107';
+/** The visitor check-in, loaded when first opened. */
+const openVisitorManagement = () =>
+  openLazyScreen('VisitorManagementPage', async () => (await import('./VisitorManagementPage')).VisitorManagementPage, {});
 
 export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
   const rebuild = useRebuild();
@@ -47,16 +51,15 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
     });
   };
   const goToScreen = (screen: () => ReactNode, name: string) => _goToPage(() => navigator.push(screen, { name }));
-  const goToNeighbour = (name: ConsoleScreen) => _goToPage(() => openConsoleScreen(name));
 
   const _switchUser = () => {
     void showBottomSheet<void>(
       (close) => (
         <div data-testid="console-switch-sheet" style={{ padding: '4px 0 calc(16px + var(--ion-safe-area-bottom, 0px))' }}>
           <div style={{ padding: '8px 20px 16px', fontWeight: 700, fontSize: 17 }}>{AppStrings.get('admin_switch_test')}</div>
-          <div style={{ height: 1, background: '#E0E0E0' }} />
+          <div style={{ height: 1, background: palette.border }} />
           <SheetRow
-            icon={<IonIcon icon={star} aria-hidden="true" style={{ color: '#FF9800', fontSize: 24 }} />}
+            icon={<IonIcon icon={star} aria-hidden="true" style={{ color: palette.orange, fontSize: 24 }} />}
             text={`${AppStrings.get('admin_boss_title')} (ID: ${settings.ownerId})`}
             onClick={() => {
               GlobalData.currentUser = makeTestOwnerProfile();
@@ -65,7 +68,7 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
             }}
           />
           <SheetRow
-            icon={<IonIcon icon={ribbon} aria-hidden="true" style={{ color: '#2196F3', fontSize: 24 }} />}
+            icon={<IonIcon icon={ribbon} aria-hidden="true" style={{ color: palette.blue, fontSize: 24 }} />}
             text={`${AppStrings.get('admin_staff_title')} (ID: 1001)`}
             onClick={() => {
               GlobalData.currentUser = GlobalData.mockRegisteredUsers[0] ?? null;
@@ -83,33 +86,33 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
     {
       label: AppStrings.get('admin_menu_ai'),
       icon: <CameraSparkle />,
-      colour: '#3F51B5',
+      colour: palette.indigo,
       onClick: () => goToScreen(() => <AiCatalogingPage />, 'AiCatalogingPage'),
     },
     {
       label: AppStrings.get('admin_menu_archive'),
       icon: <IonIcon icon={fileTrayFull} aria-hidden="true" />,
-      colour: '#2196F3',
-      onClick: () => goToNeighbour('ArchiveManagePage'),
+      colour: palette.blue,
+      onClick: () => _goToPage(openArchiveManage),
     },
     {
       label: AppStrings.get('admin_menu_exhibition'),
       icon: <IonIcon icon={library} aria-hidden="true" />,
-      colour: '#FF4081',
-      onClick: () => goToNeighbour('ExhibitionManagePage'),
+      colour: palette.accentPink,
+      onClick: () => _goToPage(openExhibitionManage),
     },
     {
       label: AppStrings.get('admin_menu_visitor'),
       icon: <IonIcon icon={ticket} aria-hidden="true" />,
-      colour: '#009688',
-      onClick: () => goToNeighbour('VisitorManagementPage'),
+      colour: palette.teal,
+      onClick: () => _goToPage(openVisitorManagement),
     },
     ...(isBoss
       ? [
           {
             label: AppStrings.get('admin_menu_staff'),
             icon: <IonIcon icon={personAdd} aria-hidden="true" />,
-            colour: '#FF9800',
+            colour: palette.orange,
             onClick: () => goToScreen(() => <StaffManagePage />, 'StaffManagePage'),
           },
         ]
@@ -117,25 +120,25 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
     {
       label: AppStrings.get('admin_menu_setting'),
       icon: <IonIcon icon={settingsIcon} aria-hidden="true" />,
-      colour: '#9E9E9E',
+      colour: palette.grey,
       // Pushed directly: the console is not redrawn when the settings close.
       onClick: () => void navigator.push(() => <VenueSettingsPage onLogout={onLogout} />, { name: 'VenueSettingsPage' }),
     },
   ];
 
   return (
-    <div data-testid="curator-admin" data-view={view} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
+    <div data-testid="curator-admin" data-view={view} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ConsoleHeader
           title={AppStrings.get(isBoss ? 'admin_boss_title' : 'admin_staff_title')}
           onSwitch={testSwitchAvailable() ? _switchUser : undefined}
         />
-        <div style={{ background: SLATE_DARK, padding: '8px 20px 28px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ background: palette.slateInk, padding: '8px 20px 28px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {_buildStatCard(
             AppStrings.get('admin_stat_total'),
             String(GlobalData.museumRepo.length),
             AppStrings.get('admin_stat_unit'),
-            () => goToNeighbour('CollectionDataBoardPage'),
+            () => _goToPage(openCollectionDataBoard),
           )}
           <div
             data-testid="console-current-user"
@@ -155,7 +158,7 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
               icon={isBoss ? star : ribbon}
               data-icon={isBoss ? 'star' : 'badge'}
               aria-hidden="true"
-              style={{ color: AMBER, fontSize: 16 }}
+              style={{ color: palette.amber, fontSize: 16 }}
             />
             {`${AppStrings.get('admin_current_user')}: ${user.username}`}
           </div>
@@ -166,7 +169,7 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
             {tiles.map((t) => _buildWrapItem(t.label, t.icon, t.colour, t.onClick))}
           </div>
         </div>
-        <div style={{ padding: '24px 0 calc(24px + var(--ion-safe-area-bottom, 0px))', textAlign: 'center', fontSize: 11, color: '#BDBDBD' }}>
+        <div style={{ padding: '24px 0 calc(24px + var(--ion-safe-area-bottom, 0px))', textAlign: 'center', fontSize: 11, color: palette.lightGrey }}>
           Korvalin Institution Management v2.0
         </div>
       </div>
@@ -177,9 +180,11 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
 function ConsoleHeader({ title, onSwitch }: { title: string; onSwitch?: () => void }) {
   // The title bar sits on the header's dark slate, without a shadow.
   return (
-    <ConsoleTitleBar
+    <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('venue_a11y_back')}
       title={title}
-      background={SLATE_DARK}
+      background={palette.slateInk}
       color="#fff"
       shadow={false}
       trailing={

@@ -7,6 +7,7 @@ import type { StringKey } from '../strings';
 import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
 import { CuratorApplicationPage } from './CuratorApplicationPage';
+import { snackText } from '../test/screens';
 
 const t = (k: StringKey) => AppStrings.get(k);
 const original = platform;
@@ -37,7 +38,6 @@ async function open() {
 }
 
 const submit = () => page.getByTestId('curator-submit');
-const snackText = () => document.querySelector('.kit-snackbar')?.textContent;
 
 async function fill({ name = '观澜博物馆', phone = '13800001111', licence = true } = {}) {
   await page.getByLabelText(t('curator_inst_name')).fill(name);

@@ -20,6 +20,7 @@ import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { KImage, navigator, showDialog, showSnackBar, Switch, useMounted } from '../ui';
+import { palette, styles } from '../ui/tokens';
 import {
   addStaffId,
   canSubmitApplication,
@@ -30,17 +31,13 @@ import {
   REVIEW_STEPS,
   removeStaffId,
 } from './consoleApplicationRules';
-import { ConsoleTitleBar, INDIGO, pageStyle, SLATE, scrollStyle } from './consoleParts';
+import { TitleBar } from '../ui/TitleBar';
 import { CuratorAdminPage } from './CuratorAdminPage';
 
 export interface CuratorApplicationPageProps {
   /** The profile of the me tab; the application does not change it. */
   user: UserProfile;
 }
-
-const ORANGE = '#FF9800';
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
 
 const sleep = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
@@ -118,9 +115,11 @@ export function CuratorApplicationPage(_props: CuratorApplicationPageProps) {
   };
 
   return (
-    <div data-testid="curator-application" style={pageStyle}>
-      <ConsoleTitleBar title={AppStrings.get('curator_title')} />
-      <div style={{ ...scrollStyle, padding: 16 }}>
+    <div data-testid="curator-application" style={styles.page}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('venue_a11y_back')} title={AppStrings.get('curator_title')} />
+      <div style={{ ...styles.scroll, padding: 16 }}>
         <div
           style={{
             padding: 20,
@@ -147,7 +146,7 @@ export function CuratorApplicationPage(_props: CuratorApplicationPageProps) {
               height: 130,
               padding: 0,
               borderRadius: 10,
-              border: '1px solid #BDBDBD',
+              border: `1px solid ${palette.lightGrey}`,
               background: '#F5F5F5',
               overflow: 'hidden',
               color: 'grey',
@@ -196,9 +195,9 @@ export function CuratorApplicationPage(_props: CuratorApplicationPageProps) {
                 <span
                   key={id}
                   data-testid="staff-id-chip"
-                  style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '4px 4px 4px 4px', borderRadius: 16, background: '#FFF3E0', fontSize: 14 }}
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '4px 4px 4px 4px', borderRadius: 16, background: palette.paleOrange, fontSize: 14 }}
                 >
-                  <span style={{ width: 22, height: 22, borderRadius: '50%', background: ORANGE, color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>
+                  <span style={{ width: 22, height: 22, borderRadius: '50%', background: palette.orange, color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>
                     <IonIcon icon={person} aria-hidden="true" />
                   </span>
                   {id}
@@ -228,16 +227,16 @@ export function CuratorApplicationPage(_props: CuratorApplicationPageProps) {
               padding: 12,
               borderRadius: 10,
               background: '#F0F4FF',
-              border: `1px solid ${INDIGO}33`,
+              border: `1px solid ${palette.indigo}33`,
             }}
           >
             <div style={{ flex: 1 }}>
-              <div style={{ fontWeight: 700, color: INDIGO }}>{AppStrings.get('curator_ai_auto')}</div>
+              <div style={{ fontWeight: 700, color: palette.indigo }}>{AppStrings.get('curator_ai_auto')}</div>
               <div style={{ marginTop: 4, fontSize: 12, color: 'grey', lineHeight: 1.4 }}>
                 开启后，AI 将自动识别员工上传的藏品图片并填写参数，提高录入效率。
               </div>
             </div>
-            <Switch checked={aiCataloguing} onChange={setAiCataloguing} label={AppStrings.get('curator_ai_auto')} color={INDIGO} />
+            <Switch checked={aiCataloguing} onChange={setAiCataloguing} label={AppStrings.get('curator_ai_auto')} color={palette.indigo} />
           </div>
         </Card>
 
@@ -252,7 +251,7 @@ export function CuratorApplicationPage(_props: CuratorApplicationPageProps) {
             height: 50,
             border: 'none',
             borderRadius: 12,
-            background: SLATE,
+            background: palette.slate,
             opacity: busy ? 0.85 : 1,
             color: '#fff',
             fontSize: 16,
@@ -285,11 +284,11 @@ function ApprovalDialog({ name, staffCount, ai, onEnter }: { name: string; staff
       style={{ width: 'min(320px, 86vw)', padding: 20, borderRadius: 15, background: '#fff', boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 52, color: BLUE }} />
+        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 52, color: palette.blue }} />
         <div style={{ fontSize: 18, fontWeight: 700 }}>AI 审核通过</div>
       </div>
       <div style={{ marginTop: 14, textAlign: 'center' }}>
-        <span style={{ display: 'inline-block', padding: '3px 10px', borderRadius: 6, background: '#E8F5E9', color: GREEN, fontSize: 13 }}>
+        <span style={{ display: 'inline-block', padding: '3px 10px', borderRadius: 6, background: '#E8F5E9', color: palette.green, fontSize: 13 }}>
           信用评分: 98 (极好)
         </span>
         <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
@@ -297,18 +296,18 @@ function ApprovalDialog({ name, staffCount, ai, onEnter }: { name: string; staff
         </div>
         <div style={{ height: 1, margin: '14px 0', background: '#EEE' }} />
         {staffCount > 0 ? (
-          <DialogRow icon={<IonIcon icon={people} aria-hidden="true" style={{ color: ORANGE }} />}>
+          <DialogRow icon={<IonIcon icon={people} aria-hidden="true" style={{ color: palette.orange }} />}>
             {`已自动授权 ${staffCount} 位员工管理权限`}
           </DialogRow>
         ) : null}
         {ai ? (
-          <DialogRow icon={<IonIcon icon={hardwareChip} aria-hidden="true" style={{ color: INDIGO }} />}>智能云库房已部署完毕</DialogRow>
+          <DialogRow icon={<IonIcon icon={hardwareChip} aria-hidden="true" style={{ color: palette.indigo }} />}>智能云库房已部署完毕</DialogRow>
         ) : null}
       </div>
       <button
         type="button"
         onClick={onEnter}
-        style={{ marginTop: 16, width: '100%', height: 45, border: 'none', borderRadius: 10, background: SLATE, color: '#fff', fontSize: 15 }}
+        style={{ marginTop: 16, width: '100%', height: 45, border: 'none', borderRadius: 10, background: palette.slate, color: '#fff', fontSize: 15 }}
       >
         进入管理后台
       </button>
@@ -339,8 +338,8 @@ const fieldShell: CSSProperties = {
   gap: 8,
   padding: '0 12px',
   borderRadius: 10,
-  background: '#F5F7FA',
-  border: '1px solid #E0E0E0',
+  background: palette.pageGrey,
+  border: `1px solid ${palette.border}`,
 };
 
 function TextField({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData, MuseumItem, resetStoreForTests, settings } from '../core';
-import { swipe } from '../discovery/realTouches';
+import { swipe } from '../test/touches';
 import { navigator, UiRoot } from '../ui';
 import { MuseumPage } from './MuseumPage';
 import { openMuseumArchiveDetail } from './OfficialExhibitSheet';

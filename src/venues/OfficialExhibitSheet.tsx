@@ -3,9 +3,11 @@
 import { useCallback, useState } from 'react';
 import type { MuseumItem } from '../core';
 import { KorvalinPinchZoom } from '../discovery/KorvalinPinchZoom';
-import { KImage, navigator, Pager, showBottomSheet } from '../ui';
-import { AMBER, GOLD, SLATE } from './venueParts';
-import { byLang, catDisplayName, normItemCategory } from './venueListRules';
+import { openGallery } from '../shell/screens';
+import { KImage, Pager, showBottomSheet } from '../ui';
+import { palette } from '../ui/tokens';
+import { byLang } from '../core/byLang';
+import { catDisplayName, normItemCategory } from './venueListRules';
 
 export interface OfficialExhibitSheetProps {
   item: MuseumItem;
@@ -20,13 +22,6 @@ export interface OfficialExhibitSheetProps {
 /** The images worth showing: blank entries left out. */
 export function usableImages(images: readonly string[]): string[] {
   return images.filter((s) => s.trim() !== '');
-}
-
-async function openGallery(images: string[], initialIndex: number): Promise<void> {
-  const { FullScreenGalleryPage } = await import('../discovery/FullScreenGalleryPage');
-  await navigator.push(() => <FullScreenGalleryPage images={images} initialIndex={initialIndex} />, {
-    name: 'FullScreenGalleryPage',
-  });
 }
 
 /** Opens the sheet of one exhibit; what it shows is worked out once, here. */
@@ -103,14 +98,14 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
                     <KImage
                       src={images[i]}
                       fit="contain"
-                      style={{ display: 'block', width: '100%', height: '100%', background: '#000', color: '#9E9E9E' }}
+                      style={{ display: 'block', width: '100%', height: '100%', background: '#000', color: palette.grey }}
                     />
                   }
                 />
                 <button
                   type="button"
                   data-testid="exhibit-page-badge"
-                  onClick={() => void openGallery(images, i)}
+                  onClick={() => void openGallery({ images, initialIndex: i })}
                   style={{
                     position: 'absolute',
                     right: 10,
@@ -133,10 +128,10 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
       <div style={{ marginTop: 10, fontSize: 12, color: 'grey' }}>{hint}</div>
       <h2 style={{ margin: '12px 0', fontSize: 22, fontWeight: 700 }}>{item.itemName}</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 6 }}>
-        <Tag text={categoryName} color={GOLD} background="#1E1E1E" />
-        {item.era !== '' ? <Tag text={item.era} color={SLATE} background="#ECEFF1" /> : null}
+        <Tag text={categoryName} color={palette.metallicGold} background="#1E1E1E" />
+        {item.era !== '' ? <Tag text={item.era} color={palette.slate} background="#ECEFF1" /> : null}
         {item.valuation !== '' && item.valuation !== '0' ? (
-          <Tag text={item.valuation} color={AMBER} background="#FFF8E1" border="#FFE082" bold />
+          <Tag text={item.valuation} color={palette.darkAmber} background="#FFF8E1" border="#FFE082" bold />
         ) : null}
         {item.location !== '' ? <Tag text={item.location} color="#00838F" background="#E0F7FA" /> : null}
       </div>
@@ -156,7 +151,7 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
           marginTop: 20,
           border: 'none',
           borderRadius: 12,
-          background: SLATE,
+          background: palette.slate,
           color: '#fff',
           fontSize: 16,
           fontWeight: 700,

@@ -6,8 +6,9 @@ import { settings } from '../core/settings';
 import type { StringKey } from '../strings';
 import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
-import { consoleViewOf } from './consoleRules';
+import { consoleViewOf, staffMemberFor } from './consoleRules';
 import { StaffManagePage } from './StaffManagePage';
+import { snackText } from '../test/screens';
 
 const t = (k: StringKey) => AppStrings.get(k);
 let lang = AppStrings.currentLang;
@@ -34,7 +35,6 @@ const title = (n: number) => page.getByRole('heading', { name: `${t('staff_title
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-testid="staff-card"]')];
 const sheet = () => document.querySelector('[data-testid="staff-add-sheet"]');
 const searchField = () => page.getByPlaceholder('e.g. 1001, 1002');
-const snackText = () => document.querySelector('.kit-snackbar')?.textContent;
 
 async function search(query: string) {
   if (sheet() === null) await page.getByRole('button', { name: t('staff_btn_add') }).first().click();
@@ -63,6 +63,32 @@ describe('the list', () => {
     await expect.element(page.getByTestId('staff-empty')).toBeVisible();
     expect(GlobalData.staffList).toEqual([]);
     expect(snackText()).toBe(t('staff_msg_deleted'));
+  });
+
+  test('the confirmation re-checks the owner right and removes the member it names, wherever it stands now', async () => {
+    await open();
+    const named = GlobalData.staffList[0];
+    const removeButton = page.getByRole('button', { name: t('console_a11y_remove_staff') });
+    const confirmRemoval = async () => {
+      await removeButton.first().click();
+      await expect.element(page.getByText(`${t('dialog_del_staff_content')} 【${named.name}】?`)).toBeVisible();
+    };
+
+    // The right is gone by the time the owner confirms: nothing is removed.
+    await confirmRemoval();
+    GlobalData.currentUser = GlobalData.mockRegisteredUsers[0];
+    await page.getByRole('button', { name: t('btn_confirm_del') }).click();
+    await expect.poll(snackText).toBe('无权访问');
+    expect(GlobalData.staffList).toEqual([named]);
+
+    // Another member comes first while the dialog is open: the named one goes, the other stays.
+    GlobalData.currentUser = owner();
+    await confirmRemoval();
+    const newcomer = staffMemberFor(GlobalData.mockRegisteredUsers[1]);
+    GlobalData.staffList.unshift(newcomer);
+    await page.getByRole('button', { name: t('btn_confirm_del') }).click();
+    await expect.poll(() => GlobalData.staffList).toEqual([newcomer]);
+    await expect.element(title(1)).toBeVisible();
   });
 
   test('anyone but the owner meets the refusal screen', async () => {

@@ -5,13 +5,12 @@ import { IonIcon } from '@ionic/react';
 import { add, people, personAdd, personRemove, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppStrings, GlobalData, type StaffMember, type UserProfile } from '../core';
-import { AlertDialog, DialogButton, KImage, showBottomSheet, showDialog, showSnackBar, useRebuild } from '../ui';
-import { ConsoleTitleBar, NoAccessScreen, PAGE_BACKGROUND, pageStyle, SLATE_DARK, scrollStyle } from './consoleParts';
+import { AlertDialog, DialogButton, KImage, showBottomSheet, showDialog, showSnackBar, useRebuild, WindowedList } from '../ui';
+import { EmptyState } from '../ui/EmptyState';
+import { palette, styles } from '../ui/tokens';
+import { TitleBar } from '../ui/TitleBar';
+import { NoAccessScreen } from './NoAccessScreen';
 import { isOwner, localizedRole, NO_ACCESS_TEXT, roleBadgeColour, searchStaffCandidate, staffMemberFor } from './consoleRules';
-
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 /** The owner's right, checked at every build and again before each change. */
 const ownerNow = () => isOwner(GlobalData.safeUser);
@@ -34,7 +33,7 @@ export function StaffManagePage() {
           <>
             <DialogButton onClick={() => close()}>{AppStrings.get('btn_cancel')}</DialogButton>
             <DialogButton
-              color={RED}
+              color={palette.red}
               onClick={() => {
                 close();
                 if (!ownerNow()) {
@@ -69,7 +68,7 @@ export function StaffManagePage() {
             GlobalData.staffList.push(staffMemberFor(user));
             rebuild();
             close();
-            showSnackBar({ text: AppStrings.get('staff_msg_added'), background: GREEN });
+            showSnackBar({ text: AppStrings.get('staff_msg_added'), background: palette.green });
           }}
         />
       ),
@@ -78,34 +77,37 @@ export function StaffManagePage() {
   };
 
   return (
-    <div data-testid="staff-manage" style={{ ...pageStyle, position: 'relative' }}>
-      <ConsoleTitleBar
+    <div data-testid="staff-manage" style={{ ...styles.page, position: 'relative' }}>
+      <TitleBar
+        layout="start"
+        backLabel={AppStrings.get('venue_a11y_back')}
         title={`${AppStrings.get('staff_title')} (${staff.length})`}
         trailing={
           <button
             type="button"
             aria-label={AppStrings.get('staff_btn_add')}
             onClick={_showAddStaffModal}
-            style={{ width: 48, height: 48, border: 'none', background: 'transparent', color: BLUE, fontSize: 24 }}
+            style={{ width: 48, height: 48, border: 'none', background: 'transparent', color: palette.blue, fontSize: 24 }}
           >
             <IonIcon icon={personAdd} aria-hidden="true" />
           </button>
         }
       />
-      <div style={{ ...scrollStyle, position: 'relative' }}>
+      <div style={{ ...styles.scroll, position: 'relative' }}>
         {staff.length === 0 ? (
-          <div
-            data-testid="staff-empty"
-            style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: 'grey' }}
-          >
-            <IonIcon icon={people} aria-hidden="true" style={{ fontSize: 72, color: '#BDBDBD' }} />
+          <EmptyState data-testid="staff-empty" icon={people} iconSize={72} style={{ height: '100%', justifyContent: 'center' }}>
             {AppStrings.get('staff_empty')}
-          </div>
+          </EmptyState>
         ) : (
-          <div style={{ padding: '16px 16px 96px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {staff.map((m, i) => (
-              <StaffCard key={`${i}:${m.userId}`} member={m} onRemove={() => _fireStaff(i)} />
-            ))}
+          <div style={{ padding: '16px 16px 96px' }}>
+            {/* Only the cards in view are drawn. */}
+            <WindowedList
+              items={staff}
+              gap={10}
+              estimatedRowHeight={72}
+              itemKey={(m, i) => `${i}:${m.userId}`}
+              renderItem={(m, i) => <StaffCard member={m} onRemove={() => _fireStaff(i)} />}
+            />
           </div>
         )}
       </div>
@@ -120,7 +122,7 @@ export function StaffManagePage() {
           padding: '0 20px',
           border: 'none',
           borderRadius: 16,
-          background: SLATE_DARK,
+          background: palette.slateInk,
           color: '#fff',
           fontSize: 15,
           display: 'flex',
@@ -149,8 +151,8 @@ function StaffCard({ member, onRemove }: { member: StaffMember; onRemove(): void
           height: 44,
           flex: 'none',
           borderRadius: '50%',
-          background: '#E3F2FD',
-          color: BLUE,
+          background: palette.paleBlue,
+          color: palette.blue,
           fontWeight: 700,
           fontSize: 18,
           display: 'flex',
@@ -180,7 +182,7 @@ function StaffCard({ member, onRemove }: { member: StaffMember; onRemove(): void
         type="button"
         aria-label={AppStrings.get('console_a11y_remove_staff')}
         onClick={onRemove}
-        style={{ width: 44, height: 44, flex: 'none', border: 'none', background: 'transparent', color: RED, fontSize: 22 }}
+        style={{ width: 44, height: 44, flex: 'none', border: 'none', background: 'transparent', color: palette.red, fontSize: 22 }}
       >
         <IonIcon icon={personRemove} aria-hidden="true" />
       </button>
@@ -222,7 +224,7 @@ function AddStaffSheet({ onAuthorize }: { onAuthorize(user: UserProfile): void }
         }}
         style={{ marginTop: 16, display: 'flex', gap: 10 }}
       >
-        <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', borderRadius: 10, background: PAGE_BACKGROUND }}>
+        <span style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', borderRadius: 10, background: palette.pageGrey }}>
           <IonIcon icon={search} aria-hidden="true" style={{ color: 'grey' }} />
           <input
             type="text"
@@ -237,20 +239,20 @@ function AddStaffSheet({ onAuthorize }: { onAuthorize(user: UserProfile): void }
         <button
           type="submit"
           aria-label={AppStrings.get('console_a11y_search')}
-          style={{ width: 50, height: 46, flex: 'none', border: 'none', borderRadius: 10, background: SLATE_DARK, color: '#fff', fontSize: 20 }}
+          style={{ width: 50, height: 46, flex: 'none', border: 'none', borderRadius: 10, background: palette.slateInk, color: '#fff', fontSize: 20 }}
         >
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       </form>
       {error !== '' ? (
-        <div data-testid="staff-search-error" style={{ marginTop: 14, color: RED, textAlign: 'center' }}>
+        <div data-testid="staff-search-error" style={{ marginTop: 14, color: palette.red, textAlign: 'center' }}>
           {error}
         </div>
       ) : null}
       {found !== null ? (
         <div
           data-testid="staff-found"
-          style={{ marginTop: 16, padding: 14, borderRadius: 12, background: '#E3F2FD', display: 'flex', alignItems: 'center', gap: 12 }}
+          style={{ marginTop: 16, padding: 14, borderRadius: 12, background: palette.paleBlue, display: 'flex', alignItems: 'center', gap: 12 }}
         >
           <span style={{ width: 48, height: 48, flex: 'none', borderRadius: '50%', overflow: 'hidden', background: '#BBDEFB' }}>
             {found.avatarPath ? (
@@ -264,7 +266,7 @@ function AddStaffSheet({ onAuthorize }: { onAuthorize(user: UserProfile): void }
           <button
             type="button"
             onClick={doAuthorize}
-            style={{ flex: 'none', height: 38, padding: '0 14px', border: 'none', borderRadius: 8, background: GREEN, color: '#fff' }}
+            style={{ flex: 'none', height: 38, padding: '0 14px', border: 'none', borderRadius: 8, background: palette.green, color: '#fff' }}
           >
             {AppStrings.get('btn_confirm_check')}
           </button>

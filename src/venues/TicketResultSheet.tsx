@@ -5,8 +5,8 @@ import { checkmarkCircle, qrCode } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type Ticket } from '../core';
 import { fontFamily } from '../ui';
+import { palette } from '../ui/tokens';
 import { ymdText } from './bookingRules';
-import { SLATE } from './venueParts';
 
 export interface TicketResultSheetProps {
   ticket: Ticket;
@@ -41,7 +41,7 @@ export function TicketResultSheet({ ticket, close }: TicketResultSheetProps) {
           color: '#222',
         }}
       >
-        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 64, color: '#4CAF50', flex: 'none' }} />
+        <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 64, color: palette.green, flex: 'none' }} />
         <h2 style={{ margin: '12px 0 20px', fontSize: 22, fontWeight: 700 }}>{AppStrings.get('ticket_success')}</h2>
         <div
           style={{
@@ -56,7 +56,7 @@ export function TicketResultSheet({ ticket, close }: TicketResultSheetProps) {
           <div data-testid="ticket-venue" style={{ fontWeight: 700, fontSize: 17, textAlign: 'center' }}>
             {ticket.venueName}
           </div>
-          <hr style={{ margin: '20px 0', border: 'none', borderTop: '1px solid #E0E0E0' }} />
+          <hr style={{ margin: '20px 0', border: 'none', borderTop: `1px solid ${palette.border}` }} />
           <Row label={AppStrings.get('ticket_label_date')} value={<span data-testid="ticket-date">{ymdText(ticket.date)}</span>} />
           <Row label={AppStrings.get('ticket_label_slot')} value={<span data-testid="ticket-slot">{ticket.timeSlot}</span>} />
           <Row
@@ -67,7 +67,7 @@ export function TicketResultSheet({ ticket, close }: TicketResultSheetProps) {
             style={{
               marginTop: 30,
               padding: 16,
-              border: '1px solid #E0E0E0',
+              border: `1px solid ${palette.border}`,
               borderRadius: 10,
               background: '#fff',
               display: 'flex',
@@ -90,14 +90,14 @@ export function TicketResultSheet({ ticket, close }: TicketResultSheetProps) {
           <button
             type="button"
             onClick={() => close()}
-            style={{ flex: 1, height: 46, borderRadius: 23, border: `1px solid ${SLATE}`, background: '#fff', color: SLATE, fontSize: 15 }}
+            style={{ flex: 1, height: 46, borderRadius: 23, border: `1px solid ${palette.slate}`, background: '#fff', color: palette.slate, fontSize: 15 }}
           >
             {AppStrings.get('ticket_btn_save')}
           </button>
           <button
             type="button"
             onClick={() => close(true)}
-            style={{ flex: 1, height: 46, borderRadius: 23, border: 'none', background: SLATE, color: '#fff', fontSize: 15, fontWeight: 700 }}
+            style={{ flex: 1, height: 46, borderRadius: 23, border: 'none', background: palette.slate, color: '#fff', fontSize: 15, fontWeight: 700 }}
           >
             {AppStrings.get('btn_confirm')}
           </button>

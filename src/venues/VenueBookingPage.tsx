@@ -5,6 +5,7 @@ import { add, remove } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { AppStrings, type CulturalVenue } from '../core';
 import { KImage, showBottomSheet, showSnackBar, useRoute } from '../ui';
+import { palette } from '../ui/tokens';
 import {
   bookableDays,
   bookVisit,
@@ -18,7 +19,7 @@ import {
   timeSlots,
 } from './bookingRules';
 import { TicketResultSheet } from './TicketResultSheet';
-import { PAGE_GREY, SLATE, VenueTitleBar } from './venueParts';
+import { TitleBar } from '../ui/TitleBar';
 
 export interface VenueBookingPageProps {
   venue: CulturalVenue;
@@ -32,7 +33,7 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
 
   const _submitBooking = async () => {
     if (_selectedSlotIndex === -1) {
-      showSnackBar({ text: AppStrings.get('book_select_slot'), background: '#FF9800' });
+      showSnackBar({ text: AppStrings.get('book_select_slot'), background: palette.orange });
       return;
     }
     const { ticket } = bookVisit({ venue, date: _selectedDate, slotIndex: _selectedSlotIndex, personCount: _personCount });
@@ -46,11 +47,11 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
   const heading: CSSProperties = { margin: '22px 0 12px', fontSize: 16, fontWeight: 700, color: '#222' };
 
   return (
-    <div data-testid="booking-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
-      <VenueTitleBar title={AppStrings.get('book_title')} />
+    <div data-testid="booking-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
+      <TitleBar backLabel={AppStrings.get('venue_a11y_back')} title={AppStrings.get('book_title')} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, background: '#fff' }}>
-          <span style={{ flex: 'none', width: 80, height: 60, borderRadius: 8, overflow: 'hidden', background: '#E0E0E0' }}>
+          <span style={{ flex: 'none', width: 80, height: 60, borderRadius: 8, overflow: 'hidden', background: palette.border }}>
             <KImage src={venue.cover} onFail="none" style={{ display: 'block', width: '100%', height: '100%' }} />
           </span>
           <span style={{ minWidth: 0 }}>
@@ -87,8 +88,8 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
                   justifyContent: 'center',
                   gap: 4,
                   borderRadius: 12,
-                  border: selected ? `1px solid ${SLATE}` : '1px solid #E0E0E0',
-                  background: selected ? SLATE : '#fff',
+                  border: selected ? `1px solid ${palette.slate}` : `1px solid ${palette.border}`,
+                  background: selected ? palette.slate : '#fff',
                 }}
               >
                 <span style={{ fontWeight: 700, fontSize: 16, color: selected ? '#fff' : '#000' }}>{monthDayText(day)}</span>
@@ -119,15 +120,15 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
                   justifyContent: 'center',
                   gap: 2,
                   borderRadius: 10,
-                  border: chosen ? `1.5px solid ${SLATE}` : full ? 'none' : '1px solid #E0E0E0',
-                  background: chosen ? 'rgba(54,69,79,0.06)' : full ? '#EEEEEE' : '#fff',
+                  border: chosen ? `1.5px solid ${palette.slate}` : full ? 'none' : `1px solid ${palette.border}`,
+                  background: chosen ? 'rgba(54,69,79,0.06)' : full ? palette.divider : '#fff',
                 }}
               >
-                <span style={{ fontWeight: 700, fontSize: 14, color: full ? 'grey' : '#1A1A1A' }}>{slot.time}</span>
+                <span style={{ fontWeight: 700, fontSize: 14, color: full ? 'grey' : palette.darkBar }}>{slot.time}</span>
                 {full ? (
                   <span style={{ fontSize: 11, color: 'grey' }}>{AppStrings.get('book_status_full')}</span>
                 ) : (
-                  <span style={{ fontSize: 11, color: '#4CAF50' }}>{`${AppStrings.get('book_stock_prefix')} ${slot.stock}`}</span>
+                  <span style={{ fontSize: 11, color: palette.green }}>{`${AppStrings.get('book_stock_prefix')} ${slot.stock}`}</span>
                 )}
               </button>
             );
@@ -136,7 +137,7 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
 
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '22px 0 12px' }}>
           <h2 style={{ ...heading, margin: 0 }}>{AppStrings.get('book_visitor_count')}</h2>
-          <span style={{ display: 'flex', alignItems: 'center', border: '1px solid #E0E0E0', borderRadius: 20, background: '#fff' }}>
+          <span style={{ display: 'flex', alignItems: 'center', border: `1px solid ${palette.border}`, borderRadius: 20, background: '#fff' }}>
             <button
               type="button"
               aria-label={AppStrings.get('book_a11y_fewer')}
@@ -161,7 +162,7 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
           </span>
         </div>
 
-        <p style={{ margin: '16px 0 0', fontSize: 13, color: '#FF9800' }}>{AppStrings.get('book_hint_id')}</p>
+        <p style={{ margin: '16px 0 0', fontSize: 13, color: palette.orange }}>{AppStrings.get('book_hint_id')}</p>
       </div>
       <div
         style={{
@@ -174,7 +175,7 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
         <button
           type="button"
           onClick={() => void _submitBooking()}
-          style={{ width: '100%', height: 50, border: 'none', borderRadius: 25, background: SLATE, color: '#fff', fontWeight: 700, fontSize: 16 }}
+          style={{ width: '100%', height: 50, border: 'none', borderRadius: 25, background: palette.slate, color: '#fff', fontWeight: 700, fontSize: 16 }}
         >
           {AppStrings.get('book_btn_confirm')}
         </button>
@@ -190,7 +191,7 @@ function stepButton(disabled: boolean): CSSProperties {
     border: 'none',
     background: 'transparent',
     fontSize: 18,
-    color: disabled ? '#BDBDBD' : '#333',
+    color: disabled ? palette.lightGrey : '#333',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppStrings, GlobalData, GlobalDataExtension, resetStoreForTests, VenueType } from '../core';
+import { AppStrings, GlobalData, GlobalDataExtension, resetStoreForTests, UserProfile, VenueType } from '../core';
 import { type PickedFile, platform, setPlatform } from '../platform';
 import type { StringKey } from '../strings';
 import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
+import { OWN_MUSEUM_ID } from './checkInRules';
 import { makeTestOwnerProfile } from './consoleRules';
 import { VenueSettingsPage } from './VenueSettingsPage';
 
@@ -55,7 +56,16 @@ describe('editing', () => {
     await expect.element(syncedButton()).toBeDisabled();
 
     await nameField().fill('');
-    await page.getByLabelText(t('vs_label_type')).selectOptions(t('type_gallery'));
+    await page.getByLabelText(t('vs_label_type')).click();
+    const choices = [...document.querySelectorAll('[role="option"]')];
+    expect(choices.map((c) => c.textContent)).toEqual(
+      ['type_museum', 'type_library', 'type_art', 'type_antique', 'type_gallery', 'type_luxury'].map((k) => t(k as StringKey)),
+    );
+    // Each choice carries its gold category icon.
+    expect(choices.map((c) => getComputedStyle(c.querySelector('[data-icon="category"]') as Element).color)).toEqual(Array(6).fill('rgb(212, 175, 55)'));
+    await page.getByRole('option', { name: t('type_gallery') }).click();
+    await expect.poll(() => document.querySelector('[role="listbox"]')).toBeNull();
+    await expect.element(page.getByLabelText(t('vs_label_type'))).toHaveTextContent(t('type_gallery'));
     await saveButton().click();
     await expect.element(syncedButton()).toBeDisabled();
     const saved = GlobalDataExtension.venues[0];
@@ -68,6 +78,33 @@ describe('editing', () => {
     await expect.element(nameField()).toHaveValue('');
     await page.getByLabelText(t('vs_label_hours')).fill('10:00 - 18:00');
     await expect.element(saveButton()).toBeEnabled();
+  });
+
+  test('a staff member without a venue starts empty on the own museum and saving adds it, leaving v1 as it was', async () => {
+    GlobalData.currentUser = new UserProfile({ id: 'u_s1', velmorId: 's1', username: '库管', email: 's1@korvalin.app' });
+    const before = [...GlobalDataExtension.venues];
+    await open();
+    expect(page.getByTestId('venue-id-line').element().textContent).toBe(`${t('vs_id_prefix')}${OWN_MUSEUM_ID}`);
+    await expect.element(nameField()).toHaveValue('');
+    expect(tags()).toEqual([]);
+    await nameField().fill('我的小馆');
+    await saveButton().click();
+    await expect.element(syncedButton()).toBeDisabled();
+    expect(GlobalDataExtension.venues.slice(0, before.length)).toEqual(before);
+    expect(GlobalDataExtension.venues[0]).toBe(before[0]);
+    expect(GlobalDataExtension.venues.slice(before.length)).toMatchObject([{ id: OWN_MUSEUM_ID, name: '我的小馆' }]);
+  });
+
+  test('saving is refused without the console right', async () => {
+    const first = GlobalDataExtension.venues[0];
+    await open();
+    await nameField().fill('改名');
+    GlobalData.currentUser = GlobalData.mockRegisteredUsers[0];
+    await saveButton().click();
+    await expect.poll(() => document.querySelector('.kit-snackbar')?.textContent).toBe('无权访问');
+    await expect.element(saveButton()).toBeEnabled();
+    expect(GlobalDataExtension.venues[0]).toBe(first);
+    expect(GlobalDataExtension.venues.map((v) => v.id)).not.toContain(OWN_MUSEUM_ID);
   });
 
   test('the same tag twice gives two chips; removing one removes the first', async () => {

@@ -1,16 +1,18 @@
 // Venue settings: the curator edits the public profile of the venue the console manages (name,
-// type, hours, address, introduction, tags, cover and logo). Saving replaces the venue in the
-// store's venue list; the screen also offers the way out of the console.
+// type, hours, address, introduction, tags, cover and logo). Saving replaces that venue in the
+// store's venue list, or adds it under its id when it is not listed yet; the screen also offers
+// the way out of the console.
 import { IonIcon } from '@ionic/react';
 import {
   addCircle,
   arrowBack,
   camera,
   close as closeIcon,
-  grid,
+  caretDown,
   location,
   logOutOutline,
   pencil,
+  shapes,
   storefront,
   time,
   chatbubbleEllipses,
@@ -20,19 +22,17 @@ import { AppStrings, GlobalData, type VenueType, venueTypes } from '../core';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { AlertDialog, DialogButton, KImage, navigator, showDialog, showSnackBar, useRoute } from '../ui';
-import { SLATE_DARK } from './consoleParts';
+import { openRootAnew } from '../shell/rootRoute';
+import { AlertDialog, DialogButton, KImage, showDialog, showSnackBar, useBackHandler, useRoute } from '../ui';
+import { palette } from '../ui/tokens';
 import { hasConsolePermission, NO_ACCESS_TEXT } from './consoleRules';
-import { editedVenueOf, initialVenueForm, replaceVenue, savedVenue, type VenueForm, withoutTag } from './consoleVenueRules';
+import { editedVenueId, editedVenueOf, initialVenueForm, saveVenueSettings, type VenueForm, withoutTag } from './consoleVenueRules';
 
 export interface VenueSettingsPageProps {
-  /** Called when the user confirms leaving the console; without it the app returns to its root screen. */
+  /** Called when the user confirms leaving the console; without it the app builds its home screen anew. */
   onLogout?: () => void;
 }
 
-const GOLD = '#D4AF37';
-const BAR = '#1A1A1A';
-const FIELD = '#1E1E1E';
 const HEADER_HEIGHT = 250;
 const BAR_HEIGHT = 56;
 
@@ -50,7 +50,7 @@ const logoPlaceholder = () => `${settings.placeholderImageBase}/150/150`;
 
 export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
   const route = useRoute();
-  // Looked up anew at each use: the venue of the current user of this moment.
+  // Looked up anew at each use: the venue of the current user of this moment (none before its first save).
   const _originalVenue = () => editedVenueOf();
   const [form, setForm] = useState<VenueForm>(() => initialVenueForm(_originalVenue()));
   const [modified, setModified] = useState(false);
@@ -80,17 +80,15 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
       showSnackBar({ text: NO_ACCESS_TEXT });
       return;
     }
-    const stored = _originalVenue();
-    if (stored === undefined) return;
-    replaceVenue(savedVenue(stored, form));
+    saveVenueSettings(form);
     setModified(false);
-    showSnackBar({ text: AppStrings.get('vs_msg_saved'), background: GOLD });
+    showSnackBar({ text: AppStrings.get('vs_msg_saved'), background: palette.metallicGold });
   };
 
   const _handleLogout = () => {
     void showDialog<void>((close) => (
       <AlertDialog
-        style={{ background: SLATE_DARK, color: '#fff' }}
+        style={{ background: palette.slateInk, color: '#fff' }}
         title={AppStrings.get('settings_logout')}
         content={<span style={{ color: 'rgba(255,255,255,0.8)' }}>{AppStrings.get('logout_confirm')}</span>}
         actions={
@@ -106,7 +104,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
                   onLogout();
                   return;
                 }
-                navigator.popToFirst();
+                openRootAnew();
               }}
             >
               {AppStrings.get('confirm_logout')}
@@ -117,12 +115,11 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
     ));
   };
 
-  const venue = _originalVenue();
   const cover = form.cover !== null && form.cover !== '' ? form.cover : coverPlaceholder();
   const logo = form.logo !== null && form.logo !== '' ? form.logo : logoPlaceholder();
 
   return (
-    <div data-testid="venue-settings" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#121212', color: '#fff' }}>
+    <div data-testid="venue-settings" style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.darkBackground, color: '#fff' }}>
       <header
         style={{
           position: 'absolute',
@@ -134,7 +131,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
           alignItems: 'center',
           height: BAR_HEIGHT,
           paddingTop: 'var(--ion-safe-area-top, 0px)',
-          background: collapsed ? BAR : 'transparent',
+          background: collapsed ? palette.darkBar : 'transparent',
           transition: 'background 150ms',
         }}
       >
@@ -159,7 +156,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
             background: 'transparent',
             fontSize: 15,
             fontWeight: modified ? 700 : 400,
-            color: modified ? GOLD : 'grey',
+            color: modified ? palette.metallicGold : 'grey',
           }}
         >
           {AppStrings.get(modified ? 'vs_btn_save' : 'vs_btn_synced')}
@@ -169,7 +166,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > HEADER_HEIGHT - BAR_HEIGHT)}
       >
-        <div style={{ position: 'relative', height: HEADER_HEIGHT, overflow: 'hidden', background: BAR }}>
+        <div style={{ position: 'relative', height: HEADER_HEIGHT, overflow: 'hidden', background: palette.darkBar }}>
           <KImage src={cover} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
           <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }} />
           <button
@@ -205,7 +202,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
               height: 100,
               margin: '-50px 0 0 -50px',
               padding: 0,
-              border: `3px solid ${GOLD}`,
+              border: `3px solid ${palette.metallicGold}`,
               borderRadius: '50%',
               background: '#000',
               boxShadow: '0 4px 12px rgba(0,0,0,0.5)',
@@ -222,7 +219,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
                 width: 26,
                 height: 26,
                 borderRadius: '50%',
-                background: GOLD,
+                background: palette.metallicGold,
                 color: '#000',
                 display: 'flex',
                 alignItems: 'center',
@@ -237,7 +234,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
 
         <div style={{ padding: '16px 20px calc(32px + var(--ion-safe-area-bottom, 0px))' }}>
           <div data-testid="venue-id-line" style={{ fontSize: 12, color: 'grey' }}>
-            {`${AppStrings.get('vs_id_prefix')}${venue?.id ?? ''}`}
+            {`${AppStrings.get('vs_id_prefix')}${editedVenueId()}`}
           </div>
           <SectionTitle>{AppStrings.get('vs_sec_archive')}</SectionTitle>
           <DarkTextField
@@ -273,13 +270,13 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
           />
 
           <SectionTitle>{AppStrings.get('vs_sec_tags')}</SectionTitle>
-          <div style={{ padding: 12, borderRadius: 10, background: FIELD }}>
+          <div style={{ padding: 12, borderRadius: 10, background: palette.darkSurface }}>
             <div data-testid="venue-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
               {form.tags.map((tag, i) => (
                 <span
                   key={`${i}:${tag}`}
                   data-testid="venue-tag"
-                  style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '4px 4px 4px 10px', borderRadius: 14, background: '#2A2A2A', border: `1px solid ${GOLD}55`, fontSize: 13 }}
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '4px 4px 4px 10px', borderRadius: 14, background: palette.darkRaised, border: `1px solid ${palette.metallicGold}55`, fontSize: 13 }}
                 >
                   {tag}
                   <button
@@ -312,7 +309,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
               <button
                 type="submit"
                 aria-label={AppStrings.get('console_a11y_add_tag')}
-                style={{ width: 40, height: 40, border: 'none', background: 'transparent', color: GOLD, fontSize: 26 }}
+                style={{ width: 40, height: 40, border: 'none', background: 'transparent', color: palette.metallicGold, fontSize: 26 }}
               >
                 <IonIcon icon={addCircle} aria-hidden="true" />
               </button>
@@ -328,7 +325,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
               height: 48,
               border: 'none',
               background: 'transparent',
-              color: '#F44336',
+              color: palette.red,
               fontSize: 15,
               display: 'flex',
               alignItems: 'center',
@@ -346,7 +343,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
 }
 
 function SectionTitle({ children }: { children: ReactNode }) {
-  return <h2 style={{ margin: '22px 0 12px', fontSize: 15, fontWeight: 700, color: GOLD }}>{children}</h2>;
+  return <h2 style={{ margin: '22px 0 12px', fontSize: 15, fontWeight: 700, color: palette.metallicGold }}>{children}</h2>;
 }
 
 function fieldShell(focused: boolean): CSSProperties {
@@ -356,8 +353,8 @@ function fieldShell(focused: boolean): CSSProperties {
     gap: 10,
     padding: '0 12px',
     borderRadius: 10,
-    background: FIELD,
-    border: `1px solid ${focused ? GOLD : 'transparent'}`,
+    background: palette.darkSurface,
+    border: `1px solid ${focused ? palette.metallicGold : 'transparent'}`,
   };
 }
 
@@ -401,7 +398,7 @@ function DarkTextField({
         {label}
       </label>
       <div style={fieldShell(focused)}>
-        <IonIcon icon={icon} aria-hidden="true" style={{ flex: 'none', marginTop: 13, color: GOLD, fontSize: 18 }} />
+        <IonIcon icon={icon} aria-hidden="true" style={{ flex: 'none', marginTop: 13, color: palette.metallicGold, fontSize: 18 }} />
         {lines > 1 ? (
           <textarea
             {...common}
@@ -417,31 +414,81 @@ function DarkTextField({
   );
 }
 
+/** The type chooser: the current type, and on a tap the six types, each with its gold icon, below it. */
 function DarkDropdown({ label, value, onChange }: { label: string; value: VenueType; onChange(v: VenueType): void }) {
   const id = useId();
-  const [focused, setFocused] = useState(false);
+  const [open, setOpen] = useState(false);
+  useBackHandler(() => {
+    setOpen(false);
+    return true;
+  }, open);
+  const choose = (t: VenueType) => {
+    setOpen(false);
+    onChange(t);
+  };
   return (
-    <div style={{ marginBottom: 14 }}>
+    <div style={{ marginBottom: 14, position: 'relative' }}>
       <label htmlFor={id} style={{ display: 'block', marginBottom: 6, fontSize: 12, color: 'grey' }}>
         {label}
       </label>
-      <div style={fieldShell(focused)}>
-        <IonIcon icon={grid} aria-hidden="true" style={{ flex: 'none', marginTop: 13, color: GOLD, fontSize: 18 }} />
-        <select
-          id={id}
-          value={value}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onChange={(e) => onChange(e.target.value as VenueType)}
-          style={{ flex: 1, minWidth: 0, height: 44, border: 'none', outline: 'none', background: FIELD, color: '#fff', fontSize: 15 }}
-        >
-          {venueTypes.map((t) => (
-            <option key={t} value={t}>
-              {AppStrings.get(typeKeys[t])}
-            </option>
-          ))}
-        </select>
-      </div>
+      <button
+        id={id}
+        type="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        style={{ ...fieldShell(open), width: '100%', height: 46, alignItems: 'center', font: 'inherit', fontSize: 15, color: '#fff' }}
+      >
+        <TypeChoice type={value} />
+        <IonIcon icon={caretDown} aria-hidden="true" style={{ color: 'grey', fontSize: 14 }} />
+      </button>
+      {open ? (
+        <>
+          <div aria-hidden="true" onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 3 }} />
+          <div
+            role="listbox"
+            aria-label={label}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: '100%',
+              zIndex: 4,
+              marginTop: 4,
+              padding: '6px 0',
+              borderRadius: 10,
+              background: palette.darkRaised,
+              boxShadow: '0 6px 16px rgba(0,0,0,0.5)',
+            }}
+          >
+            {venueTypes.map((t) => (
+              <div
+                key={t}
+                role="option"
+                tabIndex={0}
+                aria-selected={t === value}
+                onClick={() => choose(t)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') choose(t);
+                }}
+                style={{ display: 'flex', alignItems: 'center', height: 46, padding: '0 12px', color: '#fff', fontSize: 15, background: t === value ? '#333' : 'transparent' }}
+              >
+                <TypeChoice type={t} />
+              </div>
+            ))}
+          </div>
+        </>
+      ) : null}
     </div>
+  );
+}
+
+/** One type as the chooser shows it: the gold category icon and the type's text. */
+function TypeChoice({ type }: { type: VenueType }) {
+  return (
+    <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, textAlign: 'left' }}>
+      <IonIcon icon={shapes} data-icon="category" aria-hidden="true" style={{ flex: 'none', color: palette.metallicGold, fontSize: 18 }} />
+      {AppStrings.get(typeKeys[type])}
+    </span>
   );
 }

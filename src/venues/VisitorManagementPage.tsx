@@ -4,7 +4,8 @@
 import { IonIcon } from '@ionic/react';
 import { brushOutline, checkmarkCircle, documentTextOutline } from 'ionicons/icons';
 import { AppStrings, type BookingRecord } from '../core';
-import { AlertDialog, DialogButton, showDialog, showSnackBar, useRebuild } from '../ui';
+import { AlertDialog, DialogButton, showDialog, showSnackBar, useRebuild, WindowedList } from '../ui';
+import { palette } from '../ui/tokens';
 import { ymdText } from './bookingRules';
 import {
   type DisplayState,
@@ -15,12 +16,12 @@ import {
   myBookings,
   todayPendingCount,
 } from './checkInRules';
-import { PAGE_GREY, SLATE, VenueTitleBar } from './venueParts';
+import { TitleBar } from '../ui/TitleBar';
 
 const stateLooks: Record<DisplayState, { color: string; key: 'vm_status_admitted' | 'vm_status_expired' | 'vm_status_pending' }> = {
-  admitted: { color: '#9E9E9E', key: 'vm_status_admitted' },
-  expired: { color: '#F44336', key: 'vm_status_expired' },
-  pending: { color: '#2196F3', key: 'vm_status_pending' },
+  admitted: { color: palette.grey, key: 'vm_status_admitted' },
+  expired: { color: palette.red, key: 'vm_status_expired' },
+  pending: { color: palette.blue, key: 'vm_status_pending' },
 };
 
 export function VisitorManagementPage() {
@@ -45,12 +46,12 @@ export function VisitorManagementPage() {
             <button
               type="button"
               onClick={() => {
-                checkIn(record);
+                const admitted = checkIn(record);
                 rebuild();
                 close();
-                showSnackBar({ text: AppStrings.get('vm_msg_verified'), background: '#4CAF50' });
+                if (admitted) showSnackBar({ text: AppStrings.get('vm_msg_verified'), background: palette.green });
               }}
-              style={{ height: 40, padding: '0 18px', border: 'none', borderRadius: 20, background: SLATE, color: '#fff', fontWeight: 700 }}
+              style={{ height: 40, padding: '0 18px', border: 'none', borderRadius: 20, background: palette.slate, color: '#fff', fontWeight: 700 }}
             >
               {AppStrings.get('vm_btn_verify')}
             </button>
@@ -76,7 +77,7 @@ export function VisitorManagementPage() {
                 close();
                 showSnackBar({ text: AppStrings.get('vm_msg_cleared') });
               }}
-              style={{ height: 40, padding: '0 18px', border: 'none', borderRadius: 20, background: '#F44336', color: '#fff', fontWeight: 700 }}
+              style={{ height: 40, padding: '0 18px', border: 'none', borderRadius: 20, background: palette.red, color: '#fff', fontWeight: 700 }}
             >
               {AppStrings.get('vm_btn_clear')}
             </button>
@@ -134,20 +135,20 @@ export function VisitorManagementPage() {
           <button
             type="button"
             onClick={() => _verifyTicket(record)}
-            style={{ flex: 'none', height: 36, padding: '0 16px', border: 'none', borderRadius: 18, background: SLATE, color: '#fff', fontWeight: 700 }}
+            style={{ flex: 'none', height: 36, padding: '0 16px', border: 'none', borderRadius: 18, background: palette.slate, color: '#fff', fontWeight: 700 }}
           >
             {AppStrings.get('vm_btn_check')}
           </button>
         ) : (
-          <IonIcon icon={checkmarkCircle} aria-hidden="true" data-testid="booking-done" style={{ flex: 'none', fontSize: 28, color: '#BDBDBD' }} />
+          <IonIcon icon={checkmarkCircle} aria-hidden="true" data-testid="booking-done" style={{ flex: 'none', fontSize: 28, color: palette.lightGrey }} />
         )}
       </div>
     );
   };
 
   return (
-    <div data-testid="visitor-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: PAGE_GREY }}>
-      <VenueTitleBar
+    <div data-testid="visitor-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
+      <TitleBar backLabel={AppStrings.get('venue_a11y_back')}
         title={AppStrings.get('vm_title')}
         trailing={
           <button
@@ -166,26 +167,29 @@ export function VisitorManagementPage() {
           AppStrings.get('vm_stat_monthly'),
           String(_monthlyVisitorCount),
           AppStrings.get('vm_unit_person'),
-          '#E3F2FD',
-          '#1976D2',
+          palette.paleBlue,
+          palette.darkBlue,
           'stat-monthly',
         )}
         {_buildStatCard(
           AppStrings.get('vm_stat_today'),
           String(_todayPendingCount),
           AppStrings.get('vm_unit_order'),
-          '#FFF3E0',
+          palette.paleOrange,
           '#F57C00',
           'stat-today',
         )}
       </div>
       {_myBookings.length === 0 ? (
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          <IonIcon icon={documentTextOutline} aria-hidden="true" style={{ fontSize: 72, color: '#BDBDBD' }} />
+          <IonIcon icon={documentTextOutline} aria-hidden="true" style={{ fontSize: 72, color: palette.lightGrey }} />
           <span style={{ color: 'grey' }}>{AppStrings.get('vm_empty')}</span>
         </div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>{_myBookings.map(bookingCard)}</div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+          {/* Only the cards in view are drawn. */}
+          <WindowedList items={_myBookings} estimatedRowHeight={120} itemKey={(r) => r.id} renderItem={bookingCard} />
+        </div>
       )}
     </div>
   );

@@ -2,7 +2,7 @@
 // bounds, and the ticket and booking record a confirmed booking makes.
 import { BookingRecord, type CulturalVenue, GlobalData, Ticket } from '../core';
 import { platform } from '../platform';
-import { byLang } from './venueListRules';
+import { byLang } from '../core/byLang';
 
 export interface TimeSlot {
   time: string;

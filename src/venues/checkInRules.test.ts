@@ -70,7 +70,7 @@ describe('check-in and clearing', () => {
   test('a check-in replaces the record in its place with an admitted copy', () => {
     const list = [booking('a', at(30)), booking('b', at(0), { count: 2 })];
     const target = list[1];
-    checkIn(target, list);
+    expect(checkIn(target, list)).toBe(true);
     expect(list.map((r) => r.id)).toEqual(['a', 'b']);
     expect(list[1]).not.toBe(target);
     expect(list[1]).toEqual({ ...target, status: '已核销' });
@@ -79,13 +79,13 @@ describe('check-in and clearing', () => {
     expect(monthlyVisitorCount(myBookings(list), now)).toBe(3);
   });
 
-  test('checking in a booking that left the store changes nothing', () => {
+  test('checking in a booking that left the store changes nothing and says so', () => {
     const list = [booking('a', at(1))];
-    checkIn(booking('gone', at(1)), list);
+    expect(checkIn(booking('gone', at(1)), list)).toBe(false);
     expect(list).toEqual([booking('a', at(1))]);
   });
 
-  test('clearing removes admitted and before-today bookings of the own museum only, keeping the order', () => {
+  test('clearing removes what the list shows as admitted or expired, of the own museum only, keeping the order', () => {
     const list = [
       booking('future', at(30)),
       booking('yesterday-evening', at(-13)),
@@ -95,9 +95,22 @@ describe('check-in and clearing', () => {
       booking('partner-admitted', at(1), { venueId: 'v2', status: '已核销' }),
       booking('last-week', at(-170)),
     ];
-    // Yesterday evening is still pending on the list, yet the clearing takes it.
-    expect(displayStateOf(list[1], now)).toBe('pending');
     clearHistory(list, now);
-    expect(list.map((r) => r.id)).toEqual(['future', 'earlier-today', 'partner-old', 'partner-admitted']);
+    expect(list.map((r) => r.id)).toEqual(['future', 'yesterday-evening', 'earlier-today', 'partner-old', 'partner-admitted']);
+  });
+
+  // Across midnight, 24 hours back: what still shows its check-in button stays.
+  test.each([
+    ['yesterday, 23 h ago', true, -23, '已预约'],
+    ['yesterday, exactly 24 h ago', true, -24, '已预约'],
+    ['yesterday, 24 h and a minute ago', false, -24 - 1 / 60, '已预约'],
+    ['yesterday, 23 h ago, checked in', false, -23, '已核销'],
+    ['today, a minute after midnight', true, -12 + 1 / 60, '已预约'],
+  ])('a booking dated %s is kept by the clearing: %s', (_, kept, hours, status) => {
+    const record = booking('x', at(hours), { status });
+    const list = [record];
+    clearHistory(list, now);
+    expect(list.includes(record)).toBe(kept);
+    expect(displayStateOf(record, now) === 'pending').toBe(kept);
   });
 });

@@ -41,22 +41,20 @@ export function monthlyVisitorCount(bookings: readonly BookingRecord[], now: Dat
 
 /**
  * Replaces the first stored booking with the record's id by an admitted copy, in its place.
- * A booking no longer in the store changes nothing.
+ * Tells whether it did: a booking no longer in the store changes nothing.
  */
-export function checkIn(record: BookingRecord, list: BookingRecord[] = GlobalData.bookingList): void {
+export function checkIn(record: BookingRecord, list: BookingRecord[] = GlobalData.bookingList): boolean {
   const i = list.findIndex((r) => r.id === record.id);
-  if (i < 0) return;
+  if (i < 0) return false;
   list[i] = new BookingRecord({ ...record, status: ADMITTED });
+  return true;
 }
 
 /**
- * Removes the own museum's bookings that are checked in or dated before today's midnight;
- * everything else keeps its order.
+ * Removes the own museum's bookings that the list shows as admitted or expired, nothing that still
+ * offers a check-in; everything else keeps its order.
  */
 export function clearHistory(list: BookingRecord[] = GlobalData.bookingList, now: Date = new Date()): void {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const keep = list.filter(
-    (r) => !(r.venueId === OWN_MUSEUM_ID && (r.status === ADMITTED || r.date.getTime() < midnight)),
-  );
+  const keep = list.filter((r) => !(r.venueId === OWN_MUSEUM_ID && displayStateOf(r, now) !== 'pending'));
   list.splice(0, list.length, ...keep);
 }

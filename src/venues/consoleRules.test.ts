@@ -10,7 +10,8 @@ import {
   searchStaffCandidate,
   staffMemberFor,
 } from './consoleRules';
-import { editedVenueOf, initialVenueForm, replaceVenue, savedVenue, withoutTag } from './consoleVenueRules';
+import { OWN_MUSEUM_ID } from './checkInRules';
+import { editedVenueId, editedVenueOf, initialVenueForm, saveVenueSettings, withoutTag } from './consoleVenueRules';
 
 beforeEach(() => {
   resetStoreForTests();
@@ -87,12 +88,14 @@ describe('staff members', () => {
 
 describe('the venue the settings edit', () => {
   test.each([
-    ['the test owner', ['v1'], 'v1'],
-    ['a curator of the fourth venue', ['v4', 'v2'], 'v4'],
-    ['a user without managed venues', [], 'v1'],
-    ['a user whose venue is not listed', ['gone'], 'v1'],
-  ])('%s edits %s', (_, ids, venueId) => {
-    expect(editedVenueOf(user('1', ids))?.id).toBe(venueId);
+    ['the test owner', ['v1'], 'v1', true],
+    ['a curator of the fourth venue', ['v4', 'v2'], 'v4', true],
+    ['a user without managed venues', [], OWN_MUSEUM_ID, false],
+    ['a user whose venue is not listed', ['gone'], 'gone', false],
+  ])('%s edits its own venue', (_, ids, venueId, listed) => {
+    expect(editedVenueId(user('1', ids))).toBe(venueId);
+    expect(editedVenueOf(user('1', ids))?.id).toBe(listed ? venueId : undefined);
+    if (!listed) expect(initialVenueForm(undefined)).toMatchObject({ name: '', intro: '', tags: [], cover: null, logo: null, type: VenueType.museum });
   });
 
   const venue = (name: string) =>
@@ -116,25 +119,42 @@ describe('the venue the settings edit', () => {
     expect(v.tags).toEqual(['瓷器']);
   });
 
-  test('saving keeps the stored venue\'s id, figures and, without new ones, its pictures; an empty name is "My Venue"', () => {
-    const stored = GlobalDataExtension.venues[3];
-    const saved = savedVenue(stored, { ...initialVenueForm(stored), name: '', cover: null, logo: '/picked/l/logo.png', tags: ['a', 'a'] });
-    expect(saved).toMatchObject({
-      id: stored.id,
-      name: 'My Venue',
-      cover: stored.cover,
-      logo: '/picked/l/logo.png',
-      tags: ['a', 'a'],
-      verified: stored.verified,
-      rating: stored.rating,
-      count: stored.count,
-    });
-    const before = GlobalDataExtension.venues.map((v) => v.id);
-    expect(replaceVenue(saved)).toBe(true);
-    expect(GlobalDataExtension.venues.map((v) => v.id)).toEqual(before);
-    expect(GlobalDataExtension.venues[3]).toBe(saved);
-    expect(replaceVenue(new CulturalVenue({ ...saved, id: 'elsewhere' }))).toBe(false);
-    expect(GlobalDataExtension.venues).toHaveLength(before.length);
+  const edited = (name: string) => ({ ...initialVenueForm(undefined), name, tags: ['新'], logo: '/picked/l/logo.png' });
+
+  test.each([
+    ['the owner of v1', ['v1'], 'v1'],
+    ['a staff member without a venue', [], OWN_MUSEUM_ID],
+    ['a curator of an unlisted venue', ['v9'], 'v9'],
+  ])('%s saves its own venue and no other', (_, ids, venueId) => {
+    const before = [...GlobalDataExtension.venues];
+    const stored = before.find((v) => v.id === venueId);
+    const saved = saveVenueSettings(edited('新馆'), user('1', ids));
+    expect(saved).toMatchObject({ id: venueId, name: '新馆', tags: ['新'], logo: '/picked/l/logo.png' });
+    const after = GlobalDataExtension.venues;
+    const others = (list: CulturalVenue[]) => list.filter((v) => v.id !== venueId);
+    expect(after.filter((v) => v.id === venueId)).toEqual([saved]);
+    // Every other venue is the same record as before, in its order.
+    expect(others(after)).toHaveLength(others(before).length);
+    for (const [i, v] of others(after).entries()) expect(v).toBe(others(before)[i]);
+    if (stored) {
+      expect(after.indexOf(saved)).toBe(before.indexOf(stored));
+      expect(saved).toMatchObject({ cover: stored.cover, verified: stored.verified, rating: stored.rating, count: stored.count });
+    } else {
+      expect(after).toHaveLength(before.length + 1);
+      expect(after.at(-1)).toBe(saved);
+      expect(saved).toMatchObject({ cover: '', verified: false, rating: 0, count: 0, items: [] });
+    }
+    expect(GlobalDataExtension.venues[0].name).toBe(venueId === 'v1' ? '新馆' : '观澜瓷器博物馆');
+  });
+
+  test('a second save of a new venue replaces it; an empty name is "My Venue"; the exhibits are kept', () => {
+    const staff = user('s1');
+    saveVenueSettings(edited('甲'), staff);
+    const length = GlobalDataExtension.venues.length;
+    GlobalDataExtension.venues[length - 1].items.push({ name: '青花' });
+    const again = saveVenueSettings({ ...edited(''), logo: null }, staff);
+    expect(GlobalDataExtension.venues).toHaveLength(length);
+    expect(again).toMatchObject({ id: OWN_MUSEUM_ID, name: 'My Venue', logo: '/picked/l/logo.png', items: [{ name: '青花' }] });
   });
 
   test('removing a tag removes the first equal one', () => {

@@ -26,11 +26,12 @@ export function consoleViewOf(user: UserProfile): ConsoleView {
 }
 
 /**
- * The test switch replaces the current user without any sign-in, so it exists only in
- * development builds; a shipped app does not offer it.
+ * The test switch replaces the current user without any sign-in, so it exists only outside
+ * production builds; a shipped app does not offer it. The build's mode decides, as it does for the
+ * build settings: a production build made with another NODE_ENV still counts as production.
  */
 export function testSwitchAvailable(): boolean {
-  return import.meta.env.DEV === true;
+  return import.meta.env.MODE !== 'production';
 }
 
 /** A new owner profile for the test switch; each call gives a new id. */

@@ -1,15 +1,20 @@
-// The venue that the console's venue settings edit, the form it starts with, and the record
-// written back into the store's venue list.
+// The venue that the console's venue settings edit (the user's own, never another), the form it
+// starts with, and the record written back into the store's venue list.
 import { CulturalVenue, GlobalData, GlobalDataExtension, type UserProfile, VenueType, venueTypes } from '../core';
 import { OWN_MUSEUM_ID } from './checkInRules';
 
-/** The venue a user edits: the first one managed, else the own museum; the list's first when no venue has that id. */
+/** The id of the venue a user edits: the first one managed, else the own museum. */
+export function editedVenueId(user: UserProfile = GlobalData.safeUser): string {
+  return user.managedVenueIds.length > 0 ? user.managedVenueIds[0] : OWN_MUSEUM_ID;
+}
+
+/** The stored venue a user edits; none while no venue has that id yet. */
 export function editedVenueOf(
   user: UserProfile = GlobalData.safeUser,
   venues: readonly CulturalVenue[] = GlobalDataExtension.venues,
 ): CulturalVenue | undefined {
-  const target = user.managedVenueIds.length > 0 ? user.managedVenueIds[0] : OWN_MUSEUM_ID;
-  return venues.find((v) => v.id === target) ?? venues[0];
+  const id = editedVenueId(user);
+  return venues.find((v) => v.id === id);
 }
 
 /** Names of a collector's placeholder venue, whose texts are not offered for editing. */
@@ -45,31 +50,46 @@ export function initialVenueForm(venue: CulturalVenue | undefined): VenueForm {
   };
 }
 
-/** The edited record: the stored venue's id, verified flag, rating and count; no text trimmed. */
-export function savedVenue(stored: CulturalVenue, form: VenueForm): CulturalVenue {
+/**
+ * The edited record under the given id. A stored venue keeps its exhibits, verified flag, rating and
+ * count, and its pictures where the form has none; a new one starts unverified, unrated and empty.
+ * No text is trimmed.
+ */
+export function savedVenue(id: string, stored: CulturalVenue | undefined, form: VenueForm): CulturalVenue {
   return new CulturalVenue({
-    id: stored.id,
+    id,
     name: form.name === '' ? 'My Venue' : form.name,
     type: form.type,
-    cover: form.cover ?? stored.cover,
-    logo: form.logo ?? stored.logo,
+    cover: form.cover ?? stored?.cover ?? '',
+    logo: form.logo ?? stored?.logo ?? '',
     address: form.address,
     description: form.intro,
     hours: form.hours,
     tags: [...form.tags],
-    items: [],
-    verified: stored.verified,
-    rating: stored.rating,
-    count: stored.count,
+    items: stored ? [...stored.items] : [],
+    verified: stored?.verified ?? false,
+    rating: stored?.rating ?? 0,
+    count: stored?.count ?? 0,
   });
 }
 
-/** Puts the venue in place of the first entry with its id; adds nothing when there is none. */
-export function replaceVenue(venue: CulturalVenue, venues: CulturalVenue[] = GlobalDataExtension.venues): boolean {
+/** Puts the venue in place of the first entry with its id, or adds it at the end when there is none. */
+export function storeVenue(venue: CulturalVenue, venues: CulturalVenue[] = GlobalDataExtension.venues): void {
   const i = venues.findIndex((v) => v.id === venue.id);
-  if (i < 0) return false;
-  venues[i] = venue;
-  return true;
+  if (i < 0) venues.push(venue);
+  else venues[i] = venue;
+}
+
+/** Writes the form as the user's venue: in place of the stored one, or added under its id. */
+export function saveVenueSettings(
+  form: VenueForm,
+  user: UserProfile = GlobalData.safeUser,
+  venues: CulturalVenue[] = GlobalDataExtension.venues,
+): CulturalVenue {
+  const id = editedVenueId(user);
+  const saved = savedVenue(id, editedVenueOf(user, venues), form);
+  storeVenue(saved, venues);
+  return saved;
 }
 
 /** Removes the first tag equal to the text. */

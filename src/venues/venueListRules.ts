@@ -1,6 +1,7 @@
 // The museum tab's rules: the category of an exhibit, which exhibits a venue type shows, the
 // search over venues and exhibits, and the category counts. Nothing here is kept between redraws.
 import type { CulturalVenue, MuseumItem, VenueType } from '../core';
+import { byLang } from '../core/byLang';
 import { AppStrings } from '../core/strings';
 
 /** The exhibit categories, in chip order; "all" stands for no category filter. */
@@ -66,11 +67,6 @@ const categoryNames: Record<ItemCategory, { kr: string; en: string; zh: string }
   luxury: { kr: '명품', en: 'Luxury', zh: '奢侈品' },
 };
 const allNames = { kr: '전체', en: 'All', zh: '全部' };
-
-/** Korean for "kr", English for "en", Chinese for any other code. */
-export function byLang<T>(texts: { kr: T; en: T; zh: T }, lang: string = AppStrings.currentLang): T {
-  return lang === 'kr' ? texts.kr : lang === 'en' ? texts.en : texts.zh;
-}
 
 /** A category's name in the current language; "all" and unknown keys read "All". */
 export function catDisplayName(key: string, lang: string = AppStrings.currentLang): string {

@@ -1,6 +1,7 @@
 package com.korvalin.app;
 
 import android.content.ActivityNotFoundException;
+import android.content.Context;
 import android.content.Intent;
 import android.net.Uri;
 import android.text.TextUtils;
@@ -198,12 +199,32 @@ public class KorvalinNativePlugin extends Plugin {
         }
     }
 
-    private static File fileOf(String path) throws FileNotFoundException {
+    /**
+     * The file a request part streams: only a file under the app's own folders (where the pickers
+     * leave picked photos and videos, and where the app keeps its own files). Any other path fails
+     * the request, so a reference from elsewhere cannot send a device file.
+     */
+    private File fileOf(String path) throws IOException {
         String plain = path.startsWith("file:") ? Uri.parse(path).getPath() : path;
         if (plain == null) throw new FileNotFoundException("Not a file reference: " + path);
-        File file = new File(plain);
+        File file = new File(plain).getCanonicalFile();
+        if (!isInOwnFolder(file)) throw new FileNotFoundException("Not one of the app's files: " + path);
         if (!file.isFile()) throw new FileNotFoundException("No such file: " + path);
         return file;
+    }
+
+    private boolean isInOwnFolder(File file) throws IOException {
+        Context context = getContext();
+        File[] folders = {
+            context.getFilesDir(), context.getCacheDir(), context.getExternalFilesDir(null), context.getExternalCacheDir()
+        };
+        String target = file.getPath();
+        for (File folder : folders) {
+            if (folder == null) continue;
+            String root = folder.getCanonicalPath() + File.separator;
+            if (target.startsWith(root)) return true;
+        }
+        return false;
     }
 
     private static byte[] readAll(InputStream in) throws IOException {

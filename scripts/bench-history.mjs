@@ -1,0 +1,236 @@
+// Large-history measurement: a production build started as a signed-in user whose history pull
+// answers many records (default 10,000) and whose social pull answers 3,000 liked and 3,000
+// favourite posts. Reports the home screen time (from the history answer's arrival to the pulled
+// records being on screen with the main thread free again), the longest main-thread task, and how
+// many pictures were requested.
+//   node scripts/bench-history.mjs   (BENCH_RECORDS=n, BENCH_SOCIAL=n, BENCH_CPU=n, BENCH_PROFILE=file.cpuprofile,
+//   BENCH_TRACE=file.json for a DevTools trace)
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
+
+const RECORDS = Number(process.env.BENCH_RECORDS ?? 10000);
+const SOCIAL = Number(process.env.BENCH_SOCIAL ?? 3000);
+const CPU = Number(process.env.BENCH_CPU ?? 1);
+const PROFILE = process.env.BENCH_PROFILE;
+const TRACE = process.env.BENCH_TRACE;
+const LIMIT_MS = Number(process.env.BENCH_LIMIT_MS ?? 120000);
+const USER = 'bench_user';
+// Built under node_modules/.cache, which git ignores.
+const dist = resolve('node_modules/.cache/bench-history');
+
+/** Newest first, like the backend: every other record the user's own, the rest official exhibits. */
+function historyAnswer(n) {
+  const data = [];
+  for (let i = n - 1; i >= 0; i--) {
+    const own = i % 2 === 0;
+    data.push({
+      id: 100000 + i,
+      images: [`/uploads/h${i}-a.svg`, `/uploads/h${i}-b.svg`],
+      item_name: `Record ${i}`,
+      is_official: !own,
+      is_owner: own,
+      category: 'porcelain',
+      result_json: JSON.stringify({
+        itemName: `Record ${i}`,
+        era: 'Qing',
+        isAuthentic: i % 3 === 0,
+        valuation: String(1000 + i),
+        currency: 'CNY',
+        expertComment: `Comment on record ${i}.`,
+        analysisPoints: [{ title: 'Glaze', content: 'Even and bright.' }],
+      }),
+      created_at: new Date(Date.UTC(2024, 0, 1) + i * 60000).toISOString(),
+    });
+  }
+  return JSON.stringify({ status: 'success', data });
+}
+
+function socialPosts(prefix, n, base) {
+  const posts = [];
+  for (let i = 0; i < n; i++) {
+    posts.push({
+      postId: `${prefix}${i}`,
+      authorName: `Author ${i}`,
+      authorAvatar: `${base}/uploads/avatar${i % 50}.svg`,
+      images: [`${base}/uploads/${prefix}${i}.svg`],
+      videoUrl: null,
+      musicTitle: null,
+      type: 'image',
+      appraisalSummary: `Post ${i} of ${prefix}`,
+      isPrivate: false,
+      likes: i,
+      comments: 0,
+      favorites: 0,
+      isLiked: prefix === 'liked',
+      isFavorited: prefix === 'fav',
+      isFollowed: false,
+      commentList: [],
+    });
+  }
+  return JSON.stringify(posts);
+}
+
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#c96"/></svg>';
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+let pictures = 0;
+let historyBody = '';
+let socialBody = '';
+const server = createServer((req, res) => {
+  const url = new URL(req.url, 'http://x');
+  if (process.env.BENCH_DEBUG) console.error(`${(performance.now() / 1000).toFixed(2)} ${req.method} ${url.pathname}`);
+  const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, cors);
+    res.end();
+    return;
+  }
+  if (url.pathname === '/get_history') {
+    res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+    res.end(historyBody);
+    return;
+  }
+  if (url.pathname === '/get_social') {
+    res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+    res.end(socialBody);
+    return;
+  }
+  if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/placeholder/')) {
+    pictures++;
+    res.writeHead(200, { ...cors, 'Content-Type': 'image/svg+xml' });
+    res.end(SVG);
+    return;
+  }
+  let file = normalize(join(dist, decodeURIComponent(url.pathname)));
+  if (url.pathname === '/') file = join(dist, 'index.html');
+  if (req.method === 'GET' && file.startsWith(dist) && existsSync(file) && statSync(file).isFile()) {
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+    return;
+  }
+  // Every other backend call (the ad status, the update check, the social push) is turned away.
+  res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
+  res.end('{"status":"error","message":"not in the bench"}');
+});
+await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+const base = `http://127.0.0.1:${server.address().port}`;
+historyBody = historyAnswer(RECORDS);
+socialBody = JSON.stringify({ liked_posts: socialPosts('liked', SOCIAL, base), favorite_posts: socialPosts('fav', SOCIAL, base) });
+
+execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_API_BASE: base },
+});
+
+const profile = {
+  id: `user_${USER}`,
+  username: USER,
+  email: `${USER}@korvalin.app`,
+  coins: 0,
+  memberLevel: 0,
+  velmorId: 'QX7K2M9P',
+  joinDate: '2024-05-01T10:00:00.000',
+  bio: '',
+  gender: '男',
+  location: '',
+  school: '',
+  avatarPath: null,
+  coverPath: null,
+  managedVenueIds: [],
+  isExpert: false,
+};
+
+const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+let failed = false;
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' });
+  await context.addInitScript(
+    ([p]) => {
+      localStorage.setItem('CapacitorStorage.saved_user_id', p.id);
+      localStorage.setItem('CapacitorStorage.user_data', JSON.stringify(p));
+      const w = window;
+      w.__bench = { longest: 0, longTasks: 0 };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          w.__bench.longTasks++;
+          w.__bench.longest = Math.max(w.__bench.longest, e.duration);
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    },
+    [profile],
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.error(`${(performance.now() / 1000).toFixed(2)} console: ${m.text().slice(0, 200)}`));
+  const cdp = await context.newCDPSession(page);
+  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
+  const traceEvents = [];
+  if (TRACE) {
+    cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
+    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
+  }
+  await page.goto(base, { waitUntil: 'commit' });
+  // The newest record's post heads the feed once the history is spread and drawn; then one frame
+  // and one task more show that the main thread answers again.
+  const newest = `p_${100000 + RECORDS - 1}`;
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-tab="0"] [data-post-id="${id}"]`) !== null,
+    newest,
+    { timeout: LIMIT_MS, polling: 50 },
+  );
+  const usableAt = await page.evaluate(
+    () => new Promise((ok) => requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0))),
+  );
+  const arrived = await page.evaluate(() => {
+    const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/get_history'));
+    return e ? e.responseEnd : Number.NaN;
+  });
+  // The me tab with its grids, while the pictures settle.
+  const tabAt = await page.evaluate(() => performance.now());
+  await page.locator('[data-nav="4"]').click();
+  await page.locator('[data-tab="4"] [data-testid="post-grid"], [data-tab="4"] [data-testid="empty-state"]').first().waitFor();
+  const tabShown = await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => ok(performance.now()))));
+  await page.waitForTimeout(1500);
+  if (PROFILE) {
+    const { profile: cpu } = await cdp.send('Profiler.stop');
+    writeFileSync(PROFILE, JSON.stringify(cpu));
+  }
+  if (TRACE) {
+    const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+    await cdp.send('Tracing.end');
+    await done;
+    writeFileSync(TRACE, JSON.stringify({ traceEvents }));
+  }
+  const m = await page.evaluate(() => ({
+    ...window.__bench,
+    dom: document.getElementsByTagName('*').length,
+  }));
+  console.log(
+    `home screen time with ${RECORDS.toLocaleString('en')} records (+${SOCIAL} liked, +${SOCIAL} favourite posts), CPU x${CPU}: ` +
+      `${Math.round(usableAt - arrived)} ms from the history answer (navigation to usable: ${Math.round(usableAt)} ms)`,
+  );
+  console.log(`  me tab shown after its tap: ${Math.round(tabShown - tabAt)} ms`);
+  console.log(`  longest main-thread task: ${Math.round(m.longest)} ms (${m.longTasks} tasks over 50 ms)`);
+  console.log(`  pictures requested: ${pictures}; elements in the page: ${m.dom}`);
+  if (errors.length > 0) {
+    failed = true;
+    console.log(`  page errors: ${errors.join(' | ')}`);
+  }
+  await context.close();
+} catch (e) {
+  failed = true;
+  console.log(`home screen time with ${RECORDS} records: not within ${LIMIT_MS} ms (${String(e).split('\n')[0]}); pictures requested: ${pictures}`);
+} finally {
+  await browser.close();
+  server.close();
+}
+process.exitCode = failed ? 1 : 0;

@@ -1,0 +1,48 @@
+// The venue page's tab bodies other than the exhibitions: the collection (still being set up), the
+// visitor service's cards, and the plain text of a shop's introduction and feedback.
+import { IonIcon } from '@ionic/react';
+import { businessOutline, callOutline, mapOutline, timeOutline } from 'ionicons/icons';
+import { AppStrings, type CulturalVenue, settings } from '../core';
+import { EmptyState } from '../ui/EmptyState';
+import { palette } from '../ui/tokens';
+
+/** The collection tab: the curator is still setting it up. */
+export function VenueCollectionTab() {
+  return (
+    <EmptyState icon={businessOutline} iconSize={72} style={{ padding: '80px 20px' }}>
+      <span>馆长正在布展中...</span>
+    </EmptyState>
+  );
+}
+
+/** One line of the visitor service: an icon, a grey label and its value. */
+export function ServiceCard({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <div
+      data-testid="service-card"
+      style={{ display: 'flex', alignItems: 'center', gap: 14, marginBottom: 15, padding: 16, borderRadius: 12, background: '#fff' }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24, color: palette.slate, flex: 'none' }} />
+      <span style={{ minWidth: 0 }}>
+        <span style={{ display: 'block', fontSize: 12, color: 'grey' }}>{label}</span>
+        <span style={{ display: 'block', marginTop: 4, fontWeight: 700, color: palette.ink }}>{value}</span>
+      </span>
+    </div>
+  );
+}
+
+/** The visitor service tab: opening hours, address and the service telephone. */
+export function VenueServiceTab({ venue }: { venue: CulturalVenue }) {
+  return (
+    <div style={{ padding: 20 }}>
+      <ServiceCard icon={timeOutline} label={AppStrings.get('venue_label_hours')} value={venue.hours} />
+      <ServiceCard icon={mapOutline} label={AppStrings.get('venue_label_addr')} value={venue.address} />
+      <ServiceCard icon={callOutline} label={AppStrings.get('venue_label_phone')} value={settings.serviceTelephone} />
+    </div>
+  );
+}
+
+/** A tab that holds one centred line of text (a shop's introduction and feedback). */
+export function VenueTextTab({ text }: { text: string }) {
+  return <div style={{ padding: '80px 20px', textAlign: 'center', color: palette.mutedText }}>{text}</div>;
+}
