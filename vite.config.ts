@@ -1,16 +1,33 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { inlineIcons } from './scripts/inlineIcons.ts';
+import { splitIonicReact } from './scripts/splitIonicReact.ts';
 import { checkBuildSettings } from './src/core/settingsCheck.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  checkBuildSettings(env);
+  const settings = checkBuildSettings(env);
+  const backend = new URL(settings.apiBase).origin;
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      inlineIcons(),
+      splitIonicReact(),
+      {
+        // The home screen's first pulls go to the backend: open the connection while the app loads.
+        name: 'korvalin-preconnect-backend',
+        transformIndexHtml: () => [
+          { tag: 'link', attrs: { rel: 'preconnect', href: backend, crossorigin: true }, injectTo: 'head' },
+        ],
+      },
+    ],
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
     build: {
       target: 'es2022',
+      // The one chunk above the default 500 kB is the PDF report's (pdf-lib with fontkit, about 1.1 MB),
+      // loaded only when a report is made.
+      chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         // Ionic's component modules are free of side effects; without this, one button pulls in all of them.
         treeshake: {

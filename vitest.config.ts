@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-import { freePort } from './e2e/ports';
+import { freePort } from './e2e/ports.ts';
 
 const executablePath: string | undefined = findChromium();
 
@@ -29,7 +29,6 @@ export default defineConfig({
       '@ionic/react',
       'ionicons/icons',
       '@capacitor/core',
-      '@material/material-color-utilities',
       'html-to-image',
       'pdf-lib',
       '@pdf-lib/fontkit',
@@ -37,14 +36,18 @@ export default defineConfig({
     ],
   },
   test: {
+    // What the code under test prints shows for failing tests only, so a green run prints the results.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
           globalSetup: ['e2e/testBackendSetup.ts'],
+          // The colour library's modules import each other without file extensions, which Node refuses.
+          server: { deps: { inline: ['@material/material-color-utilities'] } },
         },
       },
       {

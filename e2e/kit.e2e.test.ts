@@ -1,16 +1,36 @@
 // The kit's test page, clicked through as a person would: push and result, snack bars, sheet, dialog, images, pager.
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { type AppSession, appUrl, openApp, shot } from './support';
+import { serveStatic } from './staticServer';
+import { type AppSession, apiBase, openApp, shot } from './support';
 
+// The kit's page is left out of the app's build; it is built here on its own, against this run's backend.
+const OUT = mkdtempSync(join(tmpdir(), 'korvalin-kit-page-'));
+let server: Server;
 let app: AppSession;
 
 beforeAll(async () => {
+  process.env.VITE_API_BASE = apiBase();
+  await build({
+    configFile: resolve('vite.config.ts'),
+    root: resolve('e2e/kitPage'),
+    logLevel: 'warn',
+    build: { outDir: OUT, emptyOutDir: true },
+  });
+  server = await serveStatic(OUT, 0);
   app = await openApp({ lang: 'en' });
-  await app.page.goto(`${appUrl()}?page=kit`);
+  await app.page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
 });
 
 afterAll(async () => {
   await app?.close();
+  await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
+  rmSync(OUT, { recursive: true, force: true });
 });
 
 test('push, result, snack bar action, sheet, dialog, back', async () => {

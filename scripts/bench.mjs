@@ -1,5 +1,6 @@
-// Performance guard: gzip size of the JavaScript loaded at start, and the time from navigation to the
-// first screen in Chromium with 4x CPU throttling (median of several runs).
+// Performance guard: gzip size of the JavaScript loaded at start (the entry, by the onboarding, and
+// through the home screen with its five tabs after skipping the onboarding), and the time from
+// navigation to the first screen in Chromium with 4x CPU throttling (median of several runs).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -32,6 +33,8 @@ const browser = await chromium.launch({ executablePath: requireChromium(), args:
 const times = [];
 const afterSplash = [];
 let startJs = 0;
+let homeJs = 0;
+const gzipOf = (paths) => [...paths].reduce((n, p) => n + gzipSync(readFileSync(join(dist, p))).length, 0);
 for (let i = 0; i < RUNS; i++) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
@@ -58,7 +61,13 @@ for (let i = 0; i < RUNS; i++) {
   times.push(Math.round(marks[0]));
   afterSplash.push(Math.round(marks[1]));
   if (i === 0) {
-    for (const p of scripts) startJs += gzipSync(readFileSync(join(dist, p))).length;
+    startJs = gzipOf(scripts);
+    // Skip the onboarding: the home screen mounts its five tabs at once.
+    await page.getByRole('button', { name: /^(跳过|Skip|건너뛰기)$/ }).click();
+    await page.getByTestId('home').waitFor();
+    await page.waitForLoadState('networkidle');
+    homeJs = gzipOf(scripts);
+    if (process.env.BENCH_LIST) for (const p of scripts) console.log(`  ${p} ${gzipOf([p])}`);
   }
   await context.close();
 }
@@ -69,5 +78,6 @@ const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(d
 const entryJs = entry ? gzipSync(readFileSync(join(dist, entry))).length : 0;
 console.log(`JavaScript before the first screen (the entry): ${(entryJs / 1024).toFixed(1)} KB gzip`);
 console.log(`JavaScript loaded by the time the onboarding shows: ${(startJs / 1024).toFixed(1)} KB gzip`);
+console.log(`JavaScript loaded through the home screen with its five tabs: ${(homeJs / 1024).toFixed(1)} KB gzip`);
 console.log(`navigation to first screen (splash), 4x CPU throttling, median of ${RUNS}: ${median(times)} ms`);
 console.log(`navigation to the onboarding after the splash (its 1500 ms included): ${median(afterSplash)} ms`);

@@ -17,15 +17,19 @@ let failed = 0;
 const lines = [];
 const failures = [];
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+/** Runs a command; `drop` names lines of its error output that are not passed on. */
+function run(cmd, args, drop) {
+  if (!drop) return spawnSync(cmd, args, { stdio: 'inherit', env: process.env }).status === 0;
+  const r = spawnSync(cmd, args, { stdio: ['inherit', 'inherit', 'pipe'], env: process.env, encoding: 'utf8' });
+  const kept = r.stderr.split('\n').filter((l) => !drop.test(l));
+  if (kept.join('').trim() !== '') process.stderr.write(kept.join('\n'));
   return r.status === 0;
 }
 
-function step(name, cmd, args) {
+function step(name, cmd, args, drop) {
   if (!want(name)) return;
   console.log(`\n=== ${name} ===`);
-  const ok = run(cmd, args);
+  const ok = run(cmd, args, drop);
   if (ok) passed += 1;
   else failed += 1;
   lines.push(`${name}: ${ok ? 'ok' : 'FAILED'}`);
@@ -79,8 +83,9 @@ vitest('unit');
 vitest('browser');
 vitest('e2e');
 if (want('android')) {
-  // The Android project must still take the web build.
-  step('android', 'sh', ['-c', 'npx vite build --logLevel warn && npx cap sync android']);
+  // The Android project must still take the web build. That build is no deployment, so its
+  // placeholder settings are expected: the build's line naming them is not passed on.
+  step('android', 'sh', ['-c', 'npx vite build --logLevel warn && npx cap sync android'], /^Korvalin build: placeholders in use for /);
 }
 
 if (failures.length > 0) console.log(`\nfailed:\n${failures.join('\n')}`);

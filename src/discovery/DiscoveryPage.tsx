@@ -2,7 +2,7 @@
 // in a vertical pager, and the social rules that reach the store and the backend.
 import { IonIcon } from '@ionic/react';
 import { peopleOutline, search, sparkles } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { type ReactNode, useDeferredValue, useRef, useState } from 'react';
 import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { Pager, type PagerHandle, showSnackBar, useLatest, useMounted, useRebuild, palette } from '../ui';
@@ -25,6 +25,16 @@ export function feedKeyOf(tab: number, list: readonly DiscoveryPost[], i: number
   let seen = 0;
   for (let j = 0; j < i; j++) if (list[j].postId === id) seen++;
   return seen === 0 ? `${tab}_${id}` : `${tab}_${id}#${seen}`;
+}
+
+/**
+ * A page the pager brings in beside the one in view (as a swipe starts): drawn in the background,
+ * in slices, so that mounting a whole feed item does not hold up the swipe. The page in view is
+ * drawn at once.
+ */
+function Beside({ inView, children }: { inView: boolean; children: ReactNode }) {
+  const ready = useDeferredValue(true, inView);
+  return ready ? children : null;
 }
 
 export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
@@ -165,15 +175,17 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
           renderPage={(i) => {
             const post = list[i];
             return (
-              <FeedItem
-                post={post}
-                user={user}
-                isActive={i === Math.min(pageInView, list.length - 1)}
-                onLike={() => _onLikeAction(post)}
-                onInteract={_handleInteractionTask}
-                onFavorite={() => _onFavoriteAction(post)}
-                isFavorited={GlobalData.isPostFavorited(post.postId)}
-              />
+              <Beside inView={i === (pager.current?.page ?? lastPage.current)}>
+                <FeedItem
+                  post={post}
+                  user={user}
+                  isActive={i === Math.min(pageInView, list.length - 1)}
+                  onLike={() => _onLikeAction(post)}
+                  onInteract={_handleInteractionTask}
+                  onFavorite={() => _onFavoriteAction(post)}
+                  isFavorited={GlobalData.isPostFavorited(post.postId)}
+                />
+              </Beside>
             );
           }}
         />

@@ -1,35 +1,57 @@
 // The first picture of the application: the product name under an eye on the brand colour.
-// It is drawn without the UI kit so that it can stand before anything else has loaded.
+// It is drawn without the UI kit so that it can stand before anything else has loaded; the entry
+// paints the same picture with plain DOM before React has loaded (paintSplash).
 import { eye } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { settings } from '../core/settings';
 
 export const BRAND = '#36454F';
 
+const frameStyle = {
+  position: 'fixed',
+  inset: '0px',
+  background: BRAND,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const satisfies CSSProperties;
+
+const eyeStyle = {
+  width: '80px',
+  height: '80px',
+  background: '#fff',
+  mask: `url("${eye}") center / contain no-repeat`,
+  WebkitMask: `url("${eye}") center / contain no-repeat`,
+} as const satisfies CSSProperties;
+
+const nameStyle = { marginTop: '20px', color: '#fff', fontSize: '32px', fontWeight: 700 } as const satisfies CSSProperties;
+
 export function SplashScreen() {
   return (
-    <div
-      data-testid="splash"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: BRAND,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 80,
-          height: 80,
-          background: '#fff',
-          mask: `url("${eye}") center / contain no-repeat`,
-          WebkitMask: `url("${eye}") center / contain no-repeat`,
-        }}
-      />
-      <div style={{ marginTop: 20, color: '#fff', fontSize: 32, fontWeight: 700 }}>{settings.productName}</div>
+    <div data-testid="splash" style={frameStyle}>
+      <span aria-hidden="true" style={eyeStyle} />
+      <div style={nameStyle}>{settings.productName}</div>
     </div>
   );
+}
+
+function element(tag: string, style: Record<string, string | number>): HTMLElement {
+  const el = document.createElement(tag);
+  for (const [k, v] of Object.entries(style)) {
+    el.style.setProperty(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), String(v));
+  }
+  return el;
+}
+
+/** Paints the splash into `root` with plain DOM, as SplashScreen draws it. */
+export function paintSplash(root: HTMLElement): void {
+  const frame = element('div', frameStyle);
+  frame.dataset.testid = 'splash';
+  const mark = element('span', eyeStyle);
+  mark.setAttribute('aria-hidden', 'true');
+  const name = element('div', nameStyle);
+  name.textContent = settings.productName;
+  frame.append(mark, name);
+  root.replaceChildren(frame);
 }

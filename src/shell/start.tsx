@@ -1,13 +1,11 @@
-// Starts the application in a page element: the splash at once, with nothing but React behind it;
-// the UI kit, the root and the outside services load while it stands.
-import { createRoot } from 'react-dom/client';
-import { SplashScreen } from './SplashScreen';
+// Starts the application in a page element: the splash at once, painted without React; React, the
+// UI kit, the root and the outside services load while it stands.
+import { paintSplash } from './SplashScreen';
 
 export function startApp(rootEl: HTMLElement): void {
-  const root = createRoot(rootEl);
-  root.render(<SplashScreen />);
+  paintSplash(rootEl);
   void import('./startShell').then(
-    (m) => m.runShell(root),
+    (m) => m.runShell(rootEl),
     (e: unknown) => console.log('❌ the application could not load:', e),
   );
 }

@@ -1,16 +1,17 @@
 // Renders the stack: screens (lower ones stay mounted and hidden, keeping their state),
 // dialogs and sheets, in the order they were opened, with the snack bar above all of them: a form
 // in a sheet or dialog reports what is missing while it stays open.
-import { IonModal } from '@ionic/react';
-import { type CSSProperties, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { getLayers, type Layer, removeLayer, subscribeLayers } from './layers';
+import { lazy, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { getLayers, type Layer, subscribeLayers } from './layers';
 import { RouteContext } from './route';
 import { SnackBarHost } from './snackbar';
-import { useLatest } from './useLatest';
 
-const zOf = (index: number) => 10 + index * 2;
+// Sheets (and Ionic's modal under them) load with the first sheet opened.
+const SheetView = lazy(() => import('./SheetView'));
 
-function useRouteInfo(layer: Layer) {
+export const zOf = (index: number) => 10 + index * 2;
+
+export function useRouteInfo(layer: Layer) {
   return useMemo(() => ({ layerId: layer.id, close: layer.close }), [layer.id, layer.close]);
 }
 
@@ -58,44 +59,6 @@ function DialogView({ layer, index }: { layer: Layer; index: number }) {
   );
 }
 
-function SheetView({ layer, index }: { layer: Layer; index: number }) {
-  const info = useRouteInfo(layer);
-  const ref = useRef<HTMLIonModalElement>(null);
-  const sheet = layer.sheet ?? { sizes: [], initialSize: 1, dismissible: true };
-  const auto = sheet.sizes.length === 0;
-  const sizes = auto ? [1] : sheet.sizes;
-  const breakpoints = sheet.dismissible ? [0, ...sizes] : sizes;
-  const leaving = useLatest(layer.leaving);
-  useEffect(() => {
-    ref.current?.style.setProperty('--kit-z', String(zOf(index)));
-  }, [index]);
-  const style = { '--kit-z': String(zOf(index)), ...(sheet.background ? { '--background': sheet.background } : {}) };
-  return (
-    <IonModal
-      ref={ref}
-      className={`kit-sheet${auto ? ' kit-sheet-auto' : ''}`}
-      isOpen={!layer.leaving}
-      breakpoints={breakpoints}
-      initialBreakpoint={sheet.initialSize}
-      backdropDismiss={sheet.dismissible}
-      backdropBreakpoint={0}
-      // A sheet that may not be dismissed by the user still closes through close().
-      canDismiss={async () => sheet.dismissible || leaving.current}
-      style={style as CSSProperties}
-      onDidDismiss={() => {
-        layer.close(undefined);
-        // Ionic detaches the element right after this event and puts it back a moment later;
-        // unmounting in between would make React remove a node that is not there.
-        setTimeout(() => removeLayer(layer.id), 0);
-      }}
-    >
-      <RouteContext.Provider value={info}>
-        <div className="kit-sheet-body">{layer.element}</div>
-      </RouteContext.Provider>
-    </IonModal>
-  );
-}
-
 export function LayerHost() {
   const layers = useSyncExternalStore(subscribeLayers, getLayers);
   let topScreenId: number | undefined;
@@ -109,7 +72,13 @@ export function LayerHost() {
     <div className="kit-stack">
       {layers.map((layer, i) => {
         if (layer.kind === 'dialog') return <DialogView key={layer.id} layer={layer} index={i} />;
-        if (layer.kind === 'sheet') return <SheetView key={layer.id} layer={layer} index={i} />;
+        if (layer.kind === 'sheet') {
+          return (
+            <Suspense key={layer.id} fallback={null}>
+              <SheetView layer={layer} index={i} />
+            </Suspense>
+          );
+        }
         const coveredBy = layers.some((o, j) => j > i && o.kind === 'screen' && !o.leaving && o.entered);
         return (
           <ScreenView

@@ -1,57 +1,13 @@
-// The colour scheme (Material 3, tonal spot, from the brand seed) and the font families.
-import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
+// The colour scheme (Material 3, tonal spot, from the brand seed; worked out in themeColors.ts) and the font families.
+import { SEED, schemeColors } from './themeColors';
 
-const SEED = 0xff36454f;
-const BACKGROUND = 0xfff5f7fa;
-
-const scheme = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
-
-const roles = [
-  'primary',
-  'onPrimary',
-  'primaryContainer',
-  'onPrimaryContainer',
-  'inversePrimary',
-  'secondary',
-  'onSecondary',
-  'secondaryContainer',
-  'onSecondaryContainer',
-  'tertiary',
-  'onTertiary',
-  'tertiaryContainer',
-  'onTertiaryContainer',
-  'error',
-  'onError',
-  'errorContainer',
-  'onErrorContainer',
-  'surface',
-  'onSurface',
-  'surfaceVariant',
-  'onSurfaceVariant',
-  'surfaceContainerLowest',
-  'surfaceContainerLow',
-  'surfaceContainer',
-  'surfaceContainerHigh',
-  'surfaceContainerHighest',
-  'inverseSurface',
-  'inverseOnSurface',
-  'outline',
-  'outlineVariant',
-  'shadow',
-  'scrim',
-] as const;
-
-type Role = (typeof roles)[number];
-
-const hex = (argb: number) => hexFromArgb(argb).toUpperCase();
-
-const schemeColors = Object.fromEntries(roles.map((r) => [r, hex(scheme[r])])) as Record<Role, string>;
+const BACKGROUND = '#F5F7FA';
 
 export const colors = {
   /** The brand colour itself, for places that name it directly. */
-  seed: hex(SEED),
+  seed: SEED,
   /** The screens' background. */
-  background: hex(BACKGROUND),
+  background: BACKGROUND,
   ...schemeColors,
 } as const;
 

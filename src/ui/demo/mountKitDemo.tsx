@@ -1,4 +1,4 @@
-// Mounts the kit's test page in a page element (loaded on demand by the entry, for the kit's end-to-end test).
+// Mounts the kit's test page in a page element (opened by "?page=kit" in development, and by the kit's end-to-end test).
 import { createRoot } from 'react-dom/client';
 import { UiRoot } from '../UiRoot';
 import { KitDemo } from './KitDemo';

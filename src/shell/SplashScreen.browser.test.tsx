@@ -1,0 +1,11 @@
+import { expect, test } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { paintSplash, SplashScreen } from './SplashScreen';
+
+test('the splash painted before React loads is the one React draws', async () => {
+  const drawn = await render(<SplashScreen />);
+  const painted = document.createElement('div');
+  paintSplash(painted);
+  expect(painted.innerHTML).toBe(drawn.container.innerHTML);
+  expect(painted.querySelector('[data-testid=splash] span')?.getAttribute('style')).toContain('mask');
+});
