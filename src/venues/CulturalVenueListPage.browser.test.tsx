@@ -36,14 +36,16 @@ async function slowHistory(delay: number) {
 
 const scrollArea = () => document.querySelector('[data-testid="museum-scroll"]');
 const busy = () => scrollArea()?.getAttribute('aria-busy');
+/** The refresher is set up (its gesture exists once it is hydrated) and back at rest from any last pull. */
 const refresherClosed = () => {
   const r = document.querySelector('ion-refresher');
-  return r !== null && !/refresher-(active|pulling|ready|refreshing|cancelling|completing)/.test(r.className);
+  return r !== null && r.classList.contains('hydrated') && !/refresher-(active|pulling|ready|refreshing|cancelling|completing)/.test(r.className);
 };
 const cards = () => document.querySelectorAll('[data-testid="exhibit-card"]').length;
 
 /** A finger pulls the page down from its top. */
 async function pullDown() {
+  await expect.poll(refresherClosed).toBe(true);
   const r = (scrollArea() as HTMLElement).getBoundingClientRect();
   const x = r.left + r.width / 2;
   const y = r.top + 40;
@@ -93,8 +95,6 @@ describe('official exhibits', () => {
     const first = await historyPulls();
     expect(first.map((r) => r.query.username)).toEqual(['guest']);
 
-    // The refresher takes a pull only once it has closed from the last one.
-    await expect.poll(refresherClosed).toBe(true);
     await pullDown();
     await expect.poll(async () => (await historyPulls()).length).toBe(2);
     await expect.poll(busy).toBe('false');
