@@ -1,16 +1,17 @@
 // The application root: splash, onboarding or home, the signed-in profile, and the two
 // operations that change the signed-in state while the application runs.
 import { useCallback, useEffect, useState } from 'react';
-import { GlobalData, type UserProfile } from '../core';
+import { GlobalData, isGuest, type UserProfile } from '../core';
 import { HomePage } from './HomePage';
 import { buildMeExpert } from './meExpert';
 import { OnboardingPage } from './OnboardingPage';
 import { provideRootRebuild } from './rootRoute';
-import { GUEST_ID, profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
+import { profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
 import { SplashScreen } from './SplashScreen';
 import { loadStart, sleep } from './startup';
 
-type Phase = 0 | 1 | 2;
+/** What the root shows: the splash while the start runs, then the onboarding or the home screen. */
+type Phase = 'splash' | 'onboarding' | 'home';
 
 interface RootState {
   phase: Phase;
@@ -26,7 +27,7 @@ export interface KorvalinAppProps {
 }
 
 export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
-  const [state, setState] = useState<RootState>({ phase: 0, isLoggedIn: false, user: null });
+  const [state, setState] = useState<RootState>({ phase: 'splash', isLoggedIn: false, user: null });
   // Raised to build the home screen anew (leaving the institution console).
   const [homeBuild, setHomeBuild] = useState(0);
   useEffect(() => provideRootRebuild(() => setHomeBuild((n) => n + 1)), []);
@@ -36,11 +37,11 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
     let onScreen = true;
     void loadStart(wait).then((d) => {
       if (!onScreen) return;
-      if (d.phase === 2) {
+      if (d.phase === 'home') {
         GlobalData.currentUser = d.user;
-        setState({ phase: 2, isLoggedIn: true, user: d.user });
+        setState({ phase: 'home', isLoggedIn: true, user: d.user });
       } else {
-        setState((s) => ({ ...s, phase: 1 }));
+        setState((s) => ({ ...s, phase: 'onboarding' }));
       }
     });
     return () => {
@@ -50,19 +51,19 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
 
   const onProfileUpdate = useCallback(async (profile: UserProfile) => {
     await storeProfileUpdate(profile);
-    const signedIn = profile.id !== GUEST_ID;
+    const signedIn = !isGuest(profile);
     setState((s) => ({ ...s, user: profile, isLoggedIn: signedIn ? true : s.isLoggedIn }));
   }, []);
 
   const onLogout = useCallback(async () => {
     await signOutDevice();
-    setState({ phase: 1, isLoggedIn: false, user: null });
+    setState({ phase: 'onboarding', isLoggedIn: false, user: null });
   }, []);
 
-  const onOnboardingDone = useCallback(() => setState((s) => ({ ...s, phase: 2 })), []);
+  const onOnboardingDone = useCallback(() => setState((s) => ({ ...s, phase: 'home' })), []);
 
-  if (state.phase === 0) return <SplashScreen />;
-  if (state.phase === 1) return <OnboardingPage onDone={onOnboardingDone} />;
+  if (state.phase === 'splash') return <SplashScreen />;
+  if (state.phase === 'onboarding') return <OnboardingPage onDone={onOnboardingDone} />;
   const user = profileOnScreen(state.isLoggedIn, state.user);
   return (
     <HomePage

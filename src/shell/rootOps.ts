@@ -3,7 +3,6 @@ import { GlobalData, isGuest, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { errorText } from './entry';
 
-export { GUEST_ID } from '../core';
 
 /**
  * Keeps a signed-in profile: its JSON form under "user_data", then its id under "saved_user_id".

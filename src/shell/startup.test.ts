@@ -11,15 +11,15 @@ beforeEach(() => {
 });
 
 test.each([
-  ['no preferences', {}, 1],
-  ['an empty saved id', { saved_user_id: '', user_data: storedProfile() }, 1],
-  ['a saved id without a saved profile', { saved_user_id: 'user_ming' }, 1],
-  ['a saved profile without a saved id (after a sign-out)', { user_data: storedProfile() }, 1],
-  ['a saved profile without an id', { saved_user_id: 'user_ming', user_data: storedProfile({ id: undefined }) }, 1],
-  ['an unreadable saved profile', { saved_user_id: 'user_ming', user_data: '{"id": "user_ming", ' }, 1],
-  ['a saved sign-in', { saved_user_id: 'user_ming', user_data: storedProfile() }, 2],
-  ['a saved sign-in whose id differs from the profile', { saved_user_id: 'other', user_data: storedProfile() }, 2],
-])('%s -> phase %i', async (_case, prefs: Record<string, string>, phase) => {
+  ['no preferences', {}, 'onboarding'],
+  ['an empty saved id', { saved_user_id: '', user_data: storedProfile() }, 'onboarding'],
+  ['a saved id without a saved profile', { saved_user_id: 'user_ming' }, 'onboarding'],
+  ['a saved profile without a saved id (after a sign-out)', { user_data: storedProfile() }, 'onboarding'],
+  ['a saved profile without an id', { saved_user_id: 'user_ming', user_data: storedProfile({ id: undefined }) }, 'onboarding'],
+  ['an unreadable saved profile', { saved_user_id: 'user_ming', user_data: '{"id": "user_ming", ' }, 'onboarding'],
+  ['a saved sign-in', { saved_user_id: 'user_ming', user_data: storedProfile() }, 'home'],
+  ['a saved sign-in whose id differs from the profile', { saved_user_id: 'other', user_data: storedProfile() }, 'home'],
+])('%s -> %s', async (_case, prefs: Record<string, string>, phase) => {
   setPlatform(fakePlatform({ prefs }).platform);
   const waits: number[] = [];
   const d = await loadStart(async (ms) => {
@@ -27,7 +27,7 @@ test.each([
   });
   expect(waits).toEqual([SPLASH_MS]);
   expect(d.phase).toBe(phase);
-  if (d.phase === 2) {
+  if (d.phase === 'home') {
     expect(d.user.id).toBe('user_ming');
     expect(d.user.coins).toBe(1200);
   }

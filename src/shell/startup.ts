@@ -7,7 +7,7 @@ import { errorText } from './entry';
 /** The splash stays this long after the loading. */
 export const SPLASH_MS = 1500;
 
-export type StartDecision = { phase: 1; user: null } | { phase: 2; user: UserProfile };
+export type StartDecision = { phase: 'onboarding'; user: null } | { phase: 'home'; user: UserProfile };
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((ok) => setTimeout(ok, ms));
@@ -15,7 +15,7 @@ export function sleep(ms: number): Promise<void> {
 
 /** A saved sign-in needs a non-empty saved id and a readable saved profile; the two are not compared. */
 export function decideStart(savedId: string | null, profile: UserProfile | null): StartDecision {
-  return savedId && profile ? { phase: 2, user: profile } : { phase: 1, user: null };
+  return savedId && profile ? { phase: 'home', user: profile } : { phase: 'onboarding', user: null };
 }
 
 /** The language, the saved id and profile, then the splash's own time. */

@@ -39,7 +39,8 @@ const busy = () => scrollArea()?.getAttribute('aria-busy');
 /** The refresher is set up (its gesture exists once it is hydrated) and back at rest from any last pull. */
 const refresherClosed = () => {
   const r = document.querySelector('ion-refresher');
-  return r !== null && r.classList.contains('hydrated') && !/refresher-(active|pulling|ready|refreshing|cancelling|completing)/.test(r.className);
+  if (!r?.classList.contains('hydrated')) return false;
+  return !/refresher-(active|pulling|ready|refreshing|cancelling|completing)/.test(r.className);
 };
 const cards = () => document.querySelectorAll('[data-testid="exhibit-card"]').length;
 

@@ -1,3 +1,4 @@
+import { isGuest } from '../guest';
 import { GlobalData } from '../store';
 import type { UserProfile } from '../userProfile';
 import { platform } from '../../platform';
@@ -15,8 +16,8 @@ function randomId(): string {
  * guest "guest_" and a random id made once per run, so that guests do not share one inbox.
  */
 export function chatMyId(): string {
-  const id = GlobalData.safeUser.id;
-  if (id !== '' && id !== 'guest') return id;
+  const user = GlobalData.safeUser;
+  if (user.id !== '' && !isGuest(user)) return user.id;
   return guestId();
 }
 
@@ -25,7 +26,7 @@ export function chatMyId(): string {
  * viewer's e-mail, or for a guest (whose e-mail every guest shares) the guest id of this run.
  */
 export function chatIdByEmail(user: UserProfile): string {
-  if (user.id !== 'guest' && user.email.trim() !== '') return user.email;
+  if (!isGuest(user) && user.email.trim() !== '') return user.email;
   return guestId();
 }
 
