@@ -9,15 +9,11 @@ import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
-import { KImage, navigator, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView, palette } from '../ui';
-import { CommentsSheet } from './CommentsSheet';
+import { KImage, loadLazy, openLazyScreen, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView, palette } from '../ui';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
 import { FeedSideButtons, shadowText } from './FeedSideButtons';
 import { feedTexts } from './feedTexts';
-import { FullAppraisalSheet } from './FullAppraisalSheet';
-import { FullScreenGalleryPage } from './FullScreenGalleryPage';
 import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
-import { OtherUserProfilePage } from './OtherUserProfilePage';
 import { useDoubleTap } from './useDoubleTap';
 import { useSoundAllowed } from './videoSound';
 
@@ -43,11 +39,15 @@ export function sharePost(post: DiscoveryPost): void {
   void platform.share.shareText(text).catch((e: unknown) => console.log(`分享失败: ${String(e)}`));
 }
 
+// What a tap on a post opens is loaded when first opened.
+const loadComments = () => loadLazy('CommentsSheet', async () => (await import('./CommentsSheet')).CommentsSheet);
+const loadAppraisalSheet = () => loadLazy('FullAppraisalSheet', async () => (await import('./FullAppraisalSheet')).FullAppraisalSheet);
+
 /** Opens the full-screen gallery of these images at a position within them; nothing for none. */
 function openGallery(images: string[], index: number): void {
   if (images.length === 0) return;
   const initialIndex = Math.min(Math.max(0, index), images.length - 1);
-  void navigator.push(() => <FullScreenGalleryPage images={images} initialIndex={initialIndex} />, { name: 'gallery' });
+  void openLazyScreen('gallery', async () => (await import('./FullScreenGalleryPage')).FullScreenGalleryPage, { images, initialIndex });
 }
 
 interface HeartEntry {
@@ -132,19 +132,25 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
 
   const _handleAvatarTap = () => {
     const { authorName, authorAvatar } = post;
-    void navigator.push(
-      () => <OtherUserProfilePage name={authorName} avatar={authorAvatar} userId="u_demo" isFollowed={_isFollowed} />,
-      { name: 'other-user' },
-    );
+    void openLazyScreen('other-user', async () => (await import('./OtherUserProfilePage')).OtherUserProfilePage, {
+      name: authorName,
+      avatar: authorAvatar,
+      userId: 'u_demo',
+      isFollowed: _isFollowed,
+    });
   };
 
   const _showComments = async () => {
+    const CommentsSheet = await loadComments();
+    if (!CommentsSheet) return;
     await showBottomSheet(() => <CommentsSheet post={post} user={user} />, { background: '#fff' });
     if (mounted.current) rebuild();
   };
 
-  const _showFullAppraisalSheet = () => {
+  const _showFullAppraisalSheet = async () => {
     const index = _currentImageIndex;
+    const FullAppraisalSheet = await loadAppraisalSheet();
+    if (!FullAppraisalSheet) return;
     void showBottomSheet<'zoom'>((closeSheet) => <FullAppraisalSheet post={post} onClose={closeSheet} onOpenGallery={openGallery} />, {
       sizes: [0.45, 0.78, 0.95],
       initialSize: 0.78,
@@ -280,7 +286,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
       <button
         type="button"
         data-testid="summary"
-        onClick={_showFullAppraisalSheet}
+        onClick={() => void _showFullAppraisalSheet()}
         style={{
           display: 'block',
           width: '100%',

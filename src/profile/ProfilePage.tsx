@@ -6,8 +6,8 @@ import { type Ref, type UIEvent, useRef, useState } from 'react';
 import { AppStrings, type Expert, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { openFriends, openLogin } from '../shell/screens';
-import { CircleButton, KImage, navigator, openLazyScreen, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe, palette } from '../ui';
-import { EditProfilePage } from './EditProfilePage';
+import { CircleButton, KImage, openLazyScreen, showSnackBar, useBackHandler, useLatest, useRebuild, useSideSwipe, palette } from '../ui';
+import type { EditProfilePageProps } from './EditProfilePage';
 import { profileImages, useShownImage } from './profileImages';
 import { headerBio, shownAsGuest } from './profileRules';
 import { ProfileSideDrawer } from './ProfileSideDrawer';
@@ -20,6 +20,8 @@ import { checkIn } from './taskCenterRules';
 /** The settings, loaded when first opened. */
 const openSettings = (props: SettingsPageProps) =>
   openLazyScreen('SettingsPage', async () => (await import('./SettingsPage')).SettingsPage, props);
+const openEditProfile = (props: EditProfilePageProps) =>
+  openLazyScreen('EditProfilePage', async () => (await import('./EditProfilePage')).EditProfilePage, props);
 const COVER_HEIGHT = 280;
 // The avatar stands at the left of the card, 20 in and 100 wide with its ring; the buttons start after it.
 const AVATAR_CLEARANCE = 104;
@@ -164,18 +166,13 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   };
 
   const _goToEditProfile = () => {
-    void navigator.push(
-      () => (
-        <EditProfilePage
-          user={displayedRef.current}
-          onSave={(edited) => {
-            handOn(onProfileUpdate, edited);
-            setLocalUser(edited);
-          }}
-        />
-      ),
-      { name: 'EditProfilePage' },
-    );
+    void openEditProfile({
+      user: displayedRef.current,
+      onSave: (edited) => {
+        handOn(onProfileUpdate, edited);
+        setLocalUser(edited);
+      },
+    });
   };
 
   const onSettings = () => {

@@ -24,13 +24,14 @@ import {
   openSupport,
   openTaskCenter,
 } from '../shell/screens';
-import { KImage, navigator, openLazyScreen, palette } from '../ui';
+import { KImage, openLazyScreen, palette } from '../ui';
 import { profileImages, useShownImage } from './profileImages';
 import { isCurator, isExpert } from './profileRules';
-import { WalletPage } from './WalletPage';
+import type { WalletPageProps } from './WalletPage';
 
 
-/** The address list, loaded when first opened. */
+/** The wallet and the address list, each loaded when first opened. */
+const openWallet = (props: WalletPageProps) => openLazyScreen('WalletPage', async () => (await import('./WalletPage')).WalletPage, props);
 const openAddressList = () => openLazyScreen('AddressListPage', async () => (await import('./AddressListPage')).AddressListPage, {});
 
 export interface ProfileSideDrawerProps {
@@ -150,7 +151,7 @@ export function ProfileSideDrawer({
           icon={walletOutline}
           color={palette.orange}
           title={AppStrings.get('me_wallet')}
-          onTap={go(() => navigator.push(() => <WalletPage user={profile} />, { name: 'WalletPage' }))}
+          onTap={go(() => openWallet({ user: profile }))}
         />
         <Entry
           icon={checkboxOutline}

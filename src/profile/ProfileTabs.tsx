@@ -3,14 +3,14 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, cubeOutline, heartOutline, lockClosed, play, starOutline, storefrontOutline } from 'ionicons/icons';
 import { AppStrings, type DiscoveryPost, type Expert, GlobalData, type UserProfile } from '../core';
-import { KImage, navigator, palette } from '../ui';
+import { KImage, openLazyScreen, palette } from '../ui';
 import { openDrafts, openExpertApplication, openLuxuryItemDetail, openMuseumItemDetail, openPostDetail } from '../shell/screens';
 import { EmptyState } from '../ui/EmptyState';
 import { PostGrid, TabEmptyState } from './PostGrid';
-import { PrivateWorksPage } from './PrivateWorksPage';
+import type { PrivateWorksPageProps } from './PrivateWorksPage';
 import { profileImages } from './profileImages';
 import { isCurator, isExpert, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry, shownAsGuest } from './profileRules';
-import { WorkDetailPage } from './WorkDetailPage';
+import type { WorkDetailPageProps } from './WorkDetailPage';
 
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
@@ -29,8 +29,14 @@ export interface ProfileTabProps {
 /** The number on the drafts card; nothing changes it. */
 const DRAFT_COUNT = 1;
 
+// The screens these tabs open are loaded when first opened.
+const openWorkDetail = (props: WorkDetailPageProps) =>
+  openLazyScreen('WorkDetailPage', async () => (await import('./WorkDetailPage')).WorkDetailPage, props);
+const openPrivateWorks = (props: PrivateWorksPageProps) =>
+  openLazyScreen('PrivateWorksPage', async () => (await import('./PrivateWorksPage')).PrivateWorksPage, props);
+
 async function openWork(post: DiscoveryPost, rebuild: () => void) {
-  await navigator.push(() => <WorkDetailPage post={post} />, { name: 'WorkDetailPage' });
+  await openWorkDetail({ post });
   rebuild();
 }
 
@@ -38,7 +44,7 @@ export function WorksTab({ profile, passedUser, onProfileUpdate, rebuild }: Prof
   const works = ownWorks(profile.username, false);
 
   const _goToPrivateWorks = async () => {
-    await navigator.push(() => <PrivateWorksPage user={passedUser} />, { name: 'PrivateWorksPage' });
+    await openPrivateWorks({ user: passedUser });
     rebuild();
   };
 

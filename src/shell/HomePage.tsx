@@ -60,6 +60,9 @@ async function pullLists(user: UserProfile): Promise<void> {
 export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCreated }: HomePageProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [, setPulls] = useState(0);
+  // The publish screen's code loads when the publish item is first pressed; the tab stack's unseen
+  // instance is mounted from then on.
+  const [publishOpened, setPublishOpened] = useState(false);
   const mounted = useMounted();
   const lastBack = useRef<number | null>(null);
   // The profile id the lists were last pulled for, and the chain that runs the pulls one after another.
@@ -110,6 +113,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
   });
 
   const openPublish = () => {
+    setPublishOpened(true);
     void navigator.push(
       () => (
         <Suspense fallback={<EmptyPage />}>
@@ -125,7 +129,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     <Discovery key="discovery" user={user} onProfileUpdate={onProfileUpdate} />,
     <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} />,
     // The publish item opens its own screen above; this instance is never shown.
-    <PublishScreen key="publish" user={user} onProfileUpdate={onProfileUpdate} inTabStack />,
+    publishOpened ? <PublishScreen key="publish" user={user} onProfileUpdate={onProfileUpdate} inTabStack /> : null,
     <Museum key="museum" user={user} />,
     <Profile
       key="profile"

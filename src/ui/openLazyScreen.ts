@@ -6,16 +6,24 @@ import { navigator } from './navigator';
 export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 
 /**
+ * Loads code first needed when something is opened (a screen, a sheet). Resolves with undefined,
+ * and logs why, when it cannot be loaded.
+ */
+export async function loadLazy<T>(name: string, load: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await load();
+  } catch (e) {
+    console.log(`❌ ${name} 加载失败: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/**
  * Pushes the screen that `load` gives, with `props`, and resolves when it closes. Resolves at
  * once, leaving the current screen as it is, when the screen cannot be loaded.
  */
 export async function openLazyScreen<P extends object>(name: string, load: ScreenLoader<P>, props: P): Promise<void> {
-  let Screen: ComponentType<P>;
-  try {
-    Screen = await load();
-  } catch (e) {
-    console.log(`❌ ${name} 加载失败: ${String(e)}`);
-    return;
-  }
+  const Screen = await loadLazy(name, load);
+  if (Screen === undefined) return;
   await navigator.push(() => createElement(Screen, props), { name });
 }

@@ -3,10 +3,15 @@ import { IonIcon } from '@ionic/react';
 import { business } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { MuseumItem } from '../core';
-import { KImage } from '../ui';
+import { KImage, loadLazy } from '../ui';
 import { palette } from '../ui/tokens';
-import { openMuseumArchiveDetail } from './OfficialExhibitSheet';
 import { catDisplayName, normItemCategory } from './venueListRules';
+
+/** Opens the exhibit's sheet, whose code is loaded when a card is first tapped (nothing opens if it cannot be). */
+async function openExhibitSheet(item: MuseumItem): Promise<void> {
+  const open = await loadLazy('OfficialExhibitSheet', async () => (await import('./OfficialExhibitSheet')).openMuseumArchiveDetail);
+  if (open) await open(item);
+}
 
 /** Cards below the fold are laid out only when they scroll near the view. */
 export const lazyCard: CSSProperties = { contentVisibility: 'auto' };
@@ -29,7 +34,7 @@ export function OfficialExhibitCard({ item }: { item: MuseumItem }) {
     <button
       type="button"
       data-testid="exhibit-card"
-      onClick={() => void openMuseumArchiveDetail(item)}
+      onClick={() => void openExhibitSheet(item)}
       style={{
         ...lazyCard,
         aspectRatio: '0.72',

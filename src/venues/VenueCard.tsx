@@ -2,11 +2,15 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { CulturalVenue, UserProfile } from '../core';
-import { KImage, navigator } from '../ui';
+import { KImage, openLazyScreen } from '../ui';
 import { palette } from '../ui/tokens';
-import { CulturalVenueDetailPage } from './CulturalVenueDetailPage';
+import type { CulturalVenueDetailPageProps } from './CulturalVenueDetailPage';
 import { lazyCard } from './OfficialExhibitCard';
 import { venueTypeIcon } from './venueTypes';
+
+// The venue's page is loaded when a card is first tapped.
+const openVenueDetail = (props: CulturalVenueDetailPageProps) =>
+  openLazyScreen('CulturalVenueDetailPage', async () => (await import('./CulturalVenueDetailPage')).CulturalVenueDetailPage, props);
 
 /** A partner venue's card: its cover with the type, the name, the description and the tags; a tap opens its page. */
 export function VenueCard({ venue, user }: { venue: CulturalVenue; user: UserProfile }) {
@@ -16,9 +20,7 @@ export function VenueCard({ venue, user }: { venue: CulturalVenue; user: UserPro
       type="button"
       data-testid="venue-card"
       onClick={() => {
-        void navigator.push(() => <CulturalVenueDetailPage venue={venue} user={user} />, {
-          name: 'CulturalVenueDetailPage',
-        });
+        void openVenueDetail({ venue, user });
       }}
       style={{
         ...lazyCard,
