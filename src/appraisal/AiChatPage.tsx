@@ -7,6 +7,7 @@ import { type ChatMessage, requestAiChatReply } from '../core/api/aiChat';
 import { TopBar } from './aiChatTopBar';
 import { submitOnEnter, useMounted } from '../ui';
 import { errorText } from '../core/errorText';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 const ACCENT = '#06B6D4';
 
@@ -84,7 +85,7 @@ function _ChatBubble({ message }: { message: ChatMessage }) {
           lineHeight: 1.4,
         }}
       >
-        {message.content}
+        {cutForDisplay(message.content)}
       </div>
       {isUser && avatar}
     </div>

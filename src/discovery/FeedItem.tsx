@@ -10,6 +10,7 @@ import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
 import { KImage, navigator, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { CommentsSheet } from './CommentsSheet';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
 import { FeedSideButtons, shadowText } from './FeedSideButtons';
@@ -295,7 +296,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
         }}
       >
         <span className="feed-summary" style={shadowText}>
-          {post.appraisalSummary}
+          {cutForDisplay(post.appraisalSummary)}
         </span>
         <span
           style={{

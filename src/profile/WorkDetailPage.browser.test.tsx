@@ -4,6 +4,7 @@ import { AppStrings, CloudService, GlobalData } from '../core';
 import { settings } from '../core/settings';
 import { swipe, tapAt } from '../discovery/realTouches';
 import { navigator } from '../ui';
+import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
 import { installProfilePlatform, mountRoot, type ProfileTestPlatform, screenEl, testPost, testProfile } from './profileTestKit';
 import { WorkDetailPage } from './WorkDetailPage';
 
@@ -47,6 +48,13 @@ describe('WorkDetailPage', () => {
     expect(page.getByTestId('work-body').element().textContent).toBe('第一段\n\n第二段');
     await expect.element(page.getByText('墨斋')).toBeVisible();
     await expect.element(page.getByText('刚刚发布')).toBeVisible();
+  });
+
+  test('a title and a body of a million characters without a break are shown cut', async () => {
+    const long = 'x'.repeat(1_000_000);
+    const w = await open([], { appraisalSummary: `${long}\n\n${long}` });
+    expect(w.screen.querySelector('h1')?.textContent).toHaveLength(DISPLAY_TEXT_MAX);
+    expect(page.getByTestId('work-body').element().textContent).toHaveLength(DISPLAY_TEXT_MAX);
   });
 
   test('a swipe turns the page and the counter follows; while zoomed it does not', async () => {

@@ -8,6 +8,7 @@ import { DEFAULT_DOWNLOAD_PATH, fetchAppVersion } from '../core/api/appVersion';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { errorText } from './entry';
 import { completeDownloadLink, isRemoteNewer } from './updateRules';
 
@@ -135,7 +136,7 @@ export function KorvalinUpdateTile() {
             <hr style={{ border: 'none', borderTop: '1px solid #EEE', margin: '12px 0' }} />
             <div style={{ fontWeight: 700, marginBottom: 6 }}>{pick('업데이트 내용', 'Release Notes', '本次升级内容')}</div>
             {v.notes.map((n, i) => (
-              <div key={i} data-testid="update-note">{`${i + 1}. ${n}`}</div>
+              <div key={i} data-testid="update-note">{`${i + 1}. ${cutForDisplay(n)}`}</div>
             ))}
           </div>,
         );
