@@ -6,6 +6,7 @@ import { settings } from '../core/settings';
 import { platform, setPlatform } from '../platform';
 import type { Platform } from '../platform/types';
 import { UiRoot } from '../ui';
+import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
 import { AI_CHAT_SYSTEM_PROMPT } from '../core/api/aiChat';
 import { SupportPage } from './SupportPage';
 
@@ -114,6 +115,21 @@ test('each question carries the whole conversation; a failure stays in it', asyn
     }),
   );
   expect(bodies[0].user_prompt).toBe(`${token} one`);
+});
+
+test('a reply of a million characters without a break is shown cut; the next question sends it whole', async () => {
+  const reply = 'x'.repeat(1_000_000);
+  const token = `long${Date.now()}`;
+  await openChat();
+  await scriptChat({ body: { reply } });
+  await ask('问题');
+  await expect.poll(() => bubbles().length).toBe(3);
+  const shown = bubbles()[2].text;
+  expect([shown.length, shown.endsWith('x…')]).toEqual([DISPLAY_TEXT_MAX, true]);
+  await ask(token);
+  await expect.poll(async () => (await chatBodies(token)).length).toBe(1);
+  const [body] = await chatBodies(token);
+  expect(body.history[2].content === reply).toBe(true);
 });
 
 test('blanks alone send nothing and stay in the field', async () => {

@@ -8,6 +8,7 @@ import { TopBar } from './aiChatTopBar';
 import { submitOnEnter, useMounted, palette } from '../ui';
 import { errorText } from '../core/errorText';
 import { ChatAvatar, ChatBubble } from '../ui/chat';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 /** The send button's accessible name in the current language. */
 function sendLabel(): string {
@@ -54,7 +55,7 @@ function _ChatBubble({ message }: { message: ChatMessage }) {
       background={isUser ? palette.cyan : palette.white}
       color={isUser ? palette.black : 'rgba(0, 0, 0, 0.87)'}
     >
-      {message.content}
+      {cutForDisplay(message.content)}
     </ChatBubble>
   );
 }

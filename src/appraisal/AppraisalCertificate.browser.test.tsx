@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { parseJsonKeepingSource } from '../core/json';
 import { AppStrings } from '../core/strings';
 import { UiRoot } from '../ui';
+import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
 import { clearSnackBars } from '../ui/snackbar';
 import type { AiResult } from './aiResult';
 import { fallbackResult } from './appraisalLogic';
@@ -133,6 +134,36 @@ describe('sections and buttons', () => {
     await page.getByRole('button', { name: AppStrings.get('btn_consult_expert') }).click();
     expect(onSave).toHaveBeenCalledOnce();
     expect(onConsult).toHaveBeenCalledOnce();
+  });
+
+  test('texts of a million characters without a break are each shown cut', async () => {
+    const long = 'x'.repeat(1_000_000);
+    await show({
+      itemName: long,
+      era: long,
+      reliabilityScore: long,
+      currency: long,
+      valuation: long,
+      analysisPoints: [{ title: long, content: long }],
+      expertComment: long,
+      auctionRecords: [{ name: long, house: long, date: long, price: long }],
+    });
+    const max = DISPLAY_TEXT_MAX;
+    const shown = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '';
+    const lengths = Object.fromEntries(
+      ['certificate-name', 'certificate-era', 'certificate-score', 'certificate-valuation', 'analysis-point', 'certificate-comment', 'auction-row'].map(
+        (id) => [id, shown(id).length],
+      ),
+    );
+    expect(lengths).toEqual({
+      'certificate-name': max,
+      'certificate-era': max,
+      'certificate-score': max,
+      'certificate-valuation': 2 * max,
+      'analysis-point': 2 * max + 1,
+      'certificate-comment': max,
+      'auction-row': 4 * max + 3,
+    });
   });
 
   test.each([

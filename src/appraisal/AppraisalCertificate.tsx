@@ -19,6 +19,7 @@ import { byLang } from '../core/byLang';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { fontFamily, showBottomSheet, showSnackBar, palette } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { type AiResult, type AnalysisPoint, type AuctionRecord, certificateView } from './aiResult';
 import { localDateText, radarGeometry, STAMP_DELAY_MS, STAMP_RUN_MS, stampScale, stampVisible } from './certificateGeometry';
 
@@ -52,7 +53,7 @@ export function AppraisalCertificate({ result, showValuation, onSave, onConsult 
 
       <div style={{ position: 'relative', padding: 20 }}>
         <h2 style={{ fontSize: 22, fontWeight: 700, margin: '0 0 10px', paddingRight: 100 }} data-testid="certificate-name">
-          {v.itemName}
+          {cutForDisplay(v.itemName)}
         </h2>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
           <Tag icon={timeOutline} text={v.era} testId="certificate-era" />
@@ -63,8 +64,8 @@ export function AppraisalCertificate({ result, showValuation, onSave, onConsult 
             <div style={{ fontSize: 12, color: '#888', fontWeight: 700 }}>{t('report_valuation')}</div>
             {showValuation ? (
               <div data-testid="certificate-valuation">
-                <div style={{ color: palette.bronzeGold, fontWeight: 700, fontSize: 14 }}>{v.currency}</div>
-                <div style={{ color: palette.bronzeGold, fontWeight: 900, fontSize: 26, fontFamily: fontFamily.din }}>{v.valuation}</div>
+                <div style={{ color: palette.bronzeGold, fontWeight: 700, fontSize: 14 }}>{cutForDisplay(v.currency)}</div>
+                <div style={{ color: palette.bronzeGold, fontWeight: 900, fontSize: 26, fontFamily: fontFamily.din }}>{cutForDisplay(v.valuation)}</div>
               </div>
             ) : (
               <div style={styles.mask} data-testid="certificate-valuation-mask">
@@ -90,7 +91,7 @@ export function AppraisalCertificate({ result, showValuation, onSave, onConsult 
         <div style={{ height: 16 }} />
         <SectionTitle icon={chatboxEllipses} text={t('report_comment')} />
         <p style={{ textAlign: 'justify', lineHeight: 1.6, margin: 0 }} data-testid="certificate-comment">
-          {v.comment}
+          {cutForDisplay(v.comment)}
         </p>
       </div>
 
@@ -218,7 +219,7 @@ function Tag({ icon, text, testId }: { icon: string; text: string; testId: strin
   return (
     <span style={styles.tag} data-testid={testId}>
       <IonIcon icon={icon} style={{ fontSize: 12, marginRight: 4 }} aria-hidden="true" />
-      {text}
+      {cutForDisplay(text)}
     </span>
   );
 }
@@ -237,8 +238,8 @@ function AnalysisItem({ point }: { point: AnalysisPoint }) {
     <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 10 }} data-testid="analysis-point">
       <span style={{ width: 6, height: 6, borderRadius: 3, background: palette.bronzeGold, marginTop: 8, marginRight: 8, flexShrink: 0 }} />
       <span style={{ lineHeight: 1.5 }}>
-        <b>{point.title}：</b>
-        {point.content}
+        <b>{cutForDisplay(point.title)}：</b>
+        {cutForDisplay(point.content)}
       </span>
     </div>
   );
@@ -248,10 +249,10 @@ function AuctionRow({ record }: { record: AuctionRecord }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }} data-testid="auction-row">
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{record.name}</div>
-        <div style={{ fontSize: 12, color: '#888' }}>{`${record.house} · ${record.date}`}</div>
+        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cutForDisplay(record.name)}</div>
+        <div style={{ fontSize: 12, color: '#888' }}>{`${cutForDisplay(record.house)} · ${cutForDisplay(record.date)}`}</div>
       </div>
-      <div style={{ fontWeight: 700, marginLeft: 12 }}>{record.price}</div>
+      <div style={{ fontWeight: 700, marginLeft: 12 }}>{cutForDisplay(record.price)}</div>
     </div>
   );
 }

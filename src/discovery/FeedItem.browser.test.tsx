@@ -5,6 +5,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, type DiscoveryPost, MediaType, resetStoreForTests } from '../core';
 import { platform, setPlatform } from '../platform';
 import { navigator, showBottomSheet, UiRoot } from '../ui';
+import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
 import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { FeedItem } from './FeedItem';
 import { makePost, testVideo } from './feedTestSupport';
@@ -196,6 +197,20 @@ test('share hands the summary to the share sheet after the share text', async ()
   await open(makePost('p', { appraisalSummary: 'Ming vase\n\nfine glaze' }));
   await page.getByRole('button', { name: 'Share' }).click();
   expect(shared).toHaveBeenCalledWith('I found a treasure on Korvalin: Ming vase\n\nfine glaze');
+});
+
+test('a summary of a million characters without a break is shown cut, in the item and its sheet; the share hands it whole', async () => {
+  AppStrings.currentLang = 'en';
+  const summary = 'x'.repeat(1_000_000);
+  await open(makePost('p', { appraisalSummary: summary }));
+  const shown = (selector: string) => document.querySelector(selector)?.textContent ?? '';
+  expect(shown('.feed-summary')).toHaveLength(DISPLAY_TEXT_MAX);
+  await page.getByRole('button', { name: 'Share' }).click();
+  expect(shared.mock.calls[0][0] === `I found a treasure on Korvalin: ${summary}`).toBe(true);
+  await page.getByTestId('summary').click();
+  await expect.poll(() => document.querySelector('[data-testid="appraisal-sheet"]')).not.toBeNull();
+  expect(shown('[data-testid="appraisal-sheet"]')).toContain('x…');
+  expect(shown('[data-testid="appraisal-sheet"]').length).toBeLessThan(DISPLAY_TEXT_MAX + 1000);
 });
 
 describe('appraisal sheet', () => {

@@ -10,6 +10,7 @@ import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
 import { KImage, loadLazy, openLazyScreen, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView, palette } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
 import { FeedSideButtons, shadowText } from './FeedSideButtons';
 import { feedTexts } from './feedTexts';
@@ -301,7 +302,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
         }}
       >
         <span className="feed-summary" style={shadowText}>
-          {post.appraisalSummary}
+          {cutForDisplay(post.appraisalSummary)}
         </span>
         <span
           style={{

@@ -5,6 +5,7 @@ import { close, expandOutline } from 'ionicons/icons';
 import type { DiscoveryPost } from '../core';
 import { AppStrings } from '../core/strings';
 import { KImage, useRoute, palette } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { feedTexts } from './feedTexts';
 
 export interface FullAppraisalSheetProps {
@@ -92,7 +93,7 @@ export function FullAppraisalSheet({ post, onClose, onOpenGallery }: FullApprais
           </>
         ) : null}
         <div style={{ fontSize: 15, lineHeight: 1.6, whiteSpace: 'pre-wrap', userSelect: 'text', WebkitUserSelect: 'text' }}>
-          {post.appraisalSummary}
+          {cutForDisplay(post.appraisalSummary)}
         </div>
         <button
           type="button"

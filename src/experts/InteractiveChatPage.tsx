@@ -9,6 +9,7 @@ import { relayAddress } from '../core/relay/address';
 import { platform, type SocketConnection } from '../platform';
 import { showSnackBar, submitOnEnter, useLatest, useMounted, palette } from '../ui';
 import { ChatAvatar, ChatBubble, useScrollToEnd } from '../ui/chat';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenOpen } from './expertsUi';
 import { incomingMessage, outgoingFrame } from '../core/relay/frames';
@@ -130,7 +131,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
       fontSize={15}
       reserve={88}
     >
-      {m.text}
+      {cutForDisplay(m.text)}
     </ChatBubble>
   );
 

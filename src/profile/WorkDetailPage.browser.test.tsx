@@ -6,6 +6,7 @@ import { testProfile } from '../test';
 import { mountRoot, screenEl } from '../test/screens';
 import { swipe, tapAt } from '../test/touches';
 import { navigator } from '../ui';
+import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
 import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
 import { WorkDetailPage } from './WorkDetailPage';
 
@@ -49,6 +50,13 @@ describe('WorkDetailPage', () => {
     expect(page.getByTestId('work-body').element().textContent).toBe('第一段\n\n第二段');
     await expect.element(page.getByText('墨斋')).toBeVisible();
     await expect.element(page.getByText('刚刚发布')).toBeVisible();
+  });
+
+  test('a title and a body of a million characters without a break are shown cut', async () => {
+    const long = 'x'.repeat(1_000_000);
+    const w = await open([], { appraisalSummary: `${long}\n\n${long}` });
+    expect(w.screen.querySelector('h1')?.textContent).toHaveLength(DISPLAY_TEXT_MAX);
+    expect(page.getByTestId('work-body').element().textContent).toHaveLength(DISPLAY_TEXT_MAX);
   });
 
   test('a swipe turns the page and the counter follows; while zoomed it does not', async () => {

@@ -6,6 +6,7 @@ import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, cloudName, type DiscoveryPost, GlobalData } from '../core';
 import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
 import { CircleButton, KImage, Pager, showSnackBar, useBackHandler, useRoute, palette } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { openGallery } from '../shell/screens';
 import { profileImages } from './profileImages';
 import { splitSummary } from './profileRules';
@@ -150,7 +151,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
             {_isPrivate ? (
               <IonIcon data-testid="private-mark" icon={lockClosed} aria-hidden="true" style={{ color: palette.orange, fontSize: 20 }} />
             ) : null}
-            <h1 style={{ margin: 0, fontSize: 22, fontWeight: 'bold', color: '#222' }}>{title}</h1>
+            <h1 style={{ margin: 0, fontSize: 22, fontWeight: 'bold', color: '#222' }}>{cutForDisplay(title)}</h1>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 16 }}>
             <KImage
@@ -192,7 +193,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
             data-testid="work-body"
             style={{ whiteSpace: 'pre-wrap', userSelect: 'text', fontSize: 15, lineHeight: 1.6, color: '#333' }}
           >
-            {body}
+            {cutForDisplay(body)}
           </div>
         </div>
       </div>

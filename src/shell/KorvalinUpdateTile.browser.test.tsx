@@ -5,6 +5,7 @@ import { AppStrings } from '../core';
 import { settings } from '../core/settings';
 import { platform, setPlatform } from '../platform';
 import { UiRoot } from '../ui';
+import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
 import { KorvalinUpdateTile } from './KorvalinUpdateTile';
 import { type Answer, type FakePlatform, fakePlatform } from '../test';
 
@@ -82,6 +83,14 @@ test.each([
 });
 
 describe('tapped check', () => {
+  test('a note of a million characters without a break is shown cut', async () => {
+    await show({ body: JSON.stringify({ version: '1.0.3', build: 7, notes: ['x'.repeat(1_000_000)] }) });
+    await tile().click();
+    await expect.element(page.getByTestId('update-note')).toBeVisible();
+    const note = page.getByTestId('update-note').element().textContent ?? '';
+    expect([note.length, note.endsWith('x…')]).toEqual(['1. '.length + DISPLAY_TEXT_MAX, true]);
+  });
+
   test('opens the dialog with its version lines, size line and numbered notes', async () => {
     await show({ body: NEWER });
     await expect.element(page.getByText('NEW')).toBeVisible();

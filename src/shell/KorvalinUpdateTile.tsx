@@ -8,6 +8,7 @@ import { byLang } from '../core/byLang';
 import { settings } from '../core/settings';
 import { platform } from '../platform';
 import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted, palette } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { errorText } from './entry';
 import { completeDownloadLink, isRemoteNewer } from './updateRules';
 
@@ -126,7 +127,7 @@ export function KorvalinUpdateTile() {
             <hr style={{ border: 'none', borderTop: `1px solid ${palette.divider}`, margin: '12px 0' }} />
             <div style={{ fontWeight: 700, marginBottom: 6 }}>{byLang({ kr: '업데이트 내용', en: 'Release Notes', zh: '本次升级内容' })}</div>
             {v.notes.map((n, i) => (
-              <div key={i} data-testid="update-note">{`${i + 1}. ${n}`}</div>
+              <div key={i} data-testid="update-note">{`${i + 1}. ${cutForDisplay(n)}`}</div>
             ))}
           </div>,
         );

@@ -123,3 +123,9 @@ test('each bar stays exactly its own duration, read right after each timer step'
   expect(await after(4999)).toEqual(['late']);
   expect(await after(1)).toEqual([]);
 });
+
+test('a text of a million characters without a break is shown cut to a bar\'s worth', async () => {
+  await render(<SnackBarHost screenId={undefined} zIndex={1} />);
+  showSnackBar({ text: 'x'.repeat(1_000_000) });
+  await expectOnly(`${'x'.repeat(999)}…`);
+});

@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { cutForDisplay } from './cutForDisplay';
 import { RouteContext } from './route';
 
 export interface SnackBarOptions {
@@ -33,6 +34,9 @@ interface Entry {
 }
 
 export const DEFAULT_SNACK_MS = 4000;
+
+/** Characters of a text a bar shows (a message from the backend may be of any length). */
+const SNACK_TEXT_MAX = 1000;
 
 let nextId = 1;
 let queue: Entry[] = [];
@@ -163,7 +167,9 @@ export function SnackBarHost({ screenId, zIndex }: { screenId: number | undefine
       onPointerLeave={onPointerEnd}
     >
       {opts.icon ? <span className="kit-snackbar-icon">{opts.icon}</span> : null}
-      <div className="kit-snackbar-text">{opts.text}</div>
+      <div className="kit-snackbar-text">
+        {typeof opts.text === 'string' ? cutForDisplay(opts.text, SNACK_TEXT_MAX) : opts.text}
+      </div>
       {opts.action ? (
         <button
           type="button"
