@@ -27,8 +27,8 @@ export function rewriteIconImports(code: string, icons: ReadonlyMap<string, stri
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== '')
-      .map((spec) => {
-        const [name, local = name] = spec.split(/\s+as\s+/);
+      .map((part) => {
+        const [name, local = name] = part.split(/\s+as\s+/);
         const svg = icons.get(name);
         if (svg === undefined) throw new Error(`ionicons has no icon named "${name}"`);
         return `const ${local} = ${JSON.stringify(svg)};`;

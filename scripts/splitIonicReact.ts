@@ -22,8 +22,8 @@ const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/react['"];?/g;
 export function readWrappers(source: string): Map<string, string> {
   const imports = new Map<string, string>();
   for (const m of source.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/components\/[\w-]+\.js)';$/gm)) {
-    for (const spec of m[1].split(',')) {
-      const local = spec.trim().split(/\s+as\s+/).pop();
+    for (const part of m[1].split(',')) {
+      const local = part.trim().split(/\s+as\s+/).pop();
       if (local) imports.set(local, m[0]);
     }
   }
@@ -73,14 +73,14 @@ export function rewriteIonicImports(code: string, wrappers: ReadonlySet<string>)
   if (!code.includes('@ionic/react')) return null;
   let changed = false;
   const out = code.replace(IMPORT, (all, names: string) => {
-    const specs = names
+    const imported = names
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== '');
-    const own = specs.filter((s) => wrappers.has(s.split(/\s+as\s+/)[0]));
+    const own = imported.filter((s) => wrappers.has(s.split(/\s+as\s+/)[0]));
     if (own.length === 0) return all;
     changed = true;
-    const rest = specs.filter((s) => !own.includes(s));
+    const rest = imported.filter((s) => !own.includes(s));
     return [
       ...(rest.length > 0 ? [`import { ${rest.join(', ')} } from '@ionic/react';`] : []),
       ...own.map((s) => `import { ${s} } from ${JSON.stringify(PREFIX + s.split(/\s+as\s+/)[0])};`),

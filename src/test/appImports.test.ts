@@ -6,8 +6,8 @@ import { expect, test } from 'vitest';
 
 const SRC = resolve(import.meta.dirname, '..');
 
-function resolveImport(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
+function resolveImport(from: string, importPath: string): string | null {
+  const base = resolve(dirname(from), importPath);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
     if (/\.tsx?$/.test(candidate) && existsSync(candidate)) return candidate;
   }
