@@ -4,6 +4,7 @@ import { person, send } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { type ChatMessage, requestAiChatReply } from '../core/api/aiChat';
+import { byLang } from '../core/byLang';
 import { TopBar } from './aiChatTopBar';
 import { submitOnEnter, useMounted, palette } from '../ui';
 import { errorText } from '../core/errorText';
@@ -12,9 +13,7 @@ import { cutForDisplay } from '../ui/cutForDisplay';
 
 /** The send button's accessible name in the current language. */
 function sendLabel(): string {
-  if (AppStrings.currentLang === 'kr') return '보내기';
-  if (AppStrings.currentLang === 'en') return 'Send';
-  return '发送';
+  return byLang({ zh: '发送', en: 'Send', kr: '보내기' });
 }
 
 function greeting(userName: string): string {

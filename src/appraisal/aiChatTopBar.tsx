@@ -3,14 +3,12 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppStrings } from '../core';
+import { byLang } from '../core/byLang';
 import { useRoute } from '../ui';
 
 /** The back arrow's accessible name in the current language. */
 export function backLabel(): string {
-  if (AppStrings.currentLang === 'kr') return '뒤로';
-  if (AppStrings.currentLang === 'en') return 'Back';
-  return '返回';
+  return byLang({ zh: '返回', en: 'Back', kr: '뒤로' });
 }
 
 export function TopBar({

@@ -3,6 +3,7 @@
 // src/core/api/analyze.ts), and the reading of its answer into the AI result.
 import { ANALYZE_TIMEOUT_MS, analyzeRequest, requestAnalyze } from '../core/api/analyze';
 import { AppraisalFailure } from '../core/api/appraisalAnswer';
+import { byLang } from '../core/byLang';
 import { isWholeNumber, jsonTextForm, parseJsonKeepingSource } from '../core/json';
 import { type Http, type HttpRequest, HttpTimeoutError } from '../platform/types';
 import { type AiResult, isJsonObject } from './aiResult';
@@ -121,9 +122,7 @@ export function buildAnalyzeRequest(input: AnalyzeInput, timeoutMs = ANALYZE_TIM
 
 /** The language named in the upload status line. */
 export function statusLanguageName(lang: string): string {
-  if (lang === 'kr') return 'Korean';
-  if (lang === 'en') return 'English';
-  return '中文';
+  return byLang({ zh: '中文', en: 'English', kr: 'Korean' }, lang);
 }
 
 /** The "ai_result" value as text: a text as is, a list's first object's "text", else the plain text form. */
