@@ -14,7 +14,7 @@ import { ProfileSideDrawer } from './ProfileSideDrawer';
 import { LikedTab, type ProfileTabProps, SavedTab, ShowcaseTab, WorksTab } from './ProfileTabs';
 import type { SettingsPageProps } from './SettingsPage';
 import { StickyHeader } from '../ui/StickyHeader';
-import { checkIn } from './taskCenterRules';
+import { ALREADY_CHECKED_IN, checkIn } from './taskCenterRules';
 
 
 /** The settings, loaded when first opened. */
@@ -152,7 +152,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   const _handleCheckIn = () => {
     const next = checkIn(displayedRef.current);
     if (next === null) {
-      showSnackBar({ text: '今天已经签到过了哦！', durationMs: 1000 });
+      showSnackBar({ text: ALREADY_CHECKED_IN, durationMs: 1000 });
       return;
     }
     setLocalUser(next);

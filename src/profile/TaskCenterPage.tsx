@@ -14,6 +14,7 @@ import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
 import { adLimitMessage, adLoadingMessage, adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
 import {
   AD_DAILY_LIMIT,
+  ALREADY_CHECKED_IN,
   buildTasks,
   CHECK_IN_REWARD,
   cardState,
@@ -200,7 +201,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   const handleSignIn = () => {
     const next = checkIn(profile.current);
     if (next === null) {
-      showSnackBar({ text: '今天已经签到过了哦！', durationMs: 1000 });
+      showSnackBar({ text: ALREADY_CHECKED_IN, durationMs: 1000 });
       return;
     }
     handOn(next);

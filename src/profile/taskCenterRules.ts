@@ -125,6 +125,9 @@ export function claimedProfile(task: Task, profile: UserProfile): UserProfile {
   return profile.addCoins(task.reward);
 }
 
+/** The note of a second check-in on the same day. */
+export const ALREADY_CHECKED_IN = '今天已经签到过了哦！';
+
 export function checkedInToday(): boolean {
   return GlobalData.isToday(taskProgress.lastCheckInDate);
 }
