@@ -72,10 +72,12 @@ export function WindowedList<T>({
   const rows = Math.ceil(items.length / columns);
 
   // The rows in view, from where the list stands in its scroller; read again on scroll and resize.
+  // Found once at mount: the ancestor walk reads computed styles, too dear for every scroll event.
+  const scrollerRef = useRef<HTMLElement | null>(null);
   const update = useLatest(() => {
     const el = outer.current;
     if (el === null) return;
-    const scroller = scrollParent(el);
+    const scroller = scrollerRef.current;
     const box = el.getBoundingClientRect();
     const viewTop = scroller === null ? 0 : scroller.getBoundingClientRect().top;
     const viewHeight = scroller === null ? window.innerHeight : scroller.clientHeight;
@@ -91,6 +93,7 @@ export function WindowedList<T>({
     const el = outer.current;
     if (el === null) return;
     const scroller = scrollParent(el);
+    scrollerRef.current = scroller;
     const target: HTMLElement | Window = scroller ?? window;
     const onScroll = () => update.current();
     target.addEventListener('scroll', onScroll, { passive: true });
