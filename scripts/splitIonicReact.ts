@@ -91,6 +91,7 @@ export function rewriteIonicImports(code: string, wrappers: ReadonlySet<string>)
 
 export function splitIonicReact(): Plugin {
   let wrappers = new Map<string, string>();
+  let names: ReadonlySet<string> = new Set();
   let ionicReact = '';
   return {
     name: 'korvalin-split-ionic-react',
@@ -101,11 +102,12 @@ export function splitIonicReact(): Plugin {
       ionicReact = file;
       wrappers = readWrappers(readFileSync(file, 'utf8'));
       if (wrappers.size === 0) this.error('found no component wrappers in @ionic/react: its build changed');
+      names = new Set(wrappers.keys());
     },
     transform(code, id) {
         if (id === ionicReact) return { code: markIonicReact(code), map: null };
         if (id.includes('node_modules') || id.startsWith(PREFIX)) return null;
-        const out = rewriteIonicImports(code, new Set(wrappers.keys()));
+        const out = rewriteIonicImports(code, names);
         return out === null ? null : { code: out, map: null };
     },
     async resolveId(id, importer) {

@@ -4,6 +4,7 @@
 // true. Rows are all of one height: a fixed one, one that follows the column width (cells with an
 // aspect ratio), or, without either, the measured height of the first row drawn.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useLatest } from './useLatest';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -71,29 +72,28 @@ export function WindowedList<T>({
   const rows = Math.ceil(items.length / columns);
 
   // The rows in view, from where the list stands in its scroller; read again on scroll and resize.
-  const latest = useRef({ pitch, rows, overscan });
-  latest.current = { pitch, rows, overscan };
-  const update = useRef(() => {});
-  update.current = () => {
+  // Found once at mount: the ancestor walk reads computed styles, too dear for every scroll event.
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const update = useLatest(() => {
     const el = outer.current;
     if (el === null) return;
-    const { pitch: p, rows: n, overscan: extra } = latest.current;
-    const scroller = scrollParent(el);
+    const scroller = scrollerRef.current;
     const box = el.getBoundingClientRect();
     const viewTop = scroller === null ? 0 : scroller.getBoundingClientRect().top;
     const viewHeight = scroller === null ? window.innerHeight : scroller.clientHeight;
     // A list not laid out (a hidden tab) keeps a screenful ready for when it shows.
     const seen = box.width === 0 && box.height === 0 ? window.innerHeight : viewHeight;
     const from = box.width === 0 && box.height === 0 ? 0 : viewTop - box.top;
-    const first = Math.max(0, Math.floor(from / p) - extra);
-    const last = Math.min(n - 1, Math.ceil((from + Math.max(seen, 0)) / p) + extra);
+    const first = Math.max(0, Math.floor(from / pitch) - overscan);
+    const last = Math.min(rows - 1, Math.ceil((from + Math.max(seen, 0)) / pitch) + overscan);
     setRange((was) => (was.first === first && was.last === last ? was : { first, last }));
-  };
+  });
 
   useLayoutEffect(() => {
     const el = outer.current;
     if (el === null) return;
     const scroller = scrollParent(el);
+    scrollerRef.current = scroller;
     const target: HTMLElement | Window = scroller ?? window;
     const onScroll = () => update.current();
     target.addEventListener('scroll', onScroll, { passive: true });

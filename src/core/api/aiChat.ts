@@ -5,6 +5,7 @@ import { AppStrings } from '../strings';
 import { settings } from '../settings';
 import { decodeUtf8, type HttpResponse, platform } from '../../platform';
 import { errorText } from '../errorText';
+import { isJsonObject } from '../json';
 
 /** One message of the conversation; a role other than "user" is drawn as the assistant's. */
 export interface ChatMessage {
@@ -34,10 +35,6 @@ export function buildAiChatBody(language: string, history: readonly ChatMessage[
   };
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** Steps into `v` by a member name or an array index; absent or null gives undefined, a value of the wrong kind fails. */
 function step(v: unknown, key: string | number): unknown {
   if (v === undefined || v === null) return undefined;
@@ -46,7 +43,7 @@ function step(v: unknown, key: string | number): unknown {
     if (key >= v.length) throw new AiChatError(`index ${key} out of range (length ${v.length})`);
     return v[key] ?? undefined;
   }
-  if (!isObject(v)) throw new AiChatError(`expected an object before "${key}"`);
+  if (!isJsonObject(v)) throw new AiChatError(`expected an object before "${key}"`);
   return v[key] ?? undefined;
 }
 
@@ -62,7 +59,7 @@ export function readAiChatReply(res: HttpResponse): string {
   } catch (e) {
     throw new AiChatError(`unreadable answer: ${errorText(e)}`);
   }
-  if (!isObject(data)) throw new AiChatError('the answer is not a JSON object');
+  if (!isJsonObject(data)) throw new AiChatError('the answer is not a JSON object');
   let reply = step(data, 'reply');
   if (reply === undefined) {
     reply = ['output', 'choices', 0, 'message', 'content'].reduce<unknown>((v, k) => step(v, k), data);

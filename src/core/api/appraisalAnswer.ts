@@ -2,6 +2,7 @@
 // "/save_history"): a JSON object whose "status" is "success", every failure told in the words
 // the user sees.
 import { isJsonObject, jsonTextForm, parseJsonKeepingSource } from '../json';
+import { decodeUtf8 } from '../../platform/decode';
 import type { HttpResponse } from '../../platform/types';
 import { errorText } from '../errorText';
 
@@ -22,7 +23,7 @@ export function readSuccessAnswer(res: HttpResponse, noMessage: string): Record<
   if (res.status !== 200) throw new AppraisalFailure(`服务器连接失败: ${res.status}`);
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
+    text = decodeUtf8(res.body);
   } catch {
     throw new AppraisalFailure('服务器的回答不是有效的 UTF-8 文本');
   }

@@ -3,6 +3,8 @@
 // relay forwards unchanged to the receiver's connections. The relay has no credentials: it does not
 // say who sent a frame, so a client shows whatever text the relay delivers as the peer's.
 
+import { isJsonObject } from '../json';
+
 /** The text frame of one outgoing message: exactly "to" and "msg", in that order. */
 export function outgoingFrame(to: string, msg: string): string {
   return JSON.stringify({ to, msg });
@@ -20,9 +22,7 @@ export function incomingMessage(frame: string, myId: string): string | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const o = value as Record<string, unknown>;
-  if (typeof o.msg !== 'string') return null;
-  if ('to' in o && o.to !== myId) return null;
-  return o.msg;
+  if (!isJsonObject(value) || typeof value.msg !== 'string') return null;
+  if ('to' in value && value.to !== myId) return null;
+  return value.msg;
 }
