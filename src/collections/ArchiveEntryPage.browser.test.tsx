@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { GlobalData } from '../core';
 import { navigator } from '../ui';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
-import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { collectionsPlatformForEachTest } from './collectionsTestKit';
 import { openScreen, snackText } from '../test/screens';
 import { testItem } from './testRecords';
 
-let t: CollectionsTestPlatform;
-beforeEach(() => {
-  t = installCollectionsPlatform();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  t.restore();
-  vi.restoreAllMocks();
-});
+collectionsPlatformForEachTest();
 
 async function openForm() {
   const { el, closed } = await openScreen('ArchiveEntryPage', () => <ArchiveEntryPage />);

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData } from '../core';
 import { hideCurrentSnackBar } from '../ui';
 import { ArchiveManagePage } from './ArchiveManagePage';
 import { dayKey } from './archiveRules';
-import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { collectionsPlatformForEachTest } from './collectionsTestKit';
 import { devCalls, pickedFile, scriptDev } from '../test';
 import { openScreen, screenEl, snackText } from '../test/screens';
 import { testItem } from './testRecords';
 
-let t: CollectionsTestPlatform;
-beforeEach(() => {
-  t = installCollectionsPlatform();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  t.restore();
-  vi.restoreAllMocks();
-});
+const t = collectionsPlatformForEachTest();
 
 async function open() {
   const { el } = await openScreen('archive', () => <ArchiveManagePage />);

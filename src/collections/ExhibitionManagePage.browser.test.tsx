@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Exhibition, GlobalData, settings } from '../core';
 import { hideCurrentSnackBar } from '../ui';
-import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { collectionsPlatformForEachTest } from './collectionsTestKit';
 import { pickedFile } from '../test';
 import { openScreen, screenEl, snackText } from '../test/screens';
 import { ExhibitionManagePage } from './ExhibitionManagePage';
 import { testItem } from './testRecords';
 
-let t: CollectionsTestPlatform;
-beforeEach(() => {
-  t = installCollectionsPlatform();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  t.restore();
-  vi.restoreAllMocks();
-});
+const t = collectionsPlatformForEachTest();
 
 async function open() {
   const { el } = await openScreen('exhibitions', () => <ExhibitionManagePage />);

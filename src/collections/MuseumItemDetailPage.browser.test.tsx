@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData } from '../core';
-import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { collectionsPlatformForEachTest } from './collectionsTestKit';
 import { openScreen, snackText } from '../test/screens';
 import { MuseumItemDetailPage } from './MuseumItemDetailPage';
 import { testItem } from './testRecords';
 
-let t: CollectionsTestPlatform;
-beforeEach(() => {
-  t = installCollectionsPlatform();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  t.restore();
-  vi.restoreAllMocks();
-});
+collectionsPlatformForEachTest();
 
 describe('MuseumItemDetailPage', () => {
   test('an edit replaces the first record of its id, keeps the notes and an unlisted condition', async () => {

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Exhibition, GlobalData } from '../core';
-import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
+import { collectionsPlatformForEachTest } from './collectionsTestKit';
 import { fileUrl } from '../test';
 import { openScreen } from '../test/screens';
 import { PublicExhibitionHall } from './PublicExhibitionHall';
 import { testItem } from './testRecords';
 
-let t: CollectionsTestPlatform;
-beforeEach(() => {
-  t = installCollectionsPlatform();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  t.restore();
-  vi.restoreAllMocks();
-});
+collectionsPlatformForEachTest();
 
 const hall = (itemIds: string[]) =>
   new Exhibition({

@@ -1,6 +1,7 @@
 // The platform of the collection screens' browser tests: a fresh store, no report font kept, a
 // gallery picker answered by the test, local pictures drawn as tiny images, and the development
 // stand-ins' log emptied.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { resetStoreForTests } from '../core';
 import { forgetReportFontForTests } from '../core/api/reportFont';
 import { platform as original, setPlatform } from '../platform';
@@ -62,5 +63,23 @@ export function installCollectionsPlatform(): CollectionsTestPlatform {
     },
   };
   setPlatform(p);
+  return t;
+}
+
+/**
+ * Installs the platform before each test of the file, with the console's log silenced, and
+ * restores both after it. The object returned is the running test's platform.
+ */
+export function collectionsPlatformForEachTest(): CollectionsTestPlatform {
+  const t = {} as CollectionsTestPlatform;
+  beforeEach(() => {
+    // The picker and gallery read the arrays installed here; a test fills them, never replaces them.
+    Object.assign(t, installCollectionsPlatform());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    t.restore();
+    vi.restoreAllMocks();
+  });
   return t;
 }

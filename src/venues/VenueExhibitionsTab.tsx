@@ -20,7 +20,7 @@ const cardStyle: CSSProperties = {
  * One exhibition: its picture with a tag, the title, the time, the price and a book button. Only a
  * card made from an online exhibition opens it; the samples stay where they are.
  */
-export function ExhibitionCard({ entry, onBook }: { entry: ExhibitionEntry; onBook(): void }) {
+function ExhibitionCard({ entry, onBook }: { entry: ExhibitionEntry; onBook(): void }) {
   const real = entry.realObj;
   return (
     <div data-testid="exhibition-card" style={cardStyle}>

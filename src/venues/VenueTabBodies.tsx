@@ -16,7 +16,7 @@ export function VenueCollectionTab() {
 }
 
 /** One line of the visitor service: an icon, a grey label and its value. */
-export function ServiceCard({ icon, label, value }: { icon: string; label: string; value: string }) {
+function ServiceCard({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <div
       data-testid="service-card"

@@ -55,7 +55,7 @@ export function initialVenueForm(venue: CulturalVenue | undefined): VenueForm {
  * count, and its pictures where the form has none; a new one starts unverified, unrated and empty.
  * No text is trimmed.
  */
-export function savedVenue(id: string, stored: CulturalVenue | undefined, form: VenueForm): CulturalVenue {
+function savedVenue(id: string, stored: CulturalVenue | undefined, form: VenueForm): CulturalVenue {
   return new CulturalVenue({
     id,
     name: form.name === '' ? 'My Venue' : form.name,
@@ -74,7 +74,7 @@ export function savedVenue(id: string, stored: CulturalVenue | undefined, form: 
 }
 
 /** Puts the venue in place of the first entry with its id, or adds it at the end when there is none. */
-export function storeVenue(venue: CulturalVenue, venues: CulturalVenue[] = GlobalDataExtension.venues): void {
+function storeVenue(venue: CulturalVenue, venues: CulturalVenue[] = GlobalDataExtension.venues): void {
   const i = venues.findIndex((v) => v.id === venue.id);
   if (i < 0) venues.push(venue);
   else venues[i] = venue;
