@@ -1,8 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { inlineIcons } from './scripts/inlineIcons.ts';
 import { splitIonicReact } from './scripts/splitIonicReact.ts';
 import { checkBuildSettings } from './src/core/settingsCheck.ts';
+
+const ownSources = fileURLToPath(new URL('./src/', import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -29,9 +32,16 @@ export default defineConfig(({ mode }) => {
       // loaded only when a report is made.
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
-        // Ionic's component modules are free of side effects; without this, one button pulls in all of them.
         treeshake: {
-          moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+          moduleSideEffects: (id: string) => {
+            // Ionic's component modules are free of side effects; without this, one button pulls in all of them.
+            if (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id)) return false;
+            // Nor do our own modules run anything at import that another relies on (only style sheets are
+            // imported for their effect), so a module reached through an index file but not used stays
+            // out of the chunk, and what only later screens use loads with them.
+            if (id.startsWith(ownSources) && !/\.css($|\?)/.test(id)) return false;
+            return true;
+          },
         },
       },
     },

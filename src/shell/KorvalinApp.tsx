@@ -2,7 +2,7 @@
 // operations that change the signed-in state while the application runs.
 import { useCallback, useEffect, useState } from 'react';
 import { GlobalData, isGuest, type UserProfile } from '../core';
-import { HomePage } from './HomePage';
+import { errorText } from '../core/errorText';
 import { buildMeExpert } from './meExpert';
 import { OnboardingPage } from './OnboardingPage';
 import { provideRootRebuild } from './rootRoute';
@@ -21,6 +21,25 @@ interface RootState {
 
 const noExpertCreated = () => {};
 
+// The home screen's code loads when the start decides for it (while the splash stands) or when the
+// onboarding is left, so a first start does not load it with the onboarding.
+type HomeModule = typeof import('./HomePage');
+let homeModule: HomeModule | undefined;
+let homeLoading: Promise<HomeModule> | undefined;
+
+/** Loads the home screen's code once. */
+function loadHome(): Promise<HomeModule> {
+  homeLoading ??= import('./HomePage').then((m) => {
+    homeModule = m;
+    return m;
+  });
+  return homeLoading;
+}
+
+function homeLoadFailed(e: unknown): void {
+  console.log(`❌ the home screen could not load: ${errorText(e)}`);
+}
+
 export interface KorvalinAppProps {
   /** How the start waits for the splash's own time (tests shorten it). */
   wait?: (ms: number) => Promise<void>;
@@ -35,11 +54,18 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once
   useEffect(() => {
     let onScreen = true;
-    void loadStart(wait).then((d) => {
+    const prepare = (d: { phase: Phase }) => (d.phase === 'home' ? loadHome().then(() => {}, homeLoadFailed) : Promise.resolve());
+    void loadStart(wait, prepare).then(async (d) => {
       if (!onScreen) return;
       if (d.phase === 'home') {
         GlobalData.currentUser = d.user;
-        setState({ phase: 'home', isLoggedIn: true, user: d.user });
+        try {
+          await loadHome();
+        } catch (e) {
+          homeLoadFailed(e);
+          return;
+        }
+        if (onScreen) setState({ phase: 'home', isLoggedIn: true, user: d.user });
       } else {
         setState((s) => ({ ...s, phase: 'onboarding' }));
       }
@@ -60,11 +86,15 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
     setState({ phase: 'onboarding', isLoggedIn: false, user: null });
   }, []);
 
-  const onOnboardingDone = useCallback(() => setState((s) => ({ ...s, phase: 'home' })), []);
+  // The onboarding stays until the home screen's code is there.
+  const onOnboardingDone = useCallback(() => {
+    loadHome().then(() => setState((s) => ({ ...s, phase: 'home' })), homeLoadFailed);
+  }, []);
 
   if (state.phase === 'splash') return <SplashScreen />;
   if (state.phase === 'onboarding') return <OnboardingPage onDone={onOnboardingDone} />;
   const user = profileOnScreen(state.isLoggedIn, state.user);
+  const HomePage = (homeModule as HomeModule).HomePage;
   return (
     <HomePage
       key={homeBuild}

@@ -38,3 +38,21 @@ test('the language is chosen before the decision', async () => {
   await loadStart(async () => {});
   expect(AppStrings.currentLang).toBe('kr');
 });
+
+test('what the decision needs is prepared while the splash stands, and the start waits for both', async () => {
+  setPlatform(fakePlatform({ prefs: { saved_user_id: 'user_ming', user_data: storedProfile() } }).platform);
+  const events: string[] = [];
+  let endSplash = () => {};
+  let endPrepare = () => {};
+  const start = loadStart(
+    () => new Promise<void>((ok) => { events.push('splash'); endSplash = ok; }),
+    (d) => new Promise<void>((ok) => { events.push(`prepare ${d.phase}`); endPrepare = ok; }),
+  ).then((d) => events.push(`done ${d.phase}`));
+  await vi.waitFor(() => expect(events).toEqual(['splash', 'prepare home']));
+  endSplash();
+  await new Promise((ok) => setTimeout(ok, 10));
+  expect(events).not.toContain('done home');
+  endPrepare();
+  await start;
+  expect(events.at(-1)).toBe('done home');
+});

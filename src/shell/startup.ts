@@ -18,8 +18,14 @@ export function decideStart(savedId: string | null, profile: UserProfile | null)
   return savedId && profile ? { phase: 'home', user: profile } : { phase: 'onboarding', user: null };
 }
 
-/** The language, the saved id and profile, then the splash's own time. */
-export async function loadStart(wait: (ms: number) => Promise<void> = sleep): Promise<StartDecision> {
+/**
+ * The language, the saved id and profile, then the splash's own time. `prepare` gets the decision as
+ * soon as it is made and runs while the splash stands (the start ends when both are done).
+ */
+export async function loadStart(
+  wait: (ms: number) => Promise<void> = sleep,
+  prepare: (d: StartDecision) => Promise<void> = async () => {},
+): Promise<StartDecision> {
   await AppStrings.init();
   const lang = AppStrings.currentLang;
   if (lang === 'zh' || lang === 'en' || lang === 'kr') setUiLanguage(lang);
@@ -35,6 +41,7 @@ export async function loadStart(wait: (ms: number) => Promise<void> = sleep): Pr
   } catch (e) {
     console.log(`⚠️ 本地用户资料无法读取: ${errorText(e)}`);
   }
-  await wait(SPLASH_MS);
-  return decideStart(savedId, profile);
+  const decision = decideStart(savedId, profile);
+  await Promise.all([wait(SPLASH_MS), prepare(decision)]);
+  return decision;
 }
