@@ -36,6 +36,9 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) => {
             // Ionic's component modules are free of side effects; without this, one button pulls in all of them.
             if (/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id)) return false;
+            // Nor are Stencil's React wrapper maker and the Lit helper under it (they only define functions):
+            // they load with the first plain Ionic wrapper a screen draws.
+            if (/[\\/]node_modules[\\/](@stencil[\\/]react-output-target|@lit[\\/]react)[\\/]/.test(id)) return false;
             // Nor do our own modules run anything at import that another relies on (only style sheets are
             // imported for their effect), so a module reached through an index file but not used stays
             // out of the chunk, and what only later screens use loads with them.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { readWrappers, rewriteIonicImports } from './splitIonicReact';
+import { readWrappers, rewriteIonicImports, splitMakers } from './splitIonicReact';
 
 const source = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'), 'utf8');
 
@@ -14,11 +14,24 @@ describe('splitting Ionic React per component', () => {
     expect(datetime).toContain("onIonChange: 'ionChange'");
     expect(datetime).toMatch(/^export const IonDatetime = \/\*@__PURE__\*\/ createComponent\(\{/m);
     expect(wrappers.get('IonModal')).toMatch(
-      /^import \{ createInlineOverlayComponent \} from '@ionic\/react';\nimport \{ [^}]*defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-modal\.js';\nexport const IonModal = \/\*@__PURE__\*\/ createInlineOverlayComponent\('ion-modal', \1, true\);$/,
+      /^import \{ createInlineOverlayComponent \} from "\\u0000ionic-react:makers";\nimport \{ [^}]*defineCustomElement as (defineCustomElement\$\w+) \} from '@ionic\/core\/components\/ion-modal\.js';\nexport const IonModal = \/\*@__PURE__\*\/ createInlineOverlayComponent\('ion-modal', \1, true\);$/,
     );
     // Wrappers with logic of their own stay with Ionic React.
     for (const name of ['IonApp', 'IonIcon', 'IonPage']) expect(wrappers.has(name)).toBe(false);
     for (const name of ['IonHeader', 'IonToolbar', 'IonContent', 'IonSpinner', 'IonRefresher', 'IonButton']) expect(wrappers.has(name)).toBe(true);
+  });
+
+  it("moves the wrapper makers out of Ionic React's module, and refuses a build where that would break it", () => {
+    const { rest, makers } = splitMakers(source);
+    for (const name of ['createInlineOverlayComponent', 'createRoutingComponent', 'watchForDestroy', 'NestedOverlayContext']) {
+      expect(rest).not.toMatch(new RegExp(`^const ${name} = `, 'm'));
+      expect(makers).toMatch(new RegExp(`^const ${name} = `, 'm'));
+    }
+    expect(makers).toMatch(/^export \{ createInlineOverlayComponent, createRoutingComponent \};$/m);
+    // A helper of the makers that the rest of the module still used could not move with them.
+    const usedElsewhere = `${source}\nconst keepsWatching = () => watchForDestroy;`;
+    expect(() => splitMakers(usedElsewhere)).toThrow(/still uses watchForDestroy/);
+    expect(() => splitMakers(source.replace('const createRoutingComponent = ', 'const makeRouting = '))).toThrow(/build changed/);
   });
 
   const own = new Set(['IonModal', 'IonSpinner']);
@@ -49,7 +62,7 @@ describe('a build with the plugin', () => {
     const dir = mkdtempSync(join(process.cwd(), '.vitest-results', 'split-ionic-'));
     try {
       writeFileSync(join(dir, 'main.js'), "import { IonApp } from '@ionic/react';\nconsole.log(IonApp, () => import('./late.js'));\n");
-      writeFileSync(join(dir, 'late.js'), "import { IonDatetime } from '@ionic/react';\nexport default IonDatetime;\n");
+      writeFileSync(join(dir, 'late.js'), "import { IonDatetime, IonModal } from '@ionic/react';\nexport default [IonDatetime, IonModal];\n");
       const out = await build({
         configFile: false,
         logLevel: 'silent',
@@ -64,7 +77,9 @@ describe('a build with the plugin', () => {
           },
         },
       });
-      const chunks = (Array.isArray(out) ? out[0] : out) as { output: { type: string; isEntry?: boolean; modules?: Record<string, unknown> }[] };
+      const chunks = (Array.isArray(out) ? out[0] : out) as {
+        output: { type: string; isEntry?: boolean; code?: string; modules?: Record<string, unknown> }[];
+      };
       const modules = (entry: boolean) =>
         chunks.output
           .filter((c) => c.type === 'chunk' && Boolean(c.isEntry) === entry)
@@ -74,6 +89,10 @@ describe('a build with the plugin', () => {
         expect(modules(true)).not.toContain(unused);
       }
       expect(modules(false)).toContain('ion-datetime.js');
+      // The inline overlays' maker loads with the modal, not with the start.
+      const code = (entry: boolean) => chunks.output.filter((c) => c.type === 'chunk' && Boolean(c.isEntry) === entry).map((c) => c.code).join('\n');
+      expect(code(true)).not.toContain('watchForDestroy');
+      expect(code(false)).toContain('watchForDestroy');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -10,6 +10,7 @@ export * from './isoDate';
 export * from './json';
 export * from './records';
 export { settings } from './settings';
+export * from './session';
 export * from './store';
 export * from './strings';
 export * from './userProfile';

@@ -1,10 +1,8 @@
 // The shared in-memory state. Each list is made, with its samples, the first time any code reads
 // it, and stays the same list object for the rest of the run (the liked and favourite lists are
 // replaced whole by the social pull). Screens change the lists in place and then redraw.
-import { platform } from '../platform';
 import type { DiscoveryPost } from './discoveryPost';
 import { GUEST_ID } from './guest';
-import { parseJsonKeepingSource } from './json';
 import type {
   Address,
   BookingRecord,
@@ -20,6 +18,7 @@ import type {
 import { TransactionRecord } from './records';
 import * as samples from './samples';
 import type { Offer } from './samples';
+import { getUserLocal, saveUserLocal, session } from './session';
 import { settings } from './settings';
 import { AppStrings } from './strings';
 import { UserProfile } from './userProfile';
@@ -63,7 +62,12 @@ export function putEntryAtHead(list: CollectionEntry[], entry: CollectionEntry):
 
 export class GlobalData {
   /** The signed-in profile, or null: set at start, cleared at sign-out. */
-  static currentUser: UserProfile | null = null;
+  static get currentUser(): UserProfile | null {
+    return session.currentUser;
+  }
+  static set currentUser(user: UserProfile | null) {
+    session.currentUser = user;
+  }
 
   /** Interactions counted for the task centre (the feed stops at 5). */
   static interactTaskCount = 0;
@@ -161,25 +165,14 @@ export class GlobalData {
     return GlobalData.currentUser ?? GlobalData.guestUser;
   }
 
-  /**
-   * The profile saved under "user_data", or null when there is none. A stored text that cannot be
-   * read as a profile also gives null (and is reported on the console), so the start goes on as
-   * for a first run; an error of the preference store itself reaches the caller.
-   */
-  static async getUserLocal(): Promise<UserProfile | null> {
-    const text = await platform.prefs.get('user_data');
-    if (text === null) return null;
-    try {
-      return UserProfile.fromJson(parseJsonKeepingSource(text));
-    } catch (e) {
-      console.log(`⚠️ 本地保存的用户资料无法读取，按未登录处理: ${e}`);
-      return null;
-    }
+  /** The profile saved under "user_data", or null (see `getUserLocal`). */
+  static getUserLocal(): Promise<UserProfile | null> {
+    return getUserLocal();
   }
 
   /** Stores the profile's JSON form under "user_data"; completes when the store has taken it. */
-  static async saveUserLocal(profile: UserProfile): Promise<void> {
-    await platform.prefs.set('user_data', JSON.stringify(profile.toJson()));
+  static saveUserLocal(profile: UserProfile): Promise<void> {
+    return saveUserLocal(profile);
   }
 
   /** Books an entry dated now at the head of the bill. */

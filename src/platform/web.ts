@@ -1,14 +1,19 @@
 // The platform in a browser (development and tests). What a browser lacks is played by the
-// development stand-ins of ./dev, which tests script through localStorage["korvalin.dev"].
-import { devAds } from './dev/ads';
-import { devKakao } from './dev/kakao';
-import { devGallery, devPrinter, devUpdater, webApp, webShare } from './dev/others';
+// development stand-ins of ./dev, which tests script through localStorage["korvalin.dev"]. What the
+// start does not use (HTTP, the picker, the stand-ins with screens of their own) loads on first use.
 import { devHandle, devLog } from './dev/script';
 import { createSockets } from './sockets';
-import type { Platform, Preferences } from './types';
-import { createFetchHttp } from './webHttp';
+import { type Platform, type Preferences, Unavailable } from './types';
 import { WebFiles } from './webFiles';
-import { createWebPicker } from './webPicker';
+
+/** A part loaded the first time it is asked for; every later ask gets the same. */
+function later<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load();
+    return loading;
+  };
+}
 
 /** The same storage form as Capacitor Preferences on the web: localStorage "CapacitorStorage.<key>". */
 export function webPreferences(): Preferences {
@@ -48,6 +53,15 @@ async function copyText(text: string): Promise<void> {
 export function createWebPlatform(): Platform {
   devHandle();
   const files = new WebFiles();
+  const http = later(() => import('./webHttp').then((m) => m.createFetchHttp(files)));
+  const picker = later(() => import('./webPicker').then((m) => m.createWebPicker(files)));
+  const others = later(() => import('./dev/others'));
+  const ads = later(() => import('./dev/ads').then((m) => m.devAds()));
+  const kakao = later(() => import('./dev/kakao').then((m) => m.devKakao()));
+  const updater = later(async () => (await others()).devUpdater());
+  const gallery = later(async () => (await others()).devGallery());
+  const printer = later(async () => (await others()).devPrinter());
+  const share = later(async () => (await others()).webShare());
   return {
     prefs: webPreferences(),
     device: {
@@ -56,11 +70,15 @@ export function createWebPlatform(): Platform {
       },
       random: () => Math.random(),
     },
-    http: createFetchHttp(files),
+    http: { request: async (req) => (await http()).request(req) },
     sockets: createSockets(),
-    picker: createWebPicker(files),
+    picker: {
+      pickImages: async (opts) => (await picker()).pickImages(opts),
+      pickImage: async (opts) => (await picker()).pickImage(opts),
+      pickVideo: async () => (await picker()).pickVideo(),
+    },
     files,
-    share: webShare(),
+    share: { shareText: async (text) => (await share()).shareText(text) },
     clipboard: {
       async writeText(text) {
         devLog('clipboard', 'writeText', [text]);
@@ -73,11 +91,42 @@ export function createWebPlatform(): Platform {
         navigator.vibrate?.(10);
       },
     },
-    app: webApp(),
-    ads: devAds(),
-    kakao: devKakao(),
-    updater: devUpdater(),
-    gallery: devGallery(),
-    printer: devPrinter(),
+    app: {
+      exit: async () => (await others()).devExit(),
+      // The browser's back arrives as history navigation, which the UI kit follows itself.
+      onBackButton: () => () => {},
+    },
+    // The start only initialises ads and Kakao; the stand-ins themselves load with the first ad or sign-in.
+    ads: {
+      async initialize() {
+        devLog('ads', 'initialize');
+      },
+      loadRewarded(unitId, cb) {
+        ads().then(
+          (a) => a.loadRewarded(unitId, cb),
+          (e: unknown) => cb.onFailed(`development ad: ${String(e)}`),
+        );
+      },
+    },
+    kakao: {
+      async initialize(appKey) {
+        devLog('kakao', 'initialize', [appKey]);
+      },
+      async keyHash() {
+        devLog('kakao', 'keyHash');
+        throw new Unavailable('The Kakao key hash');
+      },
+      isTalkInstalled: async () => (await kakao()).isTalkInstalled(),
+      loginWithTalk: async () => (await kakao()).loginWithTalk(),
+      loginWithAccount: async () => (await kakao()).loginWithAccount(),
+      me: async () => (await kakao()).me(),
+      logout: async () => (await kakao()).logout(),
+    },
+    updater: { openUrl: async (channel, url) => (await updater()).openUrl(channel, url) },
+    gallery: {
+      requestPermission: async () => (await gallery()).requestPermission(),
+      savePng: async (bytes, name) => (await gallery()).savePng(bytes, name),
+    },
+    printer: { printPdf: async (bytes, name) => (await printer()).printPdf(bytes, name) },
   };
 }

@@ -1,12 +1,12 @@
 // The application root: splash, onboarding or home, the signed-in profile, and the two
 // operations that change the signed-in state while the application runs.
 import { useCallback, useEffect, useState } from 'react';
-import { GlobalData, isGuest, type UserProfile } from '../core';
 import { errorText } from '../core/errorText';
-import { buildMeExpert } from './meExpert';
+import { isGuest } from '../core/guest';
+import { session } from '../core/session';
+import type { UserProfile } from '../core/userProfile';
 import { OnboardingPage } from './OnboardingPage';
 import { provideRootRebuild } from './rootRoute';
-import { profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
 import { SplashScreen } from './SplashScreen';
 import { loadStart, sleep } from './startup';
 
@@ -22,14 +22,15 @@ interface RootState {
 const noExpertCreated = () => {};
 
 // The home screen's code loads when the start decides for it (while the splash stands) or when the
-// onboarding is left, so a first start does not load it with the onboarding.
-type HomeModule = typeof import('./HomePage');
+// onboarding is left, so a first start does not load it with the onboarding. The root's own
+// operations come with it: only the home screen calls them.
+type HomeModule = typeof import('./homeParts');
 let homeModule: HomeModule | undefined;
 let homeLoading: Promise<HomeModule> | undefined;
 
 /** Loads the home screen's code once. */
 function loadHome(): Promise<HomeModule> {
-  homeLoading ??= import('./HomePage').then((m) => {
+  homeLoading ??= import('./homeParts').then((m) => {
     homeModule = m;
     return m;
   });
@@ -58,7 +59,7 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
     void loadStart(wait, prepare).then(async (d) => {
       if (!onScreen) return;
       if (d.phase === 'home') {
-        GlobalData.currentUser = d.user;
+        session.currentUser = d.user;
         try {
           await loadHome();
         } catch (e) {
@@ -76,13 +77,13 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   }, []);
 
   const onProfileUpdate = useCallback(async (profile: UserProfile) => {
-    await storeProfileUpdate(profile);
+    await (homeModule as HomeModule).storeProfileUpdate(profile);
     const signedIn = !isGuest(profile);
     setState((s) => ({ ...s, user: profile, isLoggedIn: signedIn ? true : s.isLoggedIn }));
   }, []);
 
   const onLogout = useCallback(async () => {
-    await signOutDevice();
+    await (homeModule as HomeModule).signOutDevice();
     setState({ phase: 'onboarding', isLoggedIn: false, user: null });
   }, []);
 
@@ -93,8 +94,8 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
 
   if (state.phase === 'splash') return <SplashScreen />;
   if (state.phase === 'onboarding') return <OnboardingPage onDone={onOnboardingDone} />;
+  const { HomePage, buildMeExpert, profileOnScreen } = homeModule as HomeModule;
   const user = profileOnScreen(state.isLoggedIn, state.user);
-  const HomePage = (homeModule as HomeModule).HomePage;
   return (
     <HomePage
       key={homeBuild}

@@ -1,5 +1,7 @@
 // What the root decides at start: restore the saved sign-in, or show the onboarding.
-import { AppStrings, GlobalData, type UserProfile } from '../core';
+import { getUserLocal } from '../core/session';
+import { AppStrings } from '../core/strings';
+import type { UserProfile } from '../core/userProfile';
 import { platform } from '../platform';
 import { setUiLanguage } from '../ui/kitText';
 import { errorText } from './entry';
@@ -37,7 +39,7 @@ export async function loadStart(
   }
   let profile: UserProfile | null = null;
   try {
-    profile = (await GlobalData.getUserLocal()) ?? null;
+    profile = (await getUserLocal()) ?? null;
   } catch (e) {
     console.log(`⚠️ 本地用户资料无法读取: ${errorText(e)}`);
   }

@@ -5,11 +5,9 @@ import type { Ads, RewardedAd } from '../types';
 import { devFullScreen } from './overlay';
 import { devLog, scripted, scriptedNumber } from './script';
 
-export function devAds(): Ads {
+/** The loading and showing of ads; initialising (a log entry only) is the web platform's own. */
+export function devAds(): Pick<Ads, 'loadRewarded'> {
   return {
-    async initialize() {
-      devLog('ads', 'initialize');
-    },
     loadRewarded(unitId, cb) {
       devLog('ads', 'loadRewarded', [unitId]);
       const outcome = scripted('ads', 'load', ['ok', 'fail'], 'ok');

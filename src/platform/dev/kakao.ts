@@ -1,7 +1,7 @@
 // The Kakao stand-in. Script: {"kakao": {"installed": false, "login": "ok"|"fail"|"cancel",
 // "user": {"id": 1, "nickname": "", "email": "", "profileImage": ""}}}; the user's nickname, e-mail
 // and image may be left out. Unscripted, sign-in fails with a readable message.
-import { type Kakao, type KakaoUser, Unavailable } from '../types';
+import type { Kakao, KakaoUser } from '../types';
 import { devNotice } from './overlay';
 import { devLog, devScript } from './script';
 
@@ -15,7 +15,8 @@ function scriptedUser(): KakaoUser {
   return user;
 }
 
-export function devKakao(): Kakao {
+/** Sign-in and the user; starting the SDK and its key hash are the web platform's own. */
+export function devKakao(): Omit<Kakao, 'initialize' | 'keyHash'> {
   let signedIn = false;
   const login = async (how: string) => {
     devLog('kakao', how);
@@ -31,13 +32,6 @@ export function devKakao(): Kakao {
     throw new Error('Kakao sign-in is not available in the browser (development stand-in)');
   };
   return {
-    async initialize(appKey) {
-      devLog('kakao', 'initialize', [appKey]);
-    },
-    async keyHash() {
-      devLog('kakao', 'keyHash');
-      throw new Unavailable('The Kakao key hash');
-    },
     async isTalkInstalled() {
       devLog('kakao', 'isTalkInstalled');
       return devScript('kakao').installed === true;

@@ -3,7 +3,7 @@
 //   {"updater": {"openUrl": "fail"|"ok"}}       default "fail", so the caller's fallback runs
 //   {"gallery": {"permission": "granted"|"denied"}}  default "granted"
 //   {"printer": {"print": "ok"|"fail"}}         default "ok"
-import type { AppControl, Gallery, Printer, ShareSheet, Updater } from '../types';
+import type { Gallery, Printer, ShareSheet, Updater } from '../types';
 import { devDownload, devFullScreen, devNotice } from './overlay';
 import { devLog, scripted } from './script';
 
@@ -67,19 +67,14 @@ export function webShare(): ShareSheet {
   };
 }
 
-export function webApp(): AppControl {
-  return {
-    async exit() {
-      devLog('app', 'exit');
-      const layer = devFullScreen({
-        title: 'Korvalin was closed',
-        text: 'Development stand-in: a phone would close the application here.',
-        closeLabel: 'Open again',
-        kind: 'exit',
-      });
-      layer.closed.then(() => location.reload());
-    },
-    // The browser's back arrives as history navigation, which the UI kit follows itself.
-    onBackButton: () => () => {},
-  };
+/** Closing the application: a phone would close it; here a full-screen notice offers to open it again. */
+export async function devExit(): Promise<void> {
+  devLog('app', 'exit');
+  const layer = devFullScreen({
+    title: 'Korvalin was closed',
+    text: 'Development stand-in: a phone would close the application here.',
+    closeLabel: 'Open again',
+    kind: 'exit',
+  });
+  layer.closed.then(() => location.reload());
 }
