@@ -22,7 +22,11 @@ await build({
     outDir: dist,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
-    rolldownOptions: { input: { feed: resolve('bench/feed.html') } },
+    rolldownOptions: {
+      input: { feed: resolve('bench/feed.html') },
+      // The feed page holds the store from its first line, so the start's deferred loads have nothing to defer here.
+      checks: { ineffectiveDynamicImport: false },
+    },
   },
 });
 
