@@ -87,6 +87,23 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
     setState({ phase: 'onboarding', isLoggedIn: false, user: null });
   }, []);
 
+  // The first touch or key on the onboarding starts loading the home screen's code, so it is mostly
+  // there when the onboarding is left; merely showing the onboarding loads nothing more.
+  useEffect(() => {
+    if (state.phase !== 'onboarding' || homeModule) return;
+    const early = () => {
+      loadHome().catch(homeLoadFailed);
+      stop();
+    };
+    const stop = () => {
+      document.removeEventListener('pointerdown', early, true);
+      document.removeEventListener('keydown', early, true);
+    };
+    document.addEventListener('pointerdown', early, true);
+    document.addEventListener('keydown', early, true);
+    return stop;
+  }, [state.phase]);
+
   // The onboarding stays until the home screen's code is there.
   const onOnboardingDone = useCallback(() => {
     loadHome().then(() => setState((s) => ({ ...s, phase: 'home' })), homeLoadFailed);
