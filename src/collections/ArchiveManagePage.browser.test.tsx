@@ -6,7 +6,7 @@ import { ArchiveManagePage } from './ArchiveManagePage';
 import { dayKey } from './archiveRules';
 import { collectionsPlatformForEachTest } from './collectionsTestKit';
 import { devCalls, pickedFile, scriptDev } from '../test';
-import { openScreen, screenEl, snackText } from '../test/screens';
+import { dragHandlesIn, openScreen, screenEl, snackText } from '../test/screens';
 import { testItem } from './testRecords';
 
 const t = collectionsPlatformForEachTest();
@@ -194,14 +194,7 @@ describe('the asset card', () => {
     expect(card.querySelector('[data-testid="card-date"]')?.textContent).toBe(dayKey(new Date()));
     // One drag handle: the sheet's own (the kit's sheet draws it in its shadow root).
     const modal = card.closest('ion-modal') as HTMLElement;
-    const handles = [modal, ...modal.querySelectorAll('*')].flatMap((el) => [
-      ...(el.shadowRoot?.querySelectorAll('.modal-handle') ?? []),
-      ...(el.shadowRoot ? [] : [el].filter((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width >= 24 && r.width <= 48 && r.height >= 3 && r.height <= 6;
-      })),
-    ]);
-    expect(handles).toHaveLength(1);
+    expect(dragHandlesIn(modal)).toHaveLength(1);
     expect(document.body.textContent).not.toContain('Image saved to gallery');
 
     await page.getByRole('button', { name: 'Save Card' }).click();

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData } from '../core';
 import { collectionsPlatformForEachTest } from './collectionsTestKit';
-import { openScreen, snackText } from '../test/screens';
+import { dragHandlesIn, openScreen, snackText } from '../test/screens';
 import { MuseumItemDetailPage } from './MuseumItemDetailPage';
 import { testItem } from './testRecords';
 
@@ -29,6 +29,8 @@ describe('MuseumItemDetailPage', () => {
     expect(el.querySelector('[data-testid="desc-title"]')?.textContent).toBe('✨ AI 智能解读');
     await page.getByRole('button', { name: /查看全文/ }).click();
     await expect.element(page.getByTestId('description-full')).toHaveTextContent('由 AI 生成的鉴定解读');
+    // One drag handle: the sheet's own.
+    expect(dragHandlesIn(document.querySelector('[data-testid="description-full"]')?.closest('ion-modal') as Element)).toHaveLength(1);
     await page.getByRole('button', { name: AppStrings.get('collections_a11y_close') }).click();
     await expect.element(page.getByTestId('description-full')).not.toBeInTheDocument();
 

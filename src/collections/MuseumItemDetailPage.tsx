@@ -150,11 +150,9 @@ function OptimizedImage({ reference }: { reference: string }) {
 
 function DescriptionSheet({ title, text, onClose }: { title: string; text: string; onClose(): void }) {
   return (
+    // The sheet draws its own drag handle in the space above this.
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 8 }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: palette.lightGrey }} />
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 20px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 0 20px' }}>
         <span style={{ flex: 1, fontWeight: 700, fontSize: 17 }}>{title}</span>
         <IconButton icon={close} label={AppStrings.get('collections_a11y_close')} onClick={onClose} />
       </div>

@@ -49,3 +49,19 @@ export async function expectSnack(text: string) {
   await expect.poll(snackText).toBe(text);
   hideCurrentSnackBar();
 }
+
+/**
+ * The drag handles drawn in a sheet: Ionic's own (in the modal's shadow root) and any bar of a
+ * handle's size drawn by the sheet's content.
+ */
+export function dragHandlesIn(modal: Element): Element[] {
+  return [modal, ...modal.querySelectorAll('*')].flatMap((el) => [
+    ...(el.shadowRoot?.querySelectorAll('.modal-handle') ?? []),
+    ...(el.shadowRoot
+      ? []
+      : [el].filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width >= 24 && r.width <= 48 && r.height >= 3 && r.height <= 6;
+        })),
+  ]);
+}
