@@ -58,10 +58,6 @@ export function createWebPlatform(): Platform {
   const others = later(() => import('./dev/others'));
   const ads = later(() => import('./dev/ads').then((m) => m.devAds()));
   const kakao = later(() => import('./dev/kakao').then((m) => m.devKakao()));
-  const updater = later(async () => (await others()).devUpdater());
-  const gallery = later(async () => (await others()).devGallery());
-  const printer = later(async () => (await others()).devPrinter());
-  const share = later(async () => (await others()).webShare());
   return {
     prefs: webPreferences(),
     device: {
@@ -78,7 +74,7 @@ export function createWebPlatform(): Platform {
       pickVideo: async () => (await picker()).pickVideo(),
     },
     files,
-    share: { shareText: async (text) => (await share()).shareText(text) },
+    share: { shareText: async (text) => (await others()).webShare().shareText(text) },
     clipboard: {
       async writeText(text) {
         devLog('clipboard', 'writeText', [text]);
@@ -122,11 +118,12 @@ export function createWebPlatform(): Platform {
       me: async () => (await kakao()).me(),
       logout: async () => (await kakao()).logout(),
     },
-    updater: { openUrl: async (channel, url) => (await updater()).openUrl(channel, url) },
+    // These stand-ins keep no state of their own, so each call may make its own.
+    updater: { openUrl: async (channel, url) => (await others()).devUpdater().openUrl(channel, url) },
     gallery: {
-      requestPermission: async () => (await gallery()).requestPermission(),
-      savePng: async (bytes, name) => (await gallery()).savePng(bytes, name),
+      requestPermission: async () => (await others()).devGallery().requestPermission(),
+      savePng: async (bytes, name) => (await others()).devGallery().savePng(bytes, name),
     },
-    printer: { printPdf: async (bytes, name) => (await printer()).printPdf(bytes, name) },
+    printer: { printPdf: async (bytes, name) => (await others()).devPrinter().printPdf(bytes, name) },
   };
 }

@@ -277,7 +277,8 @@ describe('check-in and claims', () => {
     expect(progress('share')).toBe('0/1');
     await cardButton('share').click();
     await expect.poll(() => progress('share')).toBe('Done');
-    expect((window.korvalinDev?.log ?? []).filter((e) => e.facility === 'share').map((e) => e.args)).toEqual([['Check out Korvalin!']]);
+    // The screen does not wait for the share sheet, whose stand-in loads on first use.
+    await expect.poll(() => (window.korvalinDev?.log ?? []).filter((e) => e.facility === 'share').map((e) => e.args)).toEqual([['Check out Korvalin!']]);
     await expect.element(cardButton('share')).toHaveTextContent(t('task_btn_claim'));
     await cardButton('share').click();
     await closeRewardDialog(200);

@@ -1,10 +1,10 @@
 // The application root: splash, onboarding or home, the signed-in profile, and the two
 // operations that change the signed-in state while the application runs.
 import { useCallback, useEffect, useState } from 'react';
-import { errorText } from '../core/errorText';
 import { isGuest } from '../core/guest';
 import { session } from '../core/session';
 import type { UserProfile } from '../core/userProfile';
+import { loadLazy } from '../ui/openLazyScreen';
 import { OnboardingPage } from './OnboardingPage';
 import { provideRootRebuild } from './rootRoute';
 import { SplashScreen } from './SplashScreen';
@@ -26,19 +26,15 @@ const noExpertCreated = () => {};
 // operations come with it: only the home screen calls them.
 type HomeModule = typeof import('./homeParts');
 let homeModule: HomeModule | undefined;
-let homeLoading: Promise<HomeModule> | undefined;
+let homeLoading: Promise<HomeModule | undefined> | undefined;
 
-/** Loads the home screen's code once. */
-function loadHome(): Promise<HomeModule> {
-  homeLoading ??= import('./homeParts').then((m) => {
+/** Loads the home screen's code once; undefined (logged once) when it cannot be loaded. */
+function loadHome(): Promise<HomeModule | undefined> {
+  homeLoading ??= loadLazy('HomePage', () => import('./homeParts')).then((m) => {
     homeModule = m;
     return m;
   });
   return homeLoading;
-}
-
-function homeLoadFailed(e: unknown): void {
-  console.log(`❌ the home screen could not load: ${errorText(e)}`);
 }
 
 export interface KorvalinAppProps {
@@ -55,18 +51,14 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once
   useEffect(() => {
     let onScreen = true;
-    const prepare = (d: { phase: Phase }) => (d.phase === 'home' ? loadHome().then(() => {}, homeLoadFailed) : Promise.resolve());
+    const prepare = async (d: { phase: Phase }) => {
+      if (d.phase === 'home') await loadHome();
+    };
     void loadStart(wait, prepare).then(async (d) => {
       if (!onScreen) return;
       if (d.phase === 'home') {
         session.currentUser = d.user;
-        try {
-          await loadHome();
-        } catch (e) {
-          homeLoadFailed(e);
-          return;
-        }
-        if (onScreen) setState({ phase: 'home', isLoggedIn: true, user: d.user });
+        if ((await loadHome()) && onScreen) setState({ phase: 'home', isLoggedIn: true, user: d.user });
       } else {
         setState((s) => ({ ...s, phase: 'onboarding' }));
       }
@@ -92,7 +84,7 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   useEffect(() => {
     if (state.phase !== 'onboarding' || homeModule) return;
     const early = () => {
-      loadHome().catch(homeLoadFailed);
+      void loadHome();
       stop();
     };
     const stop = () => {
@@ -106,7 +98,9 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
 
   // The onboarding stays until the home screen's code is there.
   const onOnboardingDone = useCallback(() => {
-    loadHome().then(() => setState((s) => ({ ...s, phase: 'home' })), homeLoadFailed);
+    void loadHome().then((m) => {
+      if (m) setState((s) => ({ ...s, phase: 'home' }));
+    });
   }, []);
 
   if (state.phase === 'splash') return <SplashScreen />;
