@@ -7,7 +7,7 @@ import { navigator } from '../ui';
 import { buyConsultation } from './consultation';
 import { ExpertWorkspacePage } from './ExpertWorkspacePage';
 import { type FakeConnection, installPicker, installSockets, original, photo } from './expertsTestSupport';
-import { sleep } from '../test';
+import { sleep, testClipboard } from '../test';
 import { expectSnack, openScreen, screenOf, snackText } from '../test/screens';
 
 const t = (k: Parameters<typeof AppStrings.get>[0]) => AppStrings.get(k);
@@ -164,29 +164,20 @@ describe('showcase', () => {
   });
 
   test('share puts the title and price on the clipboard, and says so only when that worked', async () => {
-    const written: string[] = [];
-    let fail = false;
-    setPlatform({
-      ...original,
-      clipboard: {
-        writeText: async (text) => {
-          if (fail) throw new Error('denied');
-          written.push(text);
-        },
-      },
-    });
+    const board = testClipboard();
+    setPlatform({ ...original, clipboard: board.clipboard });
     await openShowcase();
     await menu(1, t('expert_btn_share'));
     await expectSnack(t('msg_link_copied'));
-    expect(written).toEqual(['和田玉籽料 观音挂件 ¥25,800']);
+    expect(board.written).toEqual(['和田玉籽料 观音挂件 ¥25,800']);
 
-    fail = true;
+    board.refusing = true;
     await card(0).getByText('清嘉庆 粉彩缠枝莲纹碗').click();
     await page.getByTestId('product-sheet').getByRole('button', { name: t('expert_btn_share') }).click();
     await expect.poll(() => document.querySelector('[data-testid="product-sheet"]')).toBeNull();
     await sleep(300);
     expect(snackText()).toBeNull();
-    expect(written).toHaveLength(1);
+    expect(board.written).toHaveLength(1);
   });
 
   test('the detail sheet shows the details and leads to the editor', async () => {

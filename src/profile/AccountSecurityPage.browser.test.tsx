@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, settings, UserProfile } from '../core';
 import type { StringKey } from '../strings';
 import { platform, setPlatform } from '../platform';
+import { testClipboard } from '../test';
 import { navigator, UiRoot, useRoute } from '../ui';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
 import { AccountSecurityPage } from './AccountSecurityPage';
@@ -142,18 +143,12 @@ test('the ID row copies the public user ID', async () => {
 
 test('a refused clipboard write shows no "copied" message', async () => {
   const original = platform;
-  const tried: string[] = [];
-  setPlatform({ ...original, clipboard: {
-        writeText: async (text) => {
-          tried.push(text);
-          throw new Error('denied');
-        },
-      },
-    });
+  const refused = testClipboard(true);
+  setPlatform({ ...original, clipboard: refused.clipboard });
   try {
     await open();
     await page.getByText('482913').click();
-    await expect.poll(() => tried).toEqual(['482913']);
+    await expect.poll(() => refused.tried).toEqual(['482913']);
     await new Promise((r) => setTimeout(r, 200));
     expect(seen).not.toContain(t('sec_id_copied'));
   } finally {

@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, UserProfile } from '../core';
 import type { StringKey } from '../strings';
 import { platform, setPlatform } from '../platform';
+import { testClipboard } from '../test';
 import { navigator, UiRoot } from '../ui';
 import { getLayers } from '../ui/layers';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
@@ -173,18 +174,12 @@ describe('about', () => {
 
   test('a refused clipboard write shows no "copied" message', async () => {
     const original = platform;
-    const tried: string[] = [];
-    setPlatform({ ...original, clipboard: {
-        writeText: async (text) => {
-          tried.push(text);
-          throw new Error('denied');
-        },
-      },
-    });
+    const refused = testClipboard(true);
+    setPlatform({ ...original, clipboard: refused.clipboard });
     try {
       await openAbove('AboutPage', () => <AboutPage />);
       await page.getByText(t('about_btn_email')).click();
-      await expect.poll(() => tried).toHaveLength(1);
+      await expect.poll(() => refused.tried).toHaveLength(1);
       await new Promise((r) => setTimeout(r, 200));
       expect(seen).toEqual([]);
     } finally {

@@ -5,6 +5,7 @@
 // and `./pointers` (pointer-event gestures); in Node `./nodePlatform` (a platform over fetch and
 // a fake backend of the test's own).
 export { backendRequests, resetBackend, scriptBackend, uniqueName } from './backend';
+export { testClipboard } from './clipboard';
 export { devCalls, scriptDev } from './devStandIns';
 export { type Answer, type FakePlatform, fakePlatform } from './fakePlatform';
 export { fileUrl, pickedFile } from './files';
