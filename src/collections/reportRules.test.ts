@@ -34,6 +34,13 @@ describe('the report’s table and figures', () => {
     expect(reportValues(items, new Date(), 'zh').total).toBe('¥ 210.0 万');
   });
 
+  test('full-width valuations count in the total and stay as typed in the table', () => {
+    const items = ['５０～８０万', '1，200元'].map((valuation, i) => testItem({ id: `r${i}`, itemName: `Item ${i}`, valuation }));
+    const v = reportValues(items, new Date(), 'en');
+    expect(v.rows.slice(1).map((r) => r[3])).toEqual(['５０～８０万', '1，200元']);
+    expect(v.total).toBe('¥ 501,200');
+  });
+
   test('the header follows the current language', () => {
     AppStrings.currentLang = 'kr';
     expect(reportTableRows([])[0]).toEqual(['소장품 명', '시대', '분류', '가치']);

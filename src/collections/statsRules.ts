@@ -4,32 +4,47 @@ import type { MuseumItem } from '../core';
 import { dayKey } from './archiveRules';
 
 const NUMBER = String.raw`(\d+(?:\.\d*)?|\.\d+)`;
+const UNIT = '([十百千万亿]+)';
 /**
- * The first amount of a valuation text: a number, or a range of two joined by "-", "~", "—" or
- * "至", then the unit written after it, and for "亿" a following "… 万" part ("3亿5000万").
+ * The first amount of a valuation text: a number, or a range of two joined by "-", "~", "–", "—",
+ * "至" or "到", then the run of unit characters written after it, then a second amount with units
+ * of its own, which counts only after "亿" ("3亿5000万", "1亿2千万").
  */
 const FIRST_AMOUNT = new RegExp(
-  String.raw`${NUMBER}(?:\s*[-~—至]\s*${NUMBER})?\s*(亿|万)?(?:\s*${NUMBER}\s*万)?`,
+  String.raw`${NUMBER}(?:\s*[-~–—至到]\s*${NUMBER})?(?:\s*${UNIT})?(?:\s*${NUMBER}\s*${UNIT})?`,
 );
 
+const UNIT_VALUE: Record<string, number> = { 十: 10, 百: 100, 千: 1000, 万: 10_000, 亿: 100_000_000 };
+
+/** The factor of a run of unit characters: each multiplies the ones before it ("千万" is 10^7). */
+function unitFactor(run: string | undefined): number {
+  let factor = 1;
+  for (const ch of run ?? '') factor *= UNIT_VALUE[ch];
+  return factor;
+}
+
 /**
- * The amount a valuation text stands for: its first amount with the unit that follows it
- * ("X亿Y万" is X·10^8 + Y·10^4); a range counts its lower bound with the unit written after the
- * range ("50-80万" is 50万). Commas and blanks between digits are grouping; no digits count 0.
+ * The amount a valuation text stands for: its first amount with the units that follow it; after
+ * units ending in "亿", an amount with units of its own adds ("X亿Y万" is X·10^8 + Y·10^4). A range
+ * counts its lower bound with the units written after the range ("50-80万" is 50万). The text is
+ * read in its NFKC form, so full-width digits, commas and tildes count as their plain forms, and
+ * "〜" is a tilde too. Commas and blanks between digits are grouping; no digits count 0.
  */
 export function valuationAmount(valuation: string): number {
-  const text = valuation.replace(/(?<=\d)[,\s]+(?=\d)/g, '');
+  const text = valuation
+    .normalize('NFKC')
+    .replace(/〜/g, '~')
+    .replace(/(?<=\d)[,\s]+(?=\d)/g, '');
   const m = FIRST_AMOUNT.exec(text);
   if (m === null) return 0;
-  const [, first, upper, unit, tenThousands] = m;
-  const n = Number(first);
-  if (unit === '亿') {
-    // The "… 万" part belongs to the amount only when it is no range ("1-2亿5000万" is 1亿).
-    const rest = upper === undefined && tenThousands !== undefined ? Number(tenThousands) : 0;
-    return n * 100_000_000 + rest * 10_000;
+  const [, first, upper, unit, second, secondUnit] = m;
+  const amount = Number(first) * unitFactor(unit);
+  // The second amount belongs to the first only after "亿" and when the first is no range
+  // ("1-2亿5000万" is 1亿).
+  if (unit?.endsWith('亿') && upper === undefined && second !== undefined) {
+    return amount + Number(second) * unitFactor(secondUnit);
   }
-  if (unit === '万') return n * 10_000;
-  return n;
+  return amount;
 }
 
 /** The sum of every record's valuation; empty valuations count nothing. */
