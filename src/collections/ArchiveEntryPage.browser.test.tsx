@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { GlobalData } from '../core';
-import { navigator } from '../ui';
+import { clearSnackBars, navigator } from '../ui';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
 import { collectionsPlatformForEachTest } from './collectionsTestKit';
 import { openScreen, snackText } from '../test/screens';
@@ -28,6 +28,34 @@ describe('ArchiveEntryPage', () => {
     expect(GlobalData.museumRepo[0]).toMatchObject({ id: f.shownId, itemName: '粉彩花卉碗', valuation: '12万' });
     await new Promise((r) => setTimeout(r, 200));
     expect(snackText()).toBeNull();
+  });
+
+  test.each([
+    ['资产名称', '例如：青花瓷盘'],
+    ['估值', '0.00'],
+  ])('a %s cleared during the wait files nothing: the warning, the form as typed, and the button works again', async (_field, placeholder) => {
+    const f = await openForm();
+    await page.getByPlaceholder('例如：瓷器').fill('瓷器');
+    let isClosed = false;
+    void f.closed.then(() => {
+      isClosed = true;
+    });
+    const button = page.getByRole('button', { name: '立即归档' });
+    await button.click();
+    await page.getByPlaceholder(placeholder).fill('');
+    await expect.poll(snackText, { timeout: 3000 }).toBe('⚠️ 资产名称和估值不能为空');
+    await expect.element(button).toBeEnabled();
+    expect(GlobalData.museumRepo).toHaveLength(0);
+    expect(isClosed).toBe(false);
+    await expect.element(page.getByPlaceholder('例如：瓷器')).toHaveValue('瓷器');
+
+    await page.getByPlaceholder(placeholder).fill(placeholder === '0.00' ? '12万' : '粉彩花卉碗');
+    // The warning's bar lies over the bottom bar for its 4 s; put it away rather than wait.
+    clearSnackBars();
+    await button.click();
+    await f.closed;
+    expect(GlobalData.museumRepo).toHaveLength(1);
+    expect(GlobalData.museumRepo[0]).toMatchObject({ id: f.shownId, itemName: '粉彩花卉碗', category: '瓷器', valuation: '12万' });
   });
 
   test('an id that a record already holds is filed with the first free suffix', async () => {

@@ -75,9 +75,18 @@ export function ArchiveEntryPage() {
     setSubmitting(true);
     await new Promise((r) => setTimeout(r, 800));
     // Filed from the form as it stands after the wait, with what was typed or picked meanwhile,
-    // under an id that no record holds by then.
+    // under an id that no record holds by then. A form emptied meanwhile files nothing and stays
+    // as typed for another try.
+    const form = formNow.current;
+    const late = archiveEntryWarning(form);
+    if (late !== null) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      showSnackBar({ text: late });
+      return;
+    }
     const id = freeAssetId(_assetId, GlobalData.museumRepo);
-    GlobalData.museumRepo.unshift(newArchiveRecord(formNow.current, id, new Date()));
+    GlobalData.museumRepo.unshift(newArchiveRecord(form, id, new Date()));
     if (!mounted.current) return;
     showSnackBar({ text: '✅ 归档成功' });
     route.close();

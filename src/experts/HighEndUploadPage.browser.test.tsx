@@ -87,6 +87,31 @@ describe('HighEndUploadPage', () => {
     expect(await closed).toMatchObject({ title: '清 青花碗', price: '1', dimensions: '口径24cm' });
   });
 
+  test('a price cleared during the wait files nothing: the check’s message, the form as typed, and the button works again', async () => {
+    const { closed } = await open();
+    let result: SouvenirItem | undefined | 'open' = 'open';
+    void closed.then((item) => {
+      result = item;
+    });
+    picks.push([photo(1)]);
+    await addPhotos();
+    await page.getByLabelText('藏品名称').fill('碗');
+    await page.getByLabelText('起拍/展示价 (¥)').fill('1');
+    await submit.click();
+    await page.getByLabelText('起拍/展示价 (¥)').fill('');
+    await expect.poll(snackBackground, { timeout: 3000 }).toBe('rgb(255, 152, 0)');
+    await expectSnack('请完善藏品名称和价格');
+    await expect.element(submit).toBeEnabled();
+    expect(result).toBe('open');
+    expect(screenOf('HighEndUploadPage')).toBeDefined();
+    await expect.element(page.getByLabelText('藏品名称')).toHaveValue('碗');
+    expect(thumbs()).toEqual([photo(1).ref]);
+
+    await page.getByLabelText('起拍/展示价 (¥)').fill('2');
+    await submit.click();
+    expect(await closed).toMatchObject({ title: '碗', price: '2' });
+  });
+
   test('the button is disabled during the wait; leaving meanwhile returns no item and shows nothing', async () => {
     const { closed } = await open();
     picks.push([photo(1)]);

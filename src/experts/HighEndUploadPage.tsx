@@ -71,10 +71,19 @@ export function HighEndUploadPage() {
     await new Promise((r) => setTimeout(r, 1000));
     // Left meanwhile (also while it slides away): nothing is filed, so nothing is announced.
     if (!open()) return;
-    // The item is the form as it stands after the wait.
+    // The item is the form as it stands after the wait, which must still pass the check: a field
+    // emptied meanwhile files nothing and leaves the form as typed for another try.
+    const images = latestImages.current;
+    const now = latestFields.current;
+    const late = highEndProblem(images.length, now);
+    if (late !== null) {
+      setIsSubmitting(false);
+      showSnackBar({ text: late, background: palette.orange });
+      return;
+    }
     const item = highEndItem(
-      latestImages.current.map((p) => p.ref),
-      latestFields.current,
+      images.map((p) => p.ref),
+      now,
     );
     route.close(item);
     showSnackBar({ text: '✅ 藏品已上架库房', background: palette.green });
