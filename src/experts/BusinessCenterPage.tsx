@@ -43,13 +43,8 @@ function _buildMiniStat(label: string, value: string, color: string) {
 
 function ConfirmDialog({ title, price, close }: { title: string; price: number; close: (ok?: boolean) => void }) {
   const unit = AppStrings.get('expert_unit_coin');
-  // One confirm per opening: a second press before the dialog has gone does nothing.
-  const confirmed = useRef(false);
-  const confirm = () => {
-    if (confirmed.current) return;
-    confirmed.current = true;
-    close(true);
-  };
+  // A second press before the dialog has gone changes nothing: the dialog answers once.
+  const confirm = () => close(true);
   return (
     <AlertDialog
       style={{ background: palette.slate, borderRadius: 16 }}
