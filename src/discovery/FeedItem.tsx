@@ -9,7 +9,7 @@ import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
-import { KImage, loadLazy, openLazyScreen, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView, palette } from '../ui';
+import { KImage, loadForOpening, openLazyScreen, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView, palette } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
 import { FeedSideButtons, shadowText } from './FeedSideButtons';
@@ -41,8 +41,8 @@ export function sharePost(post: DiscoveryPost): void {
 }
 
 // What a tap on a post opens is loaded when first opened.
-const loadComments = () => loadLazy('CommentsSheet', async () => (await import('./CommentsSheet')).CommentsSheet);
-const loadAppraisalSheet = () => loadLazy('FullAppraisalSheet', async () => (await import('./FullAppraisalSheet')).FullAppraisalSheet);
+const loadComments = () => loadForOpening('CommentsSheet', async () => (await import('./CommentsSheet')).CommentsSheet);
+const loadAppraisalSheet = () => loadForOpening('FullAppraisalSheet', async () => (await import('./FullAppraisalSheet')).FullAppraisalSheet);
 
 /** Opens the full-screen gallery of these images at a position within them; nothing for none. */
 function openGallery(images: string[], index: number): void {

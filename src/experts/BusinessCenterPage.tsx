@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { albums, arrowUpCircle, barChart, chevronForward, person, thumbsUp } from 'ionicons/icons';
 import { type CSSProperties, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
-import { AlertDialog, fontFamily, KImage, navigator, showDialog, showSnackBar, palette } from '../ui';
+import { AlertDialog, fontFamily, KImage, openLazyScreen, showDialog, showSnackBar, palette } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
 import { plainButton } from './expertsUi';
 import { type AdPackage, adPackages, buyPromotion, canAfford, type PackageIcon } from './marketRules';
@@ -88,17 +88,8 @@ export function BusinessCenterPage({ user, onProfileUpdate }: BusinessCenterPage
     setShown(next);
   };
 
-  const _openDataCenter = async () => {
-    let Page: typeof import('./DataCenterPage').DataCenterPage;
-    try {
-      ({ DataCenterPage: Page } = await import('./DataCenterPage'));
-    } catch (e) {
-      console.log(`❌ DataCenterPage 加载失败: ${String(e)}`);
-      return;
-    }
-    const shownUser = profile.current;
-    await navigator.push(() => <Page user={shownUser} />, { name: 'DataCenterPage' });
-  };
+  const _openDataCenter = () =>
+    openLazyScreen('DataCenterPage', async () => (await import('./DataCenterPage')).DataCenterPage, { user: profile.current });
 
   const _buildAdTile = (pkg: AdPackage) => {
     const title = pkg.key !== undefined ? AppStrings.get(pkg.key) : 'Promo';

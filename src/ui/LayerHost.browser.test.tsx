@@ -1,7 +1,10 @@
 import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { deferred, sleep } from '../test';
+import { tapAt } from '../test/touches';
 import { AlertDialog, showBottomSheet, showDialog } from './dialogs';
+import { openLazyScreen } from './openLazyScreen';
 import { showSnackBar } from './snackbar';
 import { UiRoot } from './UiRoot';
 
@@ -26,4 +29,47 @@ test.each([
   const box = bar.getBoundingClientRect();
   const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
   expect(bar.contains(top)).toBe(true);
+});
+
+test('while a screen\'s code loads, taps reach nothing; when it fails they work again, and a retry opens it', async () => {
+  let taps = 0;
+  let load = deferred();
+  const open = () => {
+    taps++;
+    void openLazyScreen(
+      'lazy',
+      async () => {
+        await load.promise;
+        return () => <p>the lazy screen</p>;
+      },
+      {},
+    );
+  };
+  await render(
+    <UiRoot
+      root={() => (
+        <button type="button" onClick={open} style={{ width: 200, height: 60 }}>
+          open
+        </button>
+      )}
+      browserHistory={false}
+    />,
+  );
+  const box = page.getByRole('button', { name: 'open' }).element().getBoundingClientRect();
+  const tap = () => tapAt(box.left + box.width / 2, box.top + box.height / 2);
+
+  await tap();
+  await sleep(80);
+  await tap();
+  expect(taps).toBe(1);
+  load.reject(new Error('offline'));
+  await expect.poll(() => document.querySelector('[data-testid="tap-shield"]')).toBeNull();
+  expect(document.querySelector('[data-screen="lazy"]')).toBeNull();
+
+  load = deferred();
+  await tap();
+  expect(taps).toBe(2);
+  load.resolve();
+  await expect.element(page.getByText('the lazy screen')).toBeVisible();
+  expect(document.querySelector('[data-testid="tap-shield"]')).toBeNull();
 });

@@ -1,15 +1,59 @@
 // Renders the stack: screens (lower ones stay mounted and hidden, keeping their state),
 // dialogs and sheets, in the order they were opened, with the snack bar above all of them: a form
 // in a sheet or dialog reports what is missing while it stays open.
-import { lazy, Suspense, useMemo, useSyncExternalStore } from 'react';
-import { getLayers, type Layer, subscribeLayers } from './layers';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { getLayers, type Layer, removeLayer, subscribeLayers, tapsHeld } from './layers';
+import { loadLazy } from './openLazyScreen';
 import { RouteContext } from './route';
 import { SnackBarHost } from './snackbar';
 
-// Sheets (and Ionic's modal under them) load with the first sheet opened.
-const SheetView = lazy(() => import('./SheetView'));
-
 export const zOf = (index: number) => 10 + index * 2;
+
+/**
+ * A clear layer over everything below `zIndex` that takes every tap: drawn while the code of a
+ * layer the user asked for loads, until that layer shows.
+ */
+export function TapShield({ zIndex }: { zIndex: number }) {
+  return <div className="kit-tap-shield" data-testid="tap-shield" style={{ zIndex }} />;
+}
+
+// Sheets (and Ionic's modal under them) load with the first sheet opened; when that fails, the
+// sheet closes as if dismissed and the next one tries again.
+type SheetViewComponent = typeof import('./SheetView').default;
+let sheetView: SheetViewComponent | undefined;
+let sheetViewLoading: Promise<SheetViewComponent | undefined> | undefined;
+
+function loadSheetView(): Promise<SheetViewComponent | undefined> {
+  sheetViewLoading ??= loadLazy('SheetView', async () => (await import('./SheetView')).default).then((v) => {
+    if (v) sheetView = v;
+    else sheetViewLoading = undefined;
+    return v;
+  });
+  return sheetViewLoading;
+}
+
+function SheetLayer({ layer, index }: { layer: Layer; index: number }) {
+  const [View, setView] = useState(() => sheetView);
+  const { id, close } = layer;
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    void loadSheetView().then((v) => {
+      if (!live) return;
+      if (v) {
+        setView(() => v);
+      } else {
+        close(undefined);
+        removeLayer(id);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [View, id, close]);
+  if (View) return <View layer={layer} index={index} />;
+  return layer.leaving ? null : <TapShield zIndex={zOf(index)} />;
+}
 
 export function useRouteInfo(layer: Layer) {
   return useMemo(() => ({ layerId: layer.id, close: layer.close }), [layer.id, layer.close]);
@@ -61,6 +105,7 @@ function DialogView({ layer, index }: { layer: Layer; index: number }) {
 
 export function LayerHost() {
   const layers = useSyncExternalStore(subscribeLayers, getLayers);
+  const held = useSyncExternalStore(subscribeLayers, tapsHeld);
   let topScreenId: number | undefined;
   layers.forEach((l) => {
     if (l.kind === 'screen' && !l.leaving) {
@@ -73,11 +118,7 @@ export function LayerHost() {
       {layers.map((layer, i) => {
         if (layer.kind === 'dialog') return <DialogView key={layer.id} layer={layer} index={i} />;
         if (layer.kind === 'sheet') {
-          return (
-            <Suspense key={layer.id} fallback={null}>
-              <SheetView layer={layer} index={i} />
-            </Suspense>
-          );
+          return <SheetLayer key={layer.id} layer={layer} index={i} />;
         }
         const coveredBy = layers.some((o, j) => j > i && o.kind === 'screen' && !o.leaving && o.entered);
         return (
@@ -91,6 +132,7 @@ export function LayerHost() {
         );
       })}
       <SnackBarHost screenId={topScreenId} zIndex={zOf(Math.max(0, layers.length - 1)) + 1} />
+      {held ? <TapShield zIndex={zOf(layers.length)} /> : null}
     </div>
   );
 }

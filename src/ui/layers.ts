@@ -46,6 +46,8 @@ const backHandlers = new Map<number, BackHandler[]>();
 const coverListeners = new Map<number, Set<CoverListener>>();
 const timers = new Set<ReturnType<typeof setTimeout>>();
 const storeListeners = new Set<() => void>();
+/** Loads of a layer's code under way: while any runs, taps are kept from every layer. */
+const holds = new Set<symbol>();
 let lastTop: number | null = null;
 /** Layers whose removal is driven by their host (IonModal's dismiss) instead of a timer. */
 const hostRemoved = new Set<LayerKind>(['sheet']);
@@ -65,6 +67,28 @@ export function getLayers(): readonly Layer[] {
 export function subscribeLayers(fn: () => void): () => void {
   storeListeners.add(fn);
   return () => storeListeners.delete(fn);
+}
+
+function notify() {
+  for (const fn of [...storeListeners]) fn();
+}
+
+/**
+ * Keeps taps from reaching any layer until the returned release is called (once or more): used
+ * while the code of a layer about to open loads, so the tap that opens it is not taken twice.
+ */
+export function holdTaps(): () => void {
+  const hold = Symbol('hold');
+  holds.add(hold);
+  notify();
+  return () => {
+    if (holds.delete(hold)) notify();
+  };
+}
+
+/** Whether a layer's code is loading, with taps kept from the layers meanwhile. */
+export function tapsHeld(): boolean {
+  return holds.size > 0;
 }
 
 /** The layer that gets back presses and is not covered: the last one that is not leaving. */
@@ -94,7 +118,7 @@ function commit(next: readonly Layer[]) {
   const top = topLayer()?.id ?? null;
   const prevTop = lastTop;
   lastTop = top;
-  for (const fn of [...storeListeners]) fn();
+  notify();
   if (prevTop !== top) {
     if (prevTop !== null && layers.some((l) => l.id === prevTop && !l.leaving)) {
       for (const c of [...(coverListeners.get(prevTop) ?? [])]) c.onCovered?.();
@@ -251,6 +275,7 @@ export function clearLayers() {
   lastTop = null;
   backHandlers.clear();
   coverListeners.clear();
+  holds.clear();
   for (const l of old) settle(l.id, undefined);
-  for (const fn of [...storeListeners]) fn();
+  notify();
 }

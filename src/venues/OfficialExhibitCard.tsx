@@ -3,13 +3,13 @@ import { IonIcon } from '@ionic/react';
 import { business } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { MuseumItem } from '../core';
-import { KImage, loadLazy } from '../ui';
+import { KImage, loadForOpening } from '../ui';
 import { palette } from '../ui/tokens';
 import { catDisplayName, normItemCategory } from './venueListRules';
 
 /** Opens the exhibit's sheet, whose code is loaded when a card is first tapped (nothing opens if it cannot be). */
 async function openExhibitSheet(item: MuseumItem): Promise<void> {
-  const open = await loadLazy('OfficialExhibitSheet', async () => (await import('./OfficialExhibitSheet')).openMuseumArchiveDetail);
+  const open = await loadForOpening('OfficialExhibitSheet', async () => (await import('./OfficialExhibitSheet')).openMuseumArchiveDetail);
   if (open) await open(item);
 }
 
