@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
 import { fileUrl, pickedFile, testProfile } from '../test';
 import { mountRoot, screenEl } from '../test/screens';
-import { swipe } from '../test/touches';
+import { swipe, tapAt } from '../test/touches';
 import { navigator, useRoute } from '../ui';
 import { type ExpertApplicationProps, screens } from '../shell/screens';
 import { ProfilePage } from './ProfilePage';
@@ -143,37 +143,48 @@ describe('header', () => {
   });
 });
 
-test.each(['zh', 'en', 'kr'] as const)('in %s every tab of the pinned tab bar can be tapped, clear of the round buttons', async (lang) => {
-  AppStrings.currentLang = lang;
-  try {
-    await open(testProfile());
-    const scroller = page.getByTestId('profile-scroll').element();
-    scroller.scrollTop = scroller.scrollHeight;
-    await expect.poll(() => page.getByRole('tablist').element().getAttribute('data-pinned')).toBe('true');
-    const round = [AppStrings.get('profile_a11y_menu'), AppStrings.get('profile_a11y_settings')].map((name) =>
-      page.getByRole('button', { name }).element().getBoundingClientRect(),
-    );
-    for (let i = 0; i < 4; i++) {
-      const el = tab(i).element();
-      const box = el.getBoundingClientRect();
-      expect(box.top).toBeLessThan(1);
-      // The label lies clear of both round buttons, and a tap at its middle reaches the tab.
-      const range = document.createRange();
-      range.selectNodeContents(el);
-      const label = range.getBoundingClientRect();
-      for (const b of round) {
-        const overlaps = label.left < b.right && label.right > b.left && label.top < b.bottom && label.bottom > b.top;
-        expect(overlaps, `${el.textContent} under a round button`).toBe(false);
+test.each(['zh', 'en', 'kr'] as const)(
+  'in %s a tap at the middle of each tab selects it pinned and 2 to 48 px short of pinning; the round buttons still work',
+  async (lang) => {
+    AppStrings.currentLang = lang;
+    try {
+      await open(testProfile());
+      const scroller = page.getByTestId('profile-scroll').element();
+      const pinAt = (page.getByTestId('profile-header').element() as HTMLElement).offsetHeight;
+      const centre = (el: Element) => {
+        const box = el.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      };
+      const scrollShortBy = async (short: number) => {
+        scroller.scrollTop = pinAt - short;
+        await expect.poll(() => Math.round(page.getByRole('tablist').element().getBoundingClientRect().top)).toBe(Math.max(0, short));
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      };
+      for (const short of [0, 2, 8, 16, 20, 24, 30, 40, 48]) {
+        await scrollShortBy(short);
+        for (const i of [1, 2, 3, 0]) {
+          const { x, y } = centre(tab(i).element());
+          await tapAt(x, y);
+          await expect.element(tab(i), { timeout: 1000 }).toHaveAttribute('aria-selected', 'true');
+        }
       }
-      expect(document.elementFromPoint(label.left + label.width / 2, label.top + label.height / 2)).toBe(el);
+      expect(document.querySelector('[data-screen="SettingsPage"]')).toBeNull();
+      expect(document.querySelector('[data-testid="side-menu"]')).toBeNull();
+
+      await scrollShortBy(16);
+      const menu = centre(page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).element());
+      await tapAt(menu.x, menu.y);
+      await expect.element(page.getByTestId('side-menu')).toBeVisible();
+      await page.getByTestId('side-menu-barrier').click({ position: { x: 380, y: 400 } });
+      await expect.poll(() => document.querySelector('[data-testid="side-menu"]')).toBeNull();
+      const settings = centre(page.getByRole('button', { name: AppStrings.get('profile_a11y_settings') }).element());
+      await tapAt(settings.x, settings.y);
+      await screenEl('SettingsPage');
+    } finally {
+      AppStrings.currentLang = 'zh';
     }
-    await tab(3).click();
-    await expect.element(tab(3)).toHaveAttribute('aria-selected', 'true');
-    expect(document.querySelector('[data-screen="SettingsPage"]')).toBeNull();
-  } finally {
-    AppStrings.currentLang = 'zh';
-  }
-});
+  },
+);
 
 describe('check-in', () => {
   test("the day's check-in pays 50 once, with the task centre's bill entry; a second tap only tells so", async () => {

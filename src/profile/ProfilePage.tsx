@@ -99,13 +99,19 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
   const [local, setLocal] = useState<{ passed: UserProfile; profile: UserProfile } | null>(null);
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // Whether the header has scrolled away and the tab bar is pinned under the round buttons.
+  // Whether the tab bar has risen into the band of the round buttons (pinned, or about to be), so
+  // its tabs keep clear of them.
   const [pinned, setPinned] = useState(false);
   const headerRef = useRef<HTMLDivElement>(null);
+  const roundButtonsRef = useRef<HTMLDivElement>(null);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const header = headerRef.current;
-    if (header === null) return;
-    const now = e.currentTarget.scrollTop >= header.offsetHeight - 1;
+    const buttons = roundButtonsRef.current;
+    if (header === null || buttons === null) return;
+    // The tab bar's top in the page is the header's height less the scroll; the buttons' bottom is
+    // measured from the same top.
+    const tabBarTop = header.offsetHeight - e.currentTarget.scrollTop;
+    const now = tabBarTop < buttons.offsetTop + buttons.offsetHeight;
     if (now !== pinned) setPinned(now);
   };
 
@@ -263,6 +269,7 @@ export function ProfilePage({ user, onLogout, onProfileUpdate, expert, onExpertC
       </div>
 
       <div
+        ref={roundButtonsRef}
         style={{
           position: 'absolute',
           top: 'calc(var(--ion-safe-area-top, 0px) + 8px)',
