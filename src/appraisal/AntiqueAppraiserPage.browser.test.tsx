@@ -256,6 +256,20 @@ describe('the payment gate', () => {
     expect([env.sent('/analyze'), updates, seen]).toEqual([[], [], []]);
   });
 
+  test('a guest with coins who confirms the payment is asked to sign in first: no coins are taken, nothing is sent', async () => {
+    const { updates } = await openTab(GlobalData.guestUser.addCoins(500));
+    await pick(1);
+    await startButton().click();
+    await expect.element(page.getByText(`${AppStrings.get('msg_confirm_spend')} 200 ?`)).toBeVisible();
+    await page.getByRole('button', { name: AppStrings.get('btn_confirm_pay') }).click();
+    await expect.poll(snackTexts).toEqual([AppStrings.get('err_login_first')]);
+    expect(document.querySelector('[data-testid="scan-overlay"]')).toBeNull();
+    expect([updates, env.sent('/analyze')]).toEqual([[], []]);
+    expect(seen).not.toContain('Payment Success: -200 coins');
+    await page.getByRole('button', { name: '去登录' }).click();
+    await expect.poll(() => document.querySelector('[data-screen="LoginPage"]')).not.toBeNull();
+  });
+
   test('a guest who watched the ad gets the sign-in message with no time-out; nothing is sent', async () => {
     AppStrings.currentLang = 'en';
     await openTab(GlobalData.guestUser);

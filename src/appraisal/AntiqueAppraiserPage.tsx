@@ -141,6 +141,18 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
 
   // ---- the request ----
 
+  /** A guest is asked to sign in; the message stays until used. */
+  const askSignIn = () => {
+    // A second refusal replaces the first instead of queueing behind it.
+    loginPrompt.current?.hide();
+    loginPrompt.current = showSnackBar({
+      text: t('err_login_first'),
+      background: palette.orange,
+      persistent: true,
+      action: { label: '去登录', onPress: () => void openLogin({ onLogin: handOn }) },
+    });
+  };
+
   const runRealAppraisal = async () => {
     const photos = imagesRef.current;
     if (photos.length === 0) {
@@ -149,14 +161,7 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
     }
     const current = userRef.current;
     if (isGuest(current)) {
-      // It stays until used: a second refusal replaces the first instead of queueing behind it.
-      loginPrompt.current?.hide();
-      loginPrompt.current = showSnackBar({
-        text: t('err_login_first'),
-        background: palette.orange,
-        persistent: true,
-        action: { label: '去登录', onPress: () => void openLogin({ onLogin: handOn }) },
-      });
+      askSignIn();
       if (mounted.current) setIsScanning(false);
       return;
     }
@@ -225,6 +230,12 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
       const cost = choice.cost;
       void showConfirmPayment(cost).then((pay) => {
         if (!pay) return;
+        // A guest may hold coins earned in this run, but only a signed-in user is appraised: the
+        // sign-in comes before any coins are taken.
+        if (isGuest(userRef.current)) {
+          askSignIn();
+          return;
+        }
         handOn(userRef.current.spendCoins(cost).incrementAiUsage());
         void startAnalysisProcess();
         showSnackBar({ text: `Payment Success: -${cost} coins`, background: palette.green });
