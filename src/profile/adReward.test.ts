@@ -38,6 +38,13 @@ describe('what a credit changes', () => {
     expect(out.profile === null).toBe(coins === null);
     expect([out.bill, out.rewarded]).toEqual([null, false]);
   });
+
+  test("the balance the backend keeps under the shared name never becomes a guest's", () => {
+    const guest = { ...now, profile: profile({ id: 'guest', username: '未登录游客', coins: 70 }) };
+    const credited = creditOutcome({ kind: 'success', coins: 5000, dailyCount: 3, reward: 20 }, guest);
+    expect([credited.profile?.coins, credited.bill?.amount, credited.adCount]).toEqual([90, 20, 3]);
+    expect(creditOutcome({ kind: 'limit_reached', dailyCount: 5, coins: 5000 }, guest).profile).toBeNull();
+  });
 });
 
 test.each([

@@ -1,6 +1,6 @@
 // The task centre's rules for rewarded ads: the name the backend counts them by and what a credit
 // answer changes. The requests themselves live in src/core/api/adReward.ts.
-import { AppStrings, cloudName, type UserProfile } from '../core';
+import { AppStrings, cloudName, isGuest, type UserProfile } from '../core';
 import type { AdCreditAnswer } from '../core/api/adReward';
 import { AD_DAILY_LIMIT } from './taskCenterRules';
 
@@ -23,12 +23,16 @@ export interface CreditOutcome {
   credited: number;
 }
 
-/** What a credit answer changes, from the current profile and count and the reward asked for. */
+/**
+ * What a credit answer changes, from the current profile and count and the reward asked for. The
+ * balance the backend keeps under "guest" is every guest's, so a guest's own balance never takes it.
+ */
 export function creditOutcome(answer: AdCreditAnswer, now: { profile: UserProfile; adCount: number; reward: number }): CreditOutcome {
+  const balance = isGuest(now.profile) ? null : answer.coins;
   if (answer.kind === 'limit_reached') {
     return {
       adCount: answer.dailyCount ?? AD_DAILY_LIMIT,
-      profile: answer.coins !== null ? now.profile.copyWith({ coins: answer.coins }) : null,
+      profile: balance !== null ? now.profile.copyWith({ coins: balance }) : null,
       bill: null,
       rewarded: false,
       credited: 0,
@@ -37,7 +41,7 @@ export function creditOutcome(answer: AdCreditAnswer, now: { profile: UserProfil
   // What the backend says it credited; the balance it leaves out grows by that same amount, so
   // the balance, the bill and the dialog agree.
   const credited = answer.reward ?? now.reward;
-  const coins = answer.coins ?? now.profile.coins + credited;
+  const coins = balance ?? now.profile.coins + credited;
   const count = answer.dailyCount ?? now.adCount + 1;
   return {
     adCount: count,
