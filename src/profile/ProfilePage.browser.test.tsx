@@ -9,8 +9,7 @@ import { navigator, useRoute } from '../ui';
 import { type ExpertApplicationProps, screens } from '../shell/screens';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
-import { taskProgress } from '../core/taskCounters';
-import { checkIn } from './taskCenterRules';
+import { checkIn, checkInDays } from './taskCenterRules';
 import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
 
 let t: ProfileTestPlatform;
@@ -198,7 +197,7 @@ describe('check-in', () => {
     expect(GlobalData.myBill.filter((b) => b.type === 'TASK')).toMatchObject([
       { title: `${AppStrings.get('task_checkin_title')} (Day 1)`, amount: 50 },
     ]);
-    expect(taskProgress.checkInDays).toBe(1);
+    expect(checkInDays('u_1')).toBe(1);
     await page.getByRole('button', { name: AppStrings.get('profile_a11y_menu') }).click();
     expect(text('menu-coins')).toBe(`${AppStrings.get('me_coin_balance')}: 170`);
   });

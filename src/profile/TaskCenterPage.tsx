@@ -20,6 +20,7 @@ import {
   cardState,
   checkedInToday,
   checkIn,
+  checkInDays,
   claimedProfile,
   stripCircles,
   type Task,
@@ -252,8 +253,8 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     }
   };
 
-  const today = checkedInToday();
-  const circles = stripCircles(taskProgress.checkInDays, today);
+  const today = checkedInToday(profile.current.id);
+  const circles = stripCircles(checkInDays(profile.current.id), today);
   const tasks = buildTasks(lang, hasShared);
 
   return (

@@ -5,12 +5,14 @@ import {
   buildTasks,
   cardState,
   checkIn,
+  checkInDays,
+  checkedInToday,
   claimedProfile,
   stripCircles,
   type Task,
 } from './taskCenterRules';
 
-const profile = (coins = 100) => new UserProfile({ id: 'u1', username: 'Mina', email: 'm@example.com', coins });
+const profile = (coins = 100, id = 'u1') => new UserProfile({ id, username: 'Mina', email: 'm@example.com', coins });
 
 beforeEach(() => {
   resetStoreForTests();
@@ -97,7 +99,7 @@ describe('daily check-in', () => {
     const bills = GlobalData.myBill.length;
     const after = checkIn(profile(100));
     expect(after?.coins).toBe(150);
-    expect(taskProgress.checkInDays).toBe(1);
+    expect(checkInDays('u1')).toBe(1);
     expect(GlobalData.myBill.length).toBe(bills + 1);
     expect(GlobalData.myBill[0]).toMatchObject({
       title: `${AppStrings.get('task_checkin_title')} (Day 1)`,
@@ -107,12 +109,27 @@ describe('daily check-in', () => {
     // Later the same day: refused, nothing changes.
     vi.setSystemTime(new Date(2026, 2, 10, 23, 59));
     expect(checkIn(profile(150))).toBeNull();
-    expect(taskProgress.checkInDays).toBe(1);
+    expect(checkInDays('u1')).toBe(1);
     expect(GlobalData.myBill.length).toBe(bills + 1);
     // The next calendar day it is allowed again.
     vi.setSystemTime(new Date(2026, 2, 11, 0, 1));
     expect(checkIn(profile(150))?.coins).toBe(200);
     expect(GlobalData.myBill[0].title).toBe(`${AppStrings.get('task_checkin_title')} (Day 2)`);
+  });
+
+  test("each profile checks in once a day with its own day count: the guest's check-in is not a user's", () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0) });
+    expect(checkIn(profile(0, 'guest'))?.coins).toBe(50);
+    vi.setSystemTime(new Date(2026, 2, 11, 9, 0));
+    expect(checkIn(profile(50, 'guest'))).not.toBeNull();
+    // A user who signs in that day checks in for their first day; the guest's day is untouched.
+    expect(checkIn(profile(120, 'user_ming'))?.coins).toBe(170);
+    expect(GlobalData.myBill.slice(0, 2).map((b) => b.title)).toEqual(
+      ['(Day 1)', '(Day 2)'].map((d) => `${AppStrings.get('task_checkin_title')} ${d}`),
+    );
+    expect([checkedInToday('user_ming'), checkedInToday('guest'), checkedInToday('u1')]).toEqual([true, true, false]);
+    expect([checkInDays('user_ming'), checkInDays('guest')]).toEqual([1, 2]);
+    expect(checkIn(profile(170, 'user_ming'))).toBeNull();
   });
 
   test.each([

@@ -1,6 +1,6 @@
 // The task centre's rules: the task list built afresh from the counters (src/core/taskCounters.ts
-// keeps them, in memory for the run only), each card's state, the daily check-in and the
-// seven-circle strip. The screen only draws what these give.
+// keeps them, in memory for the run only), each card's state, the daily check-in of each profile
+// and the seven-circle strip. The screen only draws what these give.
 import { AppStrings, GlobalData, type UserProfile } from '../core';
 import { taskProgress, VIDEO_TARGET } from '../core/taskCounters';
 import type { StringKey } from '../strings';
@@ -128,24 +128,27 @@ export function claimedProfile(task: Task, profile: UserProfile): UserProfile {
 /** The note of a second check-in on the same day. */
 export const ALREADY_CHECKED_IN = '今天已经签到过了哦！';
 
-export function checkedInToday(): boolean {
-  return GlobalData.isToday(taskProgress.lastCheckInDate);
+/** Whether the profile of this id has checked in today. */
+export function checkedInToday(profileId: string): boolean {
+  return GlobalData.isToday(taskProgress.checkIns.get(profileId)?.last);
+}
+
+/** How many check-ins the profile of this id has made in this run. */
+export function checkInDays(profileId: string): number {
+  return taskProgress.checkIns.get(profileId)?.days ?? 0;
 }
 
 /**
- * The daily check-in on `profile`, shared by the task centre and the me tab: null when the user has checked in today already (nothing
- * changes); otherwise records the check-in, books its bill entry and gives the profile with
- * the reward added.
+ * The daily check-in on `profile`, shared by the task centre and the me tab, kept per profile id:
+ * null when this profile has checked in today already (nothing changes); otherwise records the
+ * check-in, books its bill entry with the profile's own day number and gives the profile with the
+ * reward added.
  */
 export function checkIn(profile: UserProfile, now: Date = new Date()): UserProfile | null {
-  if (checkedInToday()) return null;
-  taskProgress.lastCheckInDate = now;
-  taskProgress.checkInDays += 1;
-  GlobalData.addBill(
-    `${AppStrings.get('task_checkin_title')} (Day ${taskProgress.checkInDays})`,
-    'TASK',
-    CHECK_IN_REWARD,
-  );
+  if (checkedInToday(profile.id)) return null;
+  const days = checkInDays(profile.id) + 1;
+  taskProgress.checkIns.set(profile.id, { last: now, days });
+  GlobalData.addBill(`${AppStrings.get('task_checkin_title')} (Day ${days})`, 'TASK', CHECK_IN_REWARD);
   return profile.addCoins(CHECK_IN_REWARD);
 }
 
