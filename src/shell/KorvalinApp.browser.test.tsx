@@ -3,10 +3,12 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData } from '../core';
 import { resetStoreForTests } from '../core/store';
+import { resetTaskProgressForTests } from '../core/taskCounters';
 import { platform, setPlatform } from '../platform';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
-import { type FakePlatform, fakePlatform, storedProfile } from '../test';
+import { snackText } from '../test/screens';
+import { type FakePlatform, fakePlatform, pickedFile, storedProfile } from '../test';
 
 const original = platform;
 let t: FakePlatform;
@@ -34,6 +36,7 @@ const meTab = () => page.getByRole('button', { name: AppStrings.get('nav_me') })
 
 beforeEach(() => {
   resetStoreForTests();
+  resetTaskProgressForTests();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -143,6 +146,81 @@ describe('home screen', () => {
     expect(t.prefs.get('user_data')).toBe(storedProfile());
     expect(t.calls).toContain('kakao logout');
     expect(GlobalData.currentUser).toBeNull();
+  });
+});
+
+describe("the guest's coins and check-ins", () => {
+  const tab = (key: 'nav_home' | 'nav_scan' | 'nav_me') => page.getByRole('button', { name: AppStrings.get(key) });
+  const taskCentre = () => page.getByTestId('task-center');
+  const balanceLine = (coins: number) => page.getByText(`您当前余额：${coins}`);
+  const closeDialog = async () => {
+    await page.getByRole('button', { name: AppStrings.get('btn_cancel') }).click();
+    await expect.poll(() => document.querySelector('.kit-alert')).toBeNull();
+  };
+
+  /** As a guest: a photo on the appraisal tab, then the start button (too few coins). */
+  async function startAppraisal() {
+    await tab('nav_scan').click();
+    if (!document.querySelector('[data-tab="1"] [data-testid="photo-tile"]')) {
+      t.platform.picker.pickImages = async () => [pickedFile('vase.jpg')];
+      await page.getByRole('button', { name: AppStrings.get('btn_upload') }).click();
+    }
+    await page.getByRole('button', { name: AppStrings.get('ai_btn_start') }).click();
+  }
+
+  /** From the too-few-coins dialog to the task centre, the day's check-in there, and back. */
+  async function checkInThroughTaskCentre(coinsBefore: number) {
+    await page.getByRole('button', { name: AppStrings.get('btn_earn_coins') }).click();
+    await expect.element(page.getByTestId('task-coins')).toHaveTextContent(String(coinsBefore));
+    await taskCentre().getByRole('button', { name: AppStrings.get('task_checkin_title') }).click();
+    await page.getByRole('button', { name: AppStrings.get('btn_confirm') }).click();
+    await expect.element(page.getByTestId('task-coins')).toHaveTextContent(String(coinsBefore + 50));
+    await taskCentre().getByRole('button', { name: AppStrings.get('account_a11y_back') }).click();
+    await expect.element(taskCentre()).not.toBeInTheDocument();
+  }
+
+  test("a guest's like and check-in are in the balance the appraisal's dialog shows; nothing is stored", async () => {
+    await start();
+    await page.getByRole('button', { name: AppStrings.get('btn_skip') }).click();
+    await page.getByRole('button', { name: /^点赞/ }).first().click();
+    await expect.poll(snackText).toBe(`${AppStrings.get('task_interact_title')} +20 ${AppStrings.get('expert_unit_coin')}`);
+
+    await startAppraisal();
+    await expect.element(balanceLine(20)).toBeVisible();
+    await checkInThroughTaskCentre(20);
+    await startAppraisal();
+    await expect.element(balanceLine(70)).toBeVisible();
+    await closeDialog();
+    expect(GlobalData.myBill.slice(0, 2).map((b) => [b.title, b.amount])).toEqual([
+      [`${AppStrings.get('task_checkin_title')} (Day 1)`, 50],
+      [`${AppStrings.get('task_interact_title')} (1/5)`, 20],
+    ]);
+    expect(t.calls.filter((c) => c.startsWith('set '))).toEqual([]);
+  });
+
+  test("a guest's check-in is the guest's: a user who signs in that day checks in for their own day 1", async () => {
+    await start();
+    await page.getByRole('button', { name: AppStrings.get('btn_skip') }).click();
+    await startAppraisal();
+    await checkInThroughTaskCentre(0);
+
+    await tab('nav_me').click();
+    await page.getByRole('button', { name: AppStrings.get('guest_hint_start') }).click();
+    await page.getByRole('textbox', { name: AppStrings.get('login_username_hint') }).fill('ming');
+    await page.getByLabelText(AppStrings.get('login_password_hint')).fill('secret');
+    await page.getByTestId('login-submit').click();
+    await expect.element(page.getByTestId('profile-name')).toHaveTextContent('ming');
+    const coins = GlobalData.currentUser?.coins ?? -1;
+
+    const seen: (string | null)[] = [];
+    const watch = new MutationObserver(() => seen.push(snackText()));
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await page.getByRole('button', { name: AppStrings.get('me_checkin') }).click();
+    await expect.poll(snackText).toBe(AppStrings.get('msg_checkin_ok'));
+    watch.disconnect();
+    expect(seen).not.toContain('今天已经签到过了哦！');
+    expect(GlobalData.myBill[0]).toMatchObject({ title: `${AppStrings.get('task_checkin_title')} (Day 1)`, amount: 50 });
+    await expect.poll(() => GlobalData.currentUser?.coins).toBe(coins + 50);
   });
 });
 

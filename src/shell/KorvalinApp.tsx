@@ -17,6 +17,11 @@ interface RootState {
   phase: Phase;
   isLoggedIn: boolean;
   user: UserProfile | null;
+  /**
+   * The guest's profile for the run, with what it has earned: made when the home screen is first
+   * entered as a guest, replaced by each guest profile handed on, never stored on the device.
+   */
+  guest: UserProfile | null;
 }
 
 const noExpertCreated = () => {};
@@ -43,7 +48,7 @@ export interface KorvalinAppProps {
 }
 
 export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
-  const [state, setState] = useState<RootState>({ phase: 'splash', isLoggedIn: false, user: null });
+  const [state, setState] = useState<RootState>({ phase: 'splash', isLoggedIn: false, user: null, guest: null });
   // Raised to build the home screen anew (leaving the institution console).
   const [homeBuild, setHomeBuild] = useState(0);
   useEffect(() => provideRootRebuild(() => setHomeBuild((n) => n + 1)), []);
@@ -58,7 +63,7 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
       if (!onScreen) return;
       if (d.phase === 'home') {
         session.currentUser = d.user;
-        if ((await loadHome()) && onScreen) setState({ phase: 'home', isLoggedIn: true, user: d.user });
+        if ((await loadHome()) && onScreen) setState((s) => ({ ...s, phase: 'home', isLoggedIn: true, user: d.user }));
       } else {
         setState((s) => ({ ...s, phase: 'onboarding' }));
       }
@@ -70,13 +75,14 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
 
   const onProfileUpdate = useCallback(async (profile: UserProfile) => {
     await (homeModule as HomeModule).storeProfileUpdate(profile);
-    const signedIn = !isGuest(profile);
-    setState((s) => ({ ...s, user: profile, isLoggedIn: signedIn ? true : s.isLoggedIn }));
+    // A guest profile only ever replaces the guest's; it never takes a signed-in profile's place.
+    setState((s) => (isGuest(profile) ? { ...s, guest: profile } : { ...s, user: profile, isLoggedIn: true }));
   }, []);
 
   const onLogout = useCallback(async () => {
     await (homeModule as HomeModule).signOutDevice();
-    setState({ phase: 'onboarding', isLoggedIn: false, user: null });
+    // The guest's profile stays for the run.
+    setState((s) => ({ ...s, phase: 'onboarding', isLoggedIn: false, user: null }));
   }, []);
 
   // The first touch or key on the onboarding starts loading the home screen's code, so it is mostly
@@ -99,14 +105,14 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   // The onboarding stays until the home screen's code is there.
   const onOnboardingDone = useCallback(() => {
     void loadHome().then((m) => {
-      if (m) setState((s) => ({ ...s, phase: 'home' }));
+      if (m) setState((s) => ({ ...s, phase: 'home', guest: s.guest ?? m.freshGuest() }));
     });
   }, []);
 
   if (state.phase === 'splash') return <SplashScreen />;
   if (state.phase === 'onboarding') return <OnboardingPage onDone={onOnboardingDone} />;
   const { HomePage, buildMeExpert, profileOnScreen } = homeModule as HomeModule;
-  const user = profileOnScreen(state.isLoggedIn, state.user);
+  const user = profileOnScreen(state.isLoggedIn, state.user, state.guest);
   return (
     <HomePage
       key={homeBuild}

@@ -2,4 +2,4 @@
 // onboarding leads there: the home screen, the profile it is given and the root's operations.
 export { HomePage } from './HomePage';
 export { buildMeExpert } from './meExpert';
-export { profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
+export { freshGuest, profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GlobalData, UserProfile } from '../core';
 import { resetStoreForTests } from '../core/store';
 import { platform, setPlatform } from '../platform';
-import { profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
+import { freshGuest, profileOnScreen, signOutDevice, storeProfileUpdate } from './rootOps';
 import { type FakePlatform, fakePlatform, storedProfile } from '../test';
 
 const original = platform;
@@ -18,15 +18,16 @@ beforeEach(() => {
 afterEach(() => setPlatform(original));
 
 describe('profile update', () => {
-  test("a guest's update writes nothing and the home screen keeps showing a fresh guest", async () => {
+  test("a guest's update writes nothing; the home screen shows the guest's profile the root holds", async () => {
     const richGuest = GlobalData.guestUser.addCoins(500);
     await storeProfileUpdate(richGuest);
     expect(t.calls).toEqual([]);
     expect(GlobalData.currentUser).toBeNull();
-    const shown = profileOnScreen(false, richGuest);
-    expect(shown.id).toBe('guest');
-    expect(shown.coins).toBe(0);
-    expect(shown).not.toBe(profileOnScreen(false, richGuest));
+    expect(profileOnScreen(false, null, richGuest)).toBe(richGuest);
+    // Only before the root holds one is a new guest made.
+    const fresh = profileOnScreen(false, null, null);
+    expect([fresh.id, fresh.coins]).toEqual(['guest', 0]);
+    expect(freshGuest()).not.toBe(freshGuest());
   });
 
   test('a signed-in profile is saved, then its id; the home screen shows it', async () => {
@@ -35,7 +36,7 @@ describe('profile update', () => {
     expect(t.calls.map((c) => c.split('=')[0])).toEqual(['set user_data', 'set saved_user_id']);
     expect(t.prefs.get('saved_user_id')).toBe('user_ming');
     expect(UserProfile.fromJson(JSON.parse(t.prefs.get('user_data') ?? '')).coins).toBe(1000);
-    expect(profileOnScreen(true, p)).toBe(p);
+    expect(profileOnScreen(true, p, GlobalData.guestUser)).toBe(p);
   });
 
   test.each([

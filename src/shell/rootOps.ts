@@ -36,7 +36,16 @@ export async function signOutDevice(): Promise<void> {
   GlobalData.currentUser = null;
 }
 
-/** The profile the home screen is given: the signed-in one, else a fresh guest profile each time. */
-export function profileOnScreen(isLoggedIn: boolean, user: UserProfile | null): UserProfile {
-  return isLoggedIn && user !== null ? user : GlobalData.guestUser;
+/** A new guest profile, with nothing earned yet. */
+export function freshGuest(): UserProfile {
+  return GlobalData.guestUser;
+}
+
+/**
+ * The profile the home screen is given: the signed-in one, else the guest's profile of the run
+ * (a new one only when the root holds none yet).
+ */
+export function profileOnScreen(isLoggedIn: boolean, user: UserProfile | null, guest: UserProfile | null): UserProfile {
+  if (isLoggedIn && user !== null) return user;
+  return guest ?? freshGuest();
 }
