@@ -84,3 +84,19 @@ test('removing from the recommended feed drops every entry with the id, in place
   expect(GlobalData.recommendPosts).toBe(list);
   expect(list.map((p) => p.postId)).toEqual(['a', 'b']);
 });
+
+test.each([
+  {
+    name: 'un-favouriting',
+    list: () => GlobalData.myFavoritePosts,
+    act() {
+      GlobalData.myFavoriteIds.push('x');
+      toggleFeedFavorite(post('x'));
+    },
+  },
+  { name: 'the feed removal', list: () => GlobalData.recommendPosts, act: () => removeFromRecommended('x') },
+])('$name takes out both copies of a post the list holds twice in a row', ({ list, act }) => {
+  list().splice(0, list().length, ...['a', 'x', 'x', 'b'].map(post));
+  act();
+  expect(list().map((p) => p.postId)).toEqual(['a', 'b']);
+});

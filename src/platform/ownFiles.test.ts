@@ -25,3 +25,11 @@ describe('the local references the app shows as device files', () => {
     expect(files.isOwn(ref)).toBe(own);
   });
 });
+
+test.each([
+  '/data/data/comXkorvalin_app/files/a.png',
+  'file:///data/user/0/com-korvalin-app/cache/a.jpg',
+  '/storage/emulated/0/Android/data/comakorvalinbapp/files/a.jpg',
+])("the app id's dots are dots: %s is another app's", (ref) => {
+  expect(new OwnFiles('com.korvalin.app').isOwn(ref)).toBe(false);
+});

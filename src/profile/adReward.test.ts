@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { AppStrings, UserProfile } from '../core';
 import { AdRewardError } from '../core/api/adReward';
 import { HttpTimeoutError } from '../platform';
-import { adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
+import { adLimitMessage, adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
 
 const profile = (over: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}) =>
   new UserProfile({ id: 'user_7', username: 'Mina', email: 'm@example.com', coins: 100, ...over });
@@ -62,4 +62,12 @@ test.each([
   ['zh', new HttpTimeoutError(10000), '网络异常，广告奖励入账失败: HttpTimeoutError: request timed out after 10000 ms'],
 ])('failure message in %s', (lang, e, text) => {
   expect(creditFailureMessage(lang, e)).toBe(text);
+});
+
+test.each([
+  ['kr', '오늘의 광고 보상 한도(5/5)에 도달했습니다.'],
+  ['zh', '今日看广告领币已达上限 (5/5)'],
+  ['en', '今日看广告领币已达上限 (5/5)'],
+])('the daily limit message in %s', (lang, text) => {
+  expect(adLimitMessage(lang)).toBe(text);
 });

@@ -74,6 +74,24 @@ describe('text table', () => {
   });
 });
 
+describe('every text is in its language', () => {
+  // Korean texts written in Latin letters on purpose: the level abbreviation and names (the
+  // product's ID, Apple's, the line of rights).
+  const LATIN_IN_KOREAN = ['symbol_level', 'sec_id', 'sec_apple', 'about_copyright'];
+  const texts = (lang: Language) => Object.entries(loginI18n[lang]) as [string, string][];
+  const hasLetters = (text: string) => /\p{L}/u.test(text);
+
+  test('a Korean text with letters holds Hangul (or, for the few named, only Latin letters)', () => {
+    const korean = (key: string, text: string) =>
+      /\p{Script=Hangul}/u.test(text) || (LATIN_IN_KOREAN.includes(key) && !hasLetters(text.replace(/\p{Script=Latin}/gu, '')));
+    expect(texts('kr').filter(([key, text]) => hasLetters(text) && !korean(key, text))).toEqual([]);
+  });
+
+  test('an English text holds no Chinese or Korean', () => {
+    expect(texts('en').filter(([, text]) => /[\p{Script=Han}\p{Script=Hangul}]/u.test(text))).toEqual([]);
+  });
+});
+
 describe('the code-sent message', () => {
   afterEach(() => {
     vi.unstubAllEnvs();

@@ -32,6 +32,10 @@ describe('who gets into the console', () => {
     expect(consoleViewOf(user(id))).toBe(view);
   });
 
+  test('a profile listing a managed venue, neither the owner nor on the staff list, is refused', () => {
+    expect(consoleViewOf(user('1001', ['v1', OWN_MUSEUM_ID]))).toBe('refused');
+  });
+
   test('the staff list decides at once: added is let in, removed is refused', () => {
     GlobalData.staffList.push(staffMemberFor(GlobalData.mockRegisteredUsers[0]));
     expect(consoleViewOf(user('1001'))).toBe('staff');
@@ -76,6 +80,11 @@ describe('staff members', () => {
     } else {
       expect(result).toEqual(expected);
     }
+  });
+
+  test.each(['100', '00', '1', '002'])('the search for "%s" finds no user whose ID merely holds it', (query) => {
+    expect(GlobalData.mockRegisteredUsers.map((u) => u.velmorId)).toEqual(expect.arrayContaining(['1001', '1002']));
+    expect(searchStaffCandidate(query)).toEqual({ kind: 'error', error: `❌ User ID ${query} not found` });
   });
 
   test('an authorized user becomes an active administrator under its public ID', () => {

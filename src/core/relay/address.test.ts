@@ -26,6 +26,13 @@ describe('relayAddress', () => {
     expect(url.pathname.split('/').slice(2).map(decodeURIComponent)).toEqual([id]);
   });
 
+  test.each([
+    ['a\tb', 'a%09b'],
+    ['\u0001', '%01'],
+  ])('a character below 0x10 in %j is two hex digits', (id, segment) => {
+    expect(relayAddress(id, relay)).toBe(base + segment);
+  });
+
   test('uses the build settings by default', () => {
     expect(relayAddress('u_demo')).toMatch(/^wss?:\/\/[^/]+:\d+\/ws\/u_demo$/);
   });
