@@ -105,6 +105,15 @@ describe('the stamp', () => {
     expect(stamp.element().getAttribute('data-authentic')).toBe('false');
   });
 
+  test.each([
+    ['{"isAuthentic":true}', '진품'],
+    ['{"isAuthentic":false}', '의심/가품'],
+  ])('in Korean %s reads %s', async (json, word) => {
+    AppStrings.currentLang = 'kr';
+    await show(parse(json));
+    expect(text('certificate-stamp')).toMatch(new RegExp(`^${word}\\d{4}-\\d{2}-\\d{2}$`));
+  });
+
   test('the boolean true is authentic', async () => {
     await show(parse('{"isAuthentic":true}'));
     expect(text('certificate-stamp')).toMatch(new RegExp(`^${AppStrings.get('report_authentic')}\\d{4}-\\d{2}-\\d{2}$`));

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Exhibition, GlobalData, settings } from '../core';
 import { hideCurrentSnackBar } from '../ui';
+import { handleBack } from '../ui/layers';
 import { collectionsPlatformForEachTest } from './collectionsTestKit';
 import { pickedFile } from '../test';
 import { openScreen, screenEl, snackText } from '../test/screens';
@@ -77,6 +78,21 @@ describe('ExhibitionManagePage', () => {
     await expect.poll(() => m.cards().length).toBe(1);
     expect(GlobalData.exhibitionList).toEqual([first]);
     expect(snackText()).toBeNull();
+  });
+
+  test.each([
+    ['a tap outside it', () => (document.querySelector('[data-testid="dialog-barrier"]') as HTMLElement).click()],
+    ['back', () => handleBack()],
+  ])('the delete dialog dismissed by %s deletes nothing', async (_, dismiss) => {
+    const m = await open();
+    const before = [...GlobalData.exhibitionList];
+    m.cards()[0].querySelector<HTMLElement>(`[aria-label="${AppStrings.get('collections_a11y_delete')}"]`)?.click();
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    dismiss();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(GlobalData.exhibitionList).toEqual(before);
+    expect(m.cards()).toHaveLength(before.length);
   });
 
   test('an empty list shows its empty state and still opens the editor', async () => {

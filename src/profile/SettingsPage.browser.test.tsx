@@ -4,7 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, UserProfile } from '../core';
 import type { StringKey } from '../strings';
 import { platform, setPlatform } from '../platform';
-import { testClipboard } from '../test';
+import { deferred, sleep, testClipboard } from '../test';
 import { navigator, UiRoot } from '../ui';
 import { getLayers } from '../ui/layers';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
@@ -185,6 +185,65 @@ describe('about', () => {
     } finally {
       setPlatform(original);
     }
+  });
+});
+
+describe('a check answered after its screen closed', () => {
+  /** Holds back every version answer after the first (the quiet check) until the test lets it go. */
+  function holdLaterVersionChecks() {
+    const held = deferred();
+    let asked = 0;
+    const original = platform;
+    setPlatform({
+      ...original,
+      http: {
+        async request(req) {
+          if (new URL(req.url).pathname !== '/api/app/version') return original.http.request(req);
+          asked++;
+          if (asked > 1) await held.promise;
+          return { status: 200, headers: {}, body: new TextEncoder().encode('{"version":"1.0.5","build":6}') };
+        },
+      },
+    });
+    return { asked: () => asked, release: held.resolve, restore: () => setPlatform(original) };
+  }
+
+  test.each([
+    [
+      'the update row of the settings screen',
+      async () => {
+        const checks = holdLaterVersionChecks();
+        try {
+          await openAbove('SettingsPage', () => <SettingsPage user={user} onLogout={() => {}} />);
+          // The quiet check ends first: a tap while it runs would be ignored.
+          await expect.poll(checks.asked).toBe(1);
+          await expect.poll(() => document.querySelector('[data-testid="update-tile"] ion-spinner')).toBeNull();
+          await page.getByTestId('update-tile').click();
+          await expect.poll(checks.asked).toBe(2);
+          navigator.pop();
+          await expect.poll(() => document.querySelector('[data-screen="SettingsPage"]')).toBeNull();
+          checks.release();
+          await sleep(300);
+        } finally {
+          checks.restore();
+        }
+      },
+    ],
+    [
+      'the about screen',
+      async () => {
+        await openAbove('AboutPage', () => <AboutPage />);
+        await page.getByText(t('about_btn_update')).click();
+        await expect.poll(() => document.querySelector('[data-screen="AboutPage"] ion-spinner')).not.toBeNull();
+        navigator.pop();
+        await expect.poll(() => document.querySelector('[data-screen="AboutPage"]')).toBeNull();
+        await sleep(2300);
+      },
+    ],
+  ])('%s opens no dialog over what is on top', async (_, closeWhileChecking) => {
+    await closeWhileChecking();
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(0);
+    expect(openScreens()).toEqual(['first']);
   });
 });
 

@@ -88,3 +88,17 @@ test('a list slotted into a shadow scroller (as in Ionic content) follows that s
   await expect.poll(() => drawn(root)).toContain(3000);
   host.remove();
 });
+
+test('a scroller that grows while the list keeps its size draws the rows now in view, without a scroll', async () => {
+  const screen = await render(
+    <div data-testid="scroller" style={{ height: 200, overflowY: 'auto' }}>
+      <WindowedList items={items} itemKey={(x) => x} rowHeight={50} overscan={0} renderItem={(x) => <div>{x}</div>} />
+    </div>,
+  );
+  const root = screen.container;
+  await expect.poll(() => drawn(root).length).toBeGreaterThan(0);
+  await frame();
+  expect(drawn(root)).not.toContain(12);
+  (screen.getByTestId('scroller').element() as HTMLElement).style.height = '800px';
+  await expect.poll(() => drawn(root)).toContain(15);
+});
