@@ -146,7 +146,7 @@ async function main() {
   const compiled = run(jdk.javac, ['--release', '17', '-proc:none', '-encoding', 'UTF-8', '-d', classes, '-cp', jdk.jars.json, ...sources.map((p) => relative(ROOT, p))]);
   if (!compiled) return fail(`the app's Java code does not compile (${APP})`);
   result.passed += 1;
-  console.log('  ok the app\'s Java code compiles');
+  console.log("  ok the app's Java code compiles");
 
   // 3. The JUnit tests, beside a fake backend of their own.
   const testSources = existsSync(join(ROOT, TESTS)) ? javaFiles(join(ROOT, TESTS)) : [];
@@ -160,7 +160,7 @@ async function main() {
   const backend = await startBackend();
   let r;
   try {
-    r = spawnSync(jdk.java, ['-Dkorvalin.backend=' + backend.url, '-cp', classPath(testCp, testClasses), 'scripts/java/RunTests.java', ...testClassNames], {
+    r = spawnSync(jdk.java, [`-Dkorvalin.backend=${backend.url}`, '-cp', classPath(testCp, testClasses), 'scripts/java/RunTests.java', ...testClassNames], {
       cwd: ROOT,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'inherit'],

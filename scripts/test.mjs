@@ -1,13 +1,16 @@
-// Runs every check: type-check, lint, unit, browser and end-to-end tests.
+// Runs every check: type-check, lint, unit, browser and end-to-end tests, the Android project's
+// sync, and the Java check of its own code.
 // Ends with one line "N passed, N failed" summing all runners; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { requireChromium } from './chromium.mjs';
+import { requireJdk } from './java-check.mjs';
 
 const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.includes(name);
 
 requireChromium();
+if (want('java')) requireJdk();
 const out = '.vitest-results';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
@@ -86,6 +89,18 @@ if (want('android')) {
   // The Android project must still take the web build. That build is no deployment, so its
   // placeholder settings are expected: the build's line naming them is not passed on.
   step('android', 'sh', ['-c', 'npx vite build --logLevel warn && npx cap sync android'], /^Korvalin build: placeholders in use for /);
+}
+
+if (want('java')) {
+  console.log('\n=== java ===');
+  const file = `${out}/java.json`;
+  const ok = run('node', ['scripts/java-check.mjs', '--json', file]);
+  const r = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : { passed: 0, failed: 1, failures: ['the Java check ended without a result'] };
+  const f = ok ? r.failed : Math.max(1, r.failed);
+  passed += r.passed;
+  failed += f;
+  for (const why of r.failures) failures.push(`java: ${why}`);
+  lines.push(`java: ${r.passed} passed, ${f} failed`);
 }
 
 if (failures.length > 0) console.log(`\nfailed:\n${failures.join('\n')}`);
