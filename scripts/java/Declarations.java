@@ -784,7 +784,13 @@ public class Declarations {
                 Matcher m = LOCATION.matcher(d.getMessage(Locale.ROOT));
                 if (!m.find()) continue;
                 String fqn = (m.group(1) != null ? m.group(1) : m.group(2)).replaceAll("<.*", "");
-                if (index.containsKey(fqn)) more.add(fqn);
+                if (index.containsKey(fqn)) {
+                    more.add(fqn);
+                } else if (!fqn.contains(".")) {
+                    // A simple name (javac writes a variable's type as the code names it): the one library type of that name.
+                    List<String> same = index.keySet().stream().filter(k -> k.endsWith("." + fqn)).collect(Collectors.toList());
+                    if (same.size() == 1) more.add(same.get(0));
+                }
             }
             return more;
         } finally {
