@@ -8,6 +8,7 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
+import java.net.SocketTimeoutException;
 import java.net.URL;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
@@ -161,7 +162,8 @@ final class HttpExchange {
             if (timedOut.get()) throw new TimedOut(null);
             return new Response(status, headers, body);
         } catch (IOException | RuntimeException e) {
-            if (timedOut.get() && !(e instanceof TimedOut)) throw new TimedOut(e);
+            // The connect and read limits are this limit too.
+            if ((timedOut.get() || e instanceof SocketTimeoutException) && !(e instanceof TimedOut)) throw new TimedOut(e);
             throw e;
         } finally {
             if (watchdog != null) watchdog.cancel(false);

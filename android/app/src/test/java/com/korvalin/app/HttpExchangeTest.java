@@ -218,6 +218,28 @@ public class HttpExchangeTest {
     }
 
     @Test
+    public void oneExchangeEndingAtItsLimitDoesNotHoldBackAnother() throws Exception {
+        // The first one's body is held back: on the JVM its disconnect waits for the read in progress.
+        script(new JSONObject().put("path", "/jvm/held-body").put("delay", 800).put("bodyDelay", 5000).put("body", "late"));
+        script(new JSONObject().put("path", "/jvm/held-headers").put("delay", 5000).put("body", "late"));
+        HttpExchange.Request first = request("GET", "/jvm/held-body");
+        first.timeoutMs = 1000;
+        HttpExchange.Request second = request("GET", "/jvm/held-headers");
+        second.timeoutMs = 1100;
+        second.headersOnly = true;
+        ExecutorService both = Executors.newFixedThreadPool(2);
+        try {
+            java.util.concurrent.Future<Long> one = both.submit(() -> timed(first, true));
+            java.util.concurrent.Future<Long> two = both.submit(() -> timed(second, true));
+            long took = two.get();
+            assertTrue("the second ended at its own limit: " + took + " ms", took < 1500);
+            one.get();
+        } finally {
+            both.shutdownNow();
+        }
+    }
+
+    @Test
     public void aDroppedConnectionIsAFailureButNoTimeout() throws Exception {
         // Twice: the JVM's client sends a GET once more when its connection closed without an answer.
         script(new JSONObject().put("path", "/jvm/drop").put("drop", true));
