@@ -575,7 +575,7 @@ public class Declarations {
         for (AnnotationTree a : c.getModifiers().getAnnotations()) {
             String name = resolve(a.getAnnotationType().toString(), d, Set.of());
             if (name != null && name.startsWith("java.lang.annotation.")) {
-                String args = a.getArguments().stream().map(x -> qualifyEnumConstants(x.toString(), d)).collect(Collectors.joining(", "));
+                String args = a.getArguments().stream().map(x -> qualifyEnumConstants(x.toString())).collect(Collectors.joining(", "));
                 sb.append('@').append(name).append(args.isEmpty() ? "" : "(" + args + ")").append(' ');
             }
         }
@@ -583,8 +583,8 @@ public class Declarations {
     }
 
     /** Rewrites the element values of a java.lang.annotation annotation with canonical names. */
-    String qualifyEnumConstants(String text, Decl d) {
-        Matcher m = Pattern.compile("\\b(RetentionPolicy|ElementType)\\.").matcher(text);
+    static String qualifyEnumConstants(String text) {
+        Matcher m = Pattern.compile("(?<![.\\w])(RetentionPolicy|ElementType)\\.").matcher(text);
         return m.replaceAll("java.lang.annotation.$1.");
     }
 
