@@ -25,6 +25,7 @@ import { assetCardName, filterArchive, localizedStatus, removeRecords } from './
 import { collectionStyles, IconButton, usePress } from './collectionParts';
 import { TitleBar } from '../ui/TitleBar';
 import { errorText } from '../core/errorText';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 function _buildMetaTag(label: string, value: string) {
   return (
@@ -42,7 +43,7 @@ function _buildMetaTag(label: string, value: string) {
           color: '#333',
         }}
       >
-        {value}
+        {cutForDisplay(value)}
       </span>
     </div>
   );
@@ -107,7 +108,7 @@ function ArchiveCard({
               whiteSpace: 'nowrap',
             }}
           >
-            {item.itemName}
+            {cutForDisplay(item.itemName)}
           </span>
           <span
             data-testid="status-badge"

@@ -6,6 +6,7 @@ import { AppStrings, type MuseumItem } from '../core';
 import { fontFamily, KImage } from '../ui';
 import { palette } from '../ui/tokens';
 import { dayKey, localizedStatus } from './archiveRules';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 function _buildCardDetailRow(label: string, value: string, isPrice = false) {
   return (
@@ -24,7 +25,7 @@ function _buildCardDetailRow(label: string, value: string, isPrice = false) {
             : { color: 'rgba(0,0,0,0.87)', fontSize: 14 }),
         }}
       >
-        {value}
+        {cutForDisplay(value)}
       </span>
     </div>
   );
@@ -87,9 +88,9 @@ export function AssetCard({ item, cardRef }: { item: MuseumItem; cardRef?: Ref<H
         )}
       </div>
       <div style={{ marginTop: 20, fontSize: 22, fontWeight: 900, color: '#000', overflowWrap: 'anywhere' }}>
-        {item.itemName}
+        {cutForDisplay(item.itemName)}
       </div>
-      <div style={{ marginTop: 5, fontSize: 14, color: 'grey' }}>{`${item.era} · ${item.category}`}</div>
+      <div style={{ marginTop: 5, fontSize: 14, color: 'grey' }}>{cutForDisplay(`${item.era} · ${item.category}`)}</div>
       <div style={{ margin: '20px 0', height: 1, background: palette.divider }} />
       {_buildCardDetailRow(AppStrings.get('label_asset_id'), item.id)}
       {_buildCardDetailRow(AppStrings.get('label_asset_val'), item.valuation, true)}

@@ -20,6 +20,7 @@ import {
   postersToAdd,
   saveExhibition,
 } from './exhibitionRules';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 export interface ExhibitionEditorPageProps {
   /** The exhibition to edit; null for a new one. */
@@ -86,8 +87,8 @@ function ItemSelectorSheet({
                   <span style={{ width: 50, height: 50, borderRadius: 6, flex: 'none', background: palette.border }} />
                 )}
                 <span style={{ flex: 1, minWidth: 0 }}>
-                  <span style={{ display: 'block', fontWeight: 700, fontSize: 15 }}>{item.itemName}</span>
-                  <span style={{ display: 'block', color: 'grey', fontSize: 12 }}>{`${item.id} · ${item.category}`}</span>
+                  <span style={{ display: 'block', fontWeight: 700, fontSize: 15 }}>{cutForDisplay(item.itemName)}</span>
+                  <span style={{ display: 'block', color: 'grey', fontSize: 12 }}>{cutForDisplay(`${item.id} · ${item.category}`)}</span>
                 </span>
                 <IonIcon
                   icon={on ? checkmarkCircle : ellipseOutline}
@@ -316,7 +317,7 @@ export function ExhibitionEditorPage({ ex }: ExhibitionEditorPageProps) {
                 >
                   <IonIcon icon={libraryOutline} aria-hidden="true" style={{ fontSize: 14 }} />
                 </span>
-                <span data-testid="chip-label">{chosenItemLabel(id, GlobalData.museumRepo)}</span>
+                <span data-testid="chip-label">{cutForDisplay(chosenItemLabel(id, GlobalData.museumRepo))}</span>
                 <button
                   type="button"
                   aria-label={AppStrings.get('collections_a11y_remove_item')}

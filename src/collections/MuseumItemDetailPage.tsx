@@ -26,6 +26,7 @@ import {
 } from './archiveRules';
 import { collectionStyles, IconButton } from './collectionParts';
 import { TitleBar } from '../ui/TitleBar';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 export interface MuseumItemDetailPageProps {
   item: MuseumItem;
@@ -161,7 +162,7 @@ function DescriptionSheet({ title, text, onClose }: { title: string; text: strin
         data-testid="description-full"
         style={{ ...styles.scroll, padding: 20, lineHeight: 1.8, fontSize: 15, whiteSpace: 'pre-wrap' }}
       >
-        {text === '' ? '暂无描述内容' : text}
+        {text === '' ? '暂无描述内容' : cutForDisplay(text)}
       </div>
     </div>
   );
@@ -350,7 +351,7 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
           <textarea
             readOnly
             rows={5}
-            value={description}
+            value={cutForDisplay(description)}
             placeholder="暂无描述..."
             aria-label={_descTitle}
             onClick={_showFullDescription}

@@ -10,6 +10,7 @@ import { KImage, Pager, showBottomSheet, useRoute } from '../ui';
 import { palette } from '../ui/tokens';
 import { IconButton } from './collectionParts';
 import { hallItems } from './exhibitionRules';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 export interface PublicExhibitionHallProps {
   exhibition: Exhibition;
@@ -23,7 +24,7 @@ function _buildInfoRow(label: string, value: string) {
     <div data-info={label} style={{ display: 'flex', padding: '6px 0', fontSize: 14 }}>
       <span style={{ width: 60, flex: 'none', color: 'grey' }}>{label}</span>
       <span data-testid="info-value" style={{ color: '#fff', minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
+        {cutForDisplay(value)}
       </span>
     </div>
   );
@@ -80,8 +81,8 @@ function ItemSheet({ item, onClose }: { item: MuseumItem; onClose(): void }) {
         ) : null}
       </div>
       <div style={{ padding: 20 }}>
-        <div style={{ fontSize: 22, fontWeight: 700 }}>{item.itemName}</div>
-        <div style={{ color: palette.amber, marginTop: 6, fontSize: 14 }}>{`${item.era} · ${item.category}`}</div>
+        <div style={{ fontSize: 22, fontWeight: 700 }}>{cutForDisplay(item.itemName)}</div>
+        <div style={{ color: palette.amber, marginTop: 6, fontSize: 14 }}>{cutForDisplay(`${item.era} · ${item.category}`)}</div>
         <div style={{ marginTop: 14 }}>
           {_buildInfoRow('材质', item.materialPrimary)}
           {_buildInfoRow('尺寸', item.size)}
@@ -89,7 +90,7 @@ function ItemSheet({ item, onClose }: { item: MuseumItem; onClose(): void }) {
         </div>
         <div style={{ height: 1, background: 'rgba(255,255,255,0.1)', margin: '16px 0' }} />
         <div style={{ fontWeight: 700, fontSize: 16 }}>专家解读 / 藏品描述</div>
-        <div style={{ marginTop: 10, color: palette.lightGrey, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{item.description}</div>
+        <div style={{ marginTop: 10, color: palette.lightGrey, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{cutForDisplay(item.description)}</div>
       </div>
     </div>
   );
@@ -242,9 +243,9 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  {item.itemName}
+                  {cutForDisplay(item.itemName)}
                 </span>
-                <span style={{ display: 'block', color: 'grey', fontSize: 12, marginTop: 4 }}>{item.era}</span>
+                <span style={{ display: 'block', color: 'grey', fontSize: 12, marginTop: 4 }}>{cutForDisplay(item.era)}</span>
               </span>
             </button>
           ))}

@@ -259,7 +259,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
             ...shadowText,
           }}
         >
-          {`@${post.authorName}`}
+          {`@${cutForDisplay(post.authorName)}`}
         </button>
         {isImagePost && post.images.length > 0 ? (
           <button
@@ -323,7 +323,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
         <div data-testid="music-row" style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 13 }}>
           <IonIcon icon={musicalNote} aria-hidden="true" />
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...shadowText }}>
-            {post.musicTitle}
+            {cutForDisplay(post.musicTitle ?? '')}
           </span>
         </div>
       ) : null}

@@ -8,6 +8,7 @@ import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { KImage, palette } from '../ui';
 import { FavoriteButton, RotatingVinyl } from './feedAnimations';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 /** The shadow that keeps white text readable over any picture. */
 export const shadowText: CSSProperties = { textShadow: '0 1px 3px rgba(0,0,0,0.6)' };
@@ -95,7 +96,7 @@ export function FeedSideButtons({
       <div style={{ position: 'relative', width: 52, height: 60 }}>
         <button
           type="button"
-          aria-label={`${AppStrings.get('feed_a11y_author')} ${post.authorName}`}
+          aria-label={`${AppStrings.get('feed_a11y_author')} ${cutForDisplay(post.authorName)}`}
           onClick={onAuthorTap}
           style={{
             position: 'absolute',

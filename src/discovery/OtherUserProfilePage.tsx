@@ -6,6 +6,7 @@ import { settings } from '../core/settings';
 import { openInteractiveChat } from '../shell/screens';
 import { KImage, showSnackBar, useMounted, useRoute, palette } from '../ui';
 import { chatMyId } from '../core/relay/chatIds';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 export interface OtherUserProfilePageProps {
   /** The author's display name. */
@@ -120,7 +121,7 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{name}</IonTitle>
+          <IonTitle>{cutForDisplay(name)}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={AppStrings.get('discovery_a11y_more')}>
               <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
@@ -155,13 +156,13 @@ export function OtherUserProfilePage({ name, avatar, userId, isFollowed }: Other
               }}
             >
               {avatar !== '' ? (
-                <KImage src={avatar} alt={name} style={{ width: '100%', height: '100%' }} />
+                <KImage src={avatar} alt={cutForDisplay(name)} style={{ width: '100%', height: '100%' }} />
               ) : (
                 <IonIcon icon={person} style={{ color: '#fff', fontSize: 40 }} aria-hidden="true" />
               )}
             </div>
           </div>
-          <div style={{ marginTop: 12, fontSize: 22, fontWeight: 'bold' }}>{name}</div>
+          <div style={{ marginTop: 12, fontSize: 22, fontWeight: 'bold' }}>{cutForDisplay(name)}</div>
           <div style={{ marginTop: 4, fontSize: 12, color: 'rgba(255, 255, 255, 0.54)' }}>
             {`Korvalin ID: ${userId}`}
           </div>

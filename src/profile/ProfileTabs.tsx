@@ -11,6 +11,7 @@ import type { PrivateWorksPageProps } from './PrivateWorksPage';
 import { profileImages } from './profileImages';
 import { isCurator, isExpert, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry, shownAsGuest } from './profileRules';
 import type { WorkDetailPageProps } from './WorkDetailPage';
+import { cutForDisplay } from '../ui/cutForDisplay';
 
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
@@ -123,7 +124,7 @@ function ShowcaseCell({ entry, onTap }: { entry: ShowcaseEntry; onTap(): void })
   const en = AppStrings.currentLang === 'en';
   const museum = entry.kind === 'museum';
   const image = museum ? (entry.item.images.length > 0 ? entry.item.images[0] : '') : entry.item.img;
-  const name = museum ? entry.item.itemName : entry.item.title;
+  const name = cutForDisplay(museum ? entry.item.itemName : entry.item.title);
   const badge = museum ? (kr ? '박물관' : en ? 'Museum' : '馆藏') : kr ? '전문가' : en ? 'Expert' : '名家';
   return (
     <button

@@ -160,7 +160,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
               style={{ width: 36, height: 36, borderRadius: '50%', flex: 'none', background: palette.divider }}
             />
             <div>
-              <div style={{ fontWeight: 'bold', fontSize: 15, color: '#222' }}>{post.authorName}</div>
+              <div style={{ fontWeight: 'bold', fontSize: 15, color: '#222' }}>{cutForDisplay(post.authorName)}</div>
               <div style={{ fontSize: 12, color: palette.grey }}>刚刚发布</div>
             </div>
           </div>

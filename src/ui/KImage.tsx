@@ -3,6 +3,7 @@ import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { platform } from '../platform';
 import { uiText } from './kitText';
+import { cutForDisplay } from './cutForDisplay';
 
 export type ImageSource = 'auto' | 'network' | 'file';
 
@@ -43,7 +44,7 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
         className={`kit-image-failed${className ? ` ${className}` : ''}`}
         style={style}
         role="img"
-        aria-label={alt || uiText('imageUnavailable')}
+        aria-label={alt ? cutForDisplay(alt) : uiText('imageUnavailable')}
         data-image-failed=""
       >
         <IonIcon icon={imageOutline} aria-hidden="true" />
@@ -54,7 +55,7 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
     <img
       className={`kit-image${className ? ` ${className}` : ''}`}
       src={url}
-      alt={alt ?? ''}
+      alt={alt === undefined ? '' : cutForDisplay(alt)}
       // Fetched only once on screen or near it: a long list must not ask for every picture at once.
       loading="lazy"
       decoding="async"

@@ -4,6 +4,7 @@ import { business } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { MuseumItem } from '../core';
 import { KImage, loadForOpening } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { palette } from '../ui/tokens';
 import { catDisplayName, normItemCategory } from './venueListRules';
 
@@ -98,17 +99,17 @@ export function OfficialExhibitCard({ item }: { item: MuseumItem }) {
             color: '#222',
           }}
         >
-          {item.itemName}
+          {cutForDisplay(item.itemName)}
         </span>
         <span style={{ display: 'block', marginTop: 4, fontSize: 12, color: 'grey', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {item.era}
+          {cutForDisplay(item.era)}
         </span>
         {item.valuation !== '' && item.valuation !== '0' ? (
           <span
             data-testid="exhibit-valuation"
             style={{ display: 'block', marginTop: 4, fontSize: 13, fontWeight: 700, color: palette.darkAmber, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
-            {item.valuation}
+            {cutForDisplay(item.valuation)}
           </span>
         ) : null}
       </span>

@@ -5,6 +5,7 @@ import type { MuseumItem } from '../core';
 import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
 import { openGallery } from '../shell/screens';
 import { KImage, Pager, showBottomSheet } from '../ui';
+import { cutForDisplay } from '../ui/cutForDisplay';
 import { palette } from '../ui/tokens';
 import { byLang } from '../core/byLang';
 import { catDisplayName, normItemCategory } from './venueListRules';
@@ -63,7 +64,7 @@ function Tag({ text, color, background, border, bold }: { text: string; color: s
         fontWeight: bold ? 700 : 500,
       }}
     >
-      {text}
+      {cutForDisplay(text)}
     </span>
   );
 }
@@ -126,7 +127,7 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
         </div>
       ) : null}
       <div style={{ marginTop: 10, fontSize: 12, color: 'grey' }}>{hint}</div>
-      <h2 style={{ margin: '12px 0', fontSize: 22, fontWeight: 700 }}>{item.itemName}</h2>
+      <h2 style={{ margin: '12px 0', fontSize: 22, fontWeight: 700 }}>{cutForDisplay(item.itemName)}</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 6 }}>
         <Tag text={categoryName} color={palette.metallicGold} background="#1E1E1E" />
         {item.era !== '' ? <Tag text={item.era} color={palette.slate} background="#ECEFF1" /> : null}
@@ -140,7 +141,7 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
         data-testid="exhibit-text"
         style={{ whiteSpace: 'pre-wrap', userSelect: 'text', WebkitUserSelect: 'text', fontSize: 15, lineHeight: 1.6, color: '#333' }}
       >
-        {text}
+        {cutForDisplay(text)}
       </div>
       <button
         type="button"
