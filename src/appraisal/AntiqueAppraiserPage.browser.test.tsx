@@ -9,10 +9,10 @@ import { UserProfile } from '../core/userProfile';
 import { clearSnackBars, hideCurrentSnackBar } from '../ui/snackbar';
 import { UiRoot } from '../ui';
 import { AntiqueAppraiserPage } from './AntiqueAppraiserPage';
-import { type AppraisalTestPlatform, installAppraisalPlatform, photos } from './appraisalTestPlatform';
-import { deferred } from '../test';
+import { installAppraisalPlatform, photos } from './appraisalTestPlatform';
+import { deferred, type FakePlatform } from '../test';
 
-let env: AppraisalTestPlatform;
+let env: FakePlatform;
 let lang = AppStrings.currentLang;
 /** Every snack bar text shown during the test, in order. */
 let seen: string[] = [];
@@ -101,7 +101,7 @@ async function expectSnack(text: string) {
 const tiles = () => document.querySelectorAll('[data-testid="photo-tile"]');
 
 async function pick(n: number, from = 1) {
-  env.nextPick = photos(n, from);
+  env.multiPicks.push(photos(n, from));
   const before = tiles().length;
   const target = before === 0 ? page.getByRole('button', { name: AppStrings.get('btn_upload') }) : page.getByRole('button', { name: /添加照片|Add photos/ });
   await target.click();

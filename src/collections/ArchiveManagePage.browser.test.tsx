@@ -140,7 +140,7 @@ describe('ArchiveManagePage', () => {
     expect(GlobalData.museumRepo).toHaveLength(1);
     hideCurrentSnackBar();
 
-    t.singlePicks.push(pickedFile('vase.jpg'));
+    t.picks.push(pickedFile('vase.jpg'));
     await page.getByRole('button', { name: '点击上传资产照片' }).click();
     await expect.element(page.getByRole('img', { name: '资产照片' })).toBeVisible();
     await page.getByPlaceholder('例如：青花瓷盘').fill('粉彩花卉碗');

@@ -6,13 +6,13 @@ import { loadReportFont } from '../core/api/reportFont';
 import { platform, setPlatform } from '../platform';
 import { dayKey } from './archiveRules';
 import { CollectionDataBoardPage } from './CollectionDataBoardPage';
-import { type CollectionsTestPlatform, installCollectionsPlatform } from './collectionsTestKit';
-import { devCalls, resetBackend, scriptBackend, scriptDev } from '../test';
+import { installCollectionsPlatform } from './collectionsTestKit';
+import { devCalls, type FakePlatform, resetBackend, scriptBackend, scriptDev } from '../test';
 import { openScreen, snackText } from '../test/screens';
 import { pdfLines } from './pdfTextForTests';
 import { testItem } from './testRecords';
 
-let t: CollectionsTestPlatform;
+let t: FakePlatform;
 beforeEach(async () => {
   t = installCollectionsPlatform();
   await resetBackend();

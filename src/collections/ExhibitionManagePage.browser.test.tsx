@@ -129,11 +129,11 @@ describe('creating an exhibition', () => {
     await expect.poll(count).toBe('2/5');
     await addPosters().click();
     await expect.poll(count).toBe('5/5');
-    expect(t.pickQualities).toEqual([80, 80]);
+    expect(t.pickCalls.map((c) => c.quality)).toEqual([80, 80]);
     await addPosters().click();
     await expect.poll(snackText).toBe(AppStrings.get('msg_max_images'));
     hideCurrentSnackBar();
-    expect(t.pickQualities).toHaveLength(2);
+    expect(t.pickCalls.map((c) => c.quality)).toHaveLength(2);
     // The first poster goes; it stays the cover.
     await page.getByRole('button', { name: AppStrings.get('collections_a11y_remove_poster') }).first().click();
     await expect.poll(count).toBe('4/5');

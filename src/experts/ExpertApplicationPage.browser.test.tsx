@@ -6,11 +6,11 @@ import { setPlatform } from '../platform';
 import type { WebFiles } from '../platform/webFiles';
 import { navigator } from '../ui';
 import { ExpertApplicationPage } from './ExpertApplicationPage';
-import { installPicker, original, photo, type PickerScript } from './expertsTestSupport';
-import { sleep } from '../test';
+import { installPicker, original, photo } from './expertsTestSupport';
+import { type FakePlatform, sleep } from '../test';
 import { expectSnack, openScreen } from '../test/screens';
 
-let picker: PickerScript;
+let picker: FakePlatform;
 beforeEach(() => {
   AppStrings.currentLang = 'zh';
   picker = installPicker();
@@ -41,18 +41,18 @@ test('missing input is reported in the order of the checks; a field of spaces co
   await fill('apply_name', ' ');
   await fill('apply_phone', '13800000000');
   await fill('apply_id', '110101199001011234');
-  picker.next = [photo(1)];
+  picker.picks = [photo(1)];
   await box('apply_id_front').click();
   await sleep(100);
   await submit();
   await expectSnack(t('apply_msg_id_missing'));
-  picker.next = [photo(2)];
+  picker.picks = [photo(2)];
   await box('apply_id_back').click();
   await sleep(100);
   await submit();
   await expectSnack(t('apply_msg_cert_missing'));
   expect(a.profiles).toEqual([]);
-  expect(picker.calls.every((c) => c.source === 'gallery' && c.quality === 50)).toBe(true);
+  expect(picker.pickCalls.every((c) => c.source === 'gallery' && c.quality === 50)).toBe(true);
 });
 
 test('a complete application waits 2 s, marks the profile, hands the record on and leads back', async () => {
@@ -60,7 +60,7 @@ test('a complete application waits 2 s, marks the profile, hands the record on a
   await fill('apply_name', '周青');
   await fill('apply_phone', '13800000000');
   await fill('apply_id', '110101199001011234');
-  picker.next = [photo(1), photo(2), photo(3), photo(4)];
+  picker.picks = [photo(1), photo(2), photo(3), photo(4)];
   await box('apply_id_front').click();
   await box('apply_id_back').click();
   await box('apply_upload_cert').click();
@@ -116,7 +116,7 @@ test.each([
   await fill('apply_id', '1');
   await fill('apply_job_title', '高级鉴定师');
   await page.getByLabelText(t('apply_bio_label')).fill('二十年经验');
-  picker.next = [photo(1), photo(2), photo(3), ...(pickAvatar ? [photo(9)] : [])];
+  picker.picks = [photo(1), photo(2), photo(3), ...(pickAvatar ? [photo(9)] : [])];
   await box('apply_id_front').click();
   await box('apply_id_back').click();
   await box('apply_upload_cert').click();

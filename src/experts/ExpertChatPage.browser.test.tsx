@@ -4,11 +4,11 @@ import { AppStrings } from '../core';
 import { setPlatform } from '../platform';
 import { navigator } from '../ui';
 import { ExpertChatPage } from './ExpertChatPage';
-import { installPicker, original, photo, type PickerScript } from './expertsTestSupport';
-import { sleep } from '../test';
+import { installPicker, original, photo } from './expertsTestSupport';
+import { type FakePlatform, sleep } from '../test';
 import { openScreen, screenOf, snackText } from '../test/screens';
 
-let picker: PickerScript;
+let picker: FakePlatform;
 beforeEach(() => {
   AppStrings.currentLang = 'zh';
   picker = installPicker();
@@ -51,13 +51,13 @@ test('texts are trimmed; blanks stay in the field; nothing ever answers', async 
 
 test('a picked photo shows at the right, the notice follows 1 s later; a cancel adds nothing', async () => {
   await openScreen('ExpertChatPage', () => <ExpertChatPage expertName="顾怀古" />);
-  picker.next = [null, photo(1)];
+  picker.picks = [null, photo(1)];
   await page.getByRole('button', { name: '添加图片' }).click();
   await sleep(200);
   expect(bubbles()).toHaveLength(1);
   await page.getByRole('button', { name: '添加图片' }).click();
   await expect.poll(bubbles).toEqual([bubbles()[0], { role: 'user', type: 'image', text: '发送了一张照片' }]);
-  expect(picker.calls).toEqual([
+  expect(picker.pickCalls).toEqual([
     { source: 'gallery', quality: 80 },
     { source: 'gallery', quality: 80 },
   ]);
@@ -68,7 +68,7 @@ test('a picked photo shows at the right, the notice follows 1 s later; a cancel 
 
 test('the photo notice is skipped once the page has closed', async () => {
   await openScreen('ExpertChatPage', () => <ExpertChatPage expertName="顾怀古" />);
-  picker.next = [photo(2)];
+  picker.picks = [photo(2)];
   await page.getByRole('button', { name: '添加图片' }).click();
   await expect.poll(() => bubbles().length).toBe(2);
   // closed just before the notice is due, while the page still plays its exit

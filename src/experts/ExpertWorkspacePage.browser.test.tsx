@@ -6,8 +6,8 @@ import { setPlatform } from '../platform';
 import { navigator } from '../ui';
 import { buyConsultation } from './consultation';
 import { ExpertWorkspacePage } from './ExpertWorkspacePage';
-import { type FakeConnection, installPicker, installSockets, original, photo } from './expertsTestSupport';
-import { sleep, testClipboard } from '../test';
+import { installPicker, installSockets, original, photo } from './expertsTestSupport';
+import { type FakeConnection, sleep, testClipboard } from '../test';
 import { expectSnack, openScreen, screenOf, snackText } from '../test/screens';
 
 const t = (k: Parameters<typeof AppStrings.get>[0]) => AppStrings.get(k);
@@ -295,7 +295,7 @@ describe('product editor', () => {
     installSockets();
     await openEditor();
     const first = images()[0];
-    picker.next = [photo(1), new Error('camera busy')];
+    picker.picks = [photo(1), new Error('camera busy')];
     await page.getByRole('button', { name: t('experts_a11y_add_photo') }).click();
     await page.getByRole('button', { name: t('pub_action_camera') }).click();
     await expect.poll(images).toEqual([first, photo(1).ref]);
@@ -304,7 +304,7 @@ describe('product editor', () => {
     await page.getByRole('button', { name: t('pub_action_gallery') }).click();
     await expectSnack('Error: camera busy');
     await expect.poll(() => document.querySelector('.kit-sheet')).toBeNull();
-    expect(picker.calls).toEqual([
+    expect(picker.pickCalls).toEqual([
       { source: 'camera', quality: 80 },
       { source: 'gallery', quality: 80 },
     ]);

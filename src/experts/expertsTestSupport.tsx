@@ -1,31 +1,15 @@
-// Platforms of the expert screens' browser tests, whose picker or sockets the test drives, and
-// their photos.
-import { platform, setPlatform } from '../platform';
-import type { PickedFile, SocketConnection, WebSocketEvents } from '../platform/types';
+// The expert screens' tests drive the picker or the sockets of the kit's fake platform, over the
+// browser's platform for everything else; this file holds the photos they pick.
+import { platform } from '../platform';
+import type { PickedFile } from '../platform/types';
+import { type FakeConnection, type FakePlatform, fakePlatform } from '../test';
 
+/** The browser's platform, put back after each test. */
 export const original = platform;
 
-export interface PickerScript {
-  /** What the next picks give, in order; null is a cancel, an Error a failure. */
-  next: (PickedFile | null | Error)[];
-  calls: { source: string; quality?: number }[];
-}
-
-export function installPicker(): PickerScript {
-  const script: PickerScript = { next: [], calls: [] };
-  setPlatform({
-    ...original,
-    picker: {
-      ...original.picker,
-      pickImage: async (opts) => {
-        script.calls.push({ source: opts.source, quality: opts.quality });
-        const n = script.next.shift() ?? null;
-        if (n instanceof Error) throw n;
-        return n;
-      },
-    },
-  });
-  return script;
+/** Fakes the picker of the platform in use: the test queues the picks and reads their options. */
+export function installPicker(): FakePlatform {
+  return fakePlatform({ fakes: ['picker'] }).install();
 }
 
 /** A picked photo whose reference shows as a small picture of its own (a data address). */
@@ -34,31 +18,9 @@ export function photo(n: number): PickedFile {
   return { ref: `data:image/svg+xml,${encodeURIComponent(svg)}`, name: `photo-${n}.svg` };
 }
 
-export interface FakeConnection {
-  url: string;
-  events: WebSocketEvents;
-  sent: string[];
-  closed: number;
-}
-
-/** Sockets that record each connection; the test plays the relay's events. */
+/** Fakes the sockets of the platform in use: each connection is recorded; the test plays the relay's events. */
 export function installSockets(opts: { throwOnConnect?: boolean } = {}): FakeConnection[] {
-  const connections: FakeConnection[] = [];
-  setPlatform({
-    ...platform,
-    sockets: {
-      connect(url: string, events: WebSocketEvents): SocketConnection {
-        if (opts.throwOnConnect) throw new Error('bad address');
-        const c: FakeConnection = { url, events, sent: [], closed: 0 };
-        connections.push(c);
-        return {
-          send: (text) => c.sent.push(text),
-          close: () => {
-            c.closed++;
-          },
-        };
-      },
-    },
-  });
-  return connections;
+  const t = fakePlatform({ fakes: ['sockets'] }).install();
+  t.refuseSockets = opts.throwOnConnect ?? false;
+  return t.connections;
 }

@@ -5,11 +5,11 @@ import type { StringKey } from '../strings';
 import { navigator } from '../ui';
 import { EditProfilePage } from './EditProfilePage';
 import { profileImages } from './profileImages';
-import { installProfilePlatform, type ProfileTestPlatform } from './profileTestKit';
-import { fileUrl, pickedFile, testProfile } from '../test';
+import { installProfilePlatform } from './profileTestKit';
+import { type FakePlatform, fileUrl, pickedFile, testProfile } from '../test';
 import { mountRoot, screenEl } from '../test/screens';
 
-let t: ProfileTestPlatform;
+let t: FakePlatform;
 beforeEach(() => {
   t = installProfilePlatform();
   vi.spyOn(console, 'log').mockImplementation(() => {});

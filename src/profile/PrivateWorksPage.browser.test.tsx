@@ -3,11 +3,11 @@ import { page } from 'vitest/browser';
 import { AppStrings, CloudService, GlobalData } from '../core';
 import { navigator } from '../ui';
 import { PrivateWorksPage } from './PrivateWorksPage';
-import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
-import { testProfile } from '../test';
+import { installProfilePlatform, testPost } from './profileTestKit';
+import { type FakePlatform, testProfile } from '../test';
 import { mountRoot, screenEl } from '../test/screens';
 
-let t: ProfileTestPlatform;
+let t: FakePlatform;
 let sync: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   t = installProfilePlatform();

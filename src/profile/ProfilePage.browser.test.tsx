@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, Expert, GlobalData, MuseumItem, SouvenirItem, type UserProfile } from '../core';
-import { fileUrl, pickedFile, testProfile } from '../test';
+import { type FakePlatform, fileUrl, pickedFile, testProfile } from '../test';
 import { mountRoot, screenEl } from '../test/screens';
 import { swipe, tapAt } from '../test/touches';
 import { navigator, useRoute } from '../ui';
@@ -10,9 +10,9 @@ import { type ExpertApplicationProps, screens } from '../shell/screens';
 import { ProfilePage } from './ProfilePage';
 import { profileImages } from './profileImages';
 import { checkIn, checkInDays } from './taskCenterRules';
-import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
+import { installProfilePlatform, testPost } from './profileTestKit';
 
-let t: ProfileTestPlatform;
+let t: FakePlatform;
 beforeEach(() => {
   t = installProfilePlatform();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -233,7 +233,7 @@ describe('avatar and cover', () => {
     await expect.element(snack()).toHaveTextContent(AppStrings.get('msg_update_ok'));
     await page.getByTestId('profile-cover').click();
     await expect.poll(() => updates.length).toBe(2);
-    expect(t.pickCalls).toEqual([{ quality: 80 }, { quality: 80 }]);
+    expect(t.pickCalls.map((c) => c.quality)).toEqual([80, 80]);
     expect([updates[0].avatarPath, updates[0].coverPath]).toEqual(['/picked/test/a.jpg', null]);
     expect([updates[1].avatarPath, updates[1].coverPath]).toEqual(['/picked/test/a.jpg', '/picked/test/c.jpg']);
     await expect.poll(() => srcOf('profile-header')).toEqual([fileUrl('/picked/test/c.jpg'), fileUrl('/picked/test/a.jpg')]);

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, GlobalData, TransactionRecord } from '../core';
 import { navigator } from '../ui';
-import { installProfilePlatform, type ProfileTestPlatform } from './profileTestKit';
-import { testProfile } from '../test';
+import { installProfilePlatform } from './profileTestKit';
+import { type FakePlatform, testProfile } from '../test';
 import { mountRoot, screenEl } from '../test/screens';
 import { WalletPage } from './WalletPage';
 
-let t: ProfileTestPlatform;
+let t: FakePlatform;
 beforeEach(() => {
   t = installProfilePlatform();
 });

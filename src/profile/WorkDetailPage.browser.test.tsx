@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppStrings, CloudService, GlobalData } from '../core';
 import { settings } from '../core/settings';
-import { testProfile } from '../test';
+import { type FakePlatform, testProfile } from '../test';
 import { mountRoot, screenEl } from '../test/screens';
 import { swipe, tapAt } from '../test/touches';
 import { navigator } from '../ui';
 import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
-import { installProfilePlatform, type ProfileTestPlatform, testPost } from './profileTestKit';
+import { installProfilePlatform, testPost } from './profileTestKit';
 import { WorkDetailPage } from './WorkDetailPage';
 
 const pic = (seed: string) => `${settings.apiBase}/placeholder/picsum/seed/${seed}/600/600`;
 
-let t: ProfileTestPlatform;
+let t: FakePlatform;
 beforeEach(() => {
   t = installProfilePlatform();
   vi.spyOn(console, 'log').mockImplementation(() => {});

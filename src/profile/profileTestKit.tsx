@@ -1,49 +1,14 @@
-// The platform of the me tab's browser tests (a fresh store, a gallery picker answered by the
-// test, local files that exist when the test says so) and the posts they show.
+// The me tab's browser tests run on the kit's fake platform with the picker and local files faked
+// (a local file exists when the test says so and shows as a tiny image) and a fresh store; this
+// file also holds the posts they show.
 import { DiscoveryPost, MediaType, resetStoreForTests } from '../core';
-import { platform as original, setPlatform } from '../platform';
-import type { PickedFile, Platform } from '../platform/types';
-import { fileUrl } from '../test';
 import { resetTaskProgressForTests } from '../core/taskCounters';
+import { type FakePlatform, fakePlatform, fileUrl } from '../test';
 
-export interface ProfileTestPlatform {
-  /** What the next gallery picks give: a file, null (cancelled) or an error (access refused). */
-  picks: (PickedFile | null | Error)[];
-  /** The options of each pick asked for. */
-  pickCalls: { quality?: number }[];
-  /** Local references that exist. */
-  files: Set<string>;
-  restore(): void;
-}
-
-export function installProfilePlatform(): ProfileTestPlatform {
+export function installProfilePlatform(): FakePlatform {
   resetStoreForTests();
   resetTaskProgressForTests();
-  const t: ProfileTestPlatform = {
-    picks: [],
-    pickCalls: [],
-    files: new Set(),
-    restore: () => setPlatform(original),
-  };
-  const p: Platform = {
-    ...original,
-    picker: {
-      ...original.picker,
-      async pickImage(opts) {
-        t.pickCalls.push({ quality: opts.quality });
-        const next = t.picks.shift();
-        if (next instanceof Error) throw next;
-        return next ?? null;
-      },
-    },
-    files: {
-      ...original.files,
-      exists: async (ref) => t.files.has(ref),
-      displayUrl: fileUrl,
-    },
-  };
-  setPlatform(p);
-  return t;
+  return fakePlatform({ fakes: ['picker', 'files'], displayUrl: fileUrl }).install();
 }
 
 let postSeq = 0;

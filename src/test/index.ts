@@ -7,7 +7,7 @@
 export { backendRequests, resetBackend, scriptBackend, uniqueName } from './backend';
 export { testClipboard } from './clipboard';
 export { devCalls, scriptDev } from './devStandIns';
-export { type Answer, type FakePlatform, fakePlatform } from './fakePlatform';
+export { type Answer, type FakeAds, type FakeConnection, type FakePlatform, type FakePlatformOptions, fakePlatform } from './fakePlatform';
 export { fileUrl, pickedFile } from './files';
 export { plainProfile, storedProfile, testProfile } from './profiles';
 export { deferred, sleep } from './time';
