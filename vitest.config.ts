@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
@@ -5,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 import { freePort } from './e2e/ports.ts';
+import { enterBackendSpace } from './e2e/testBackendSetup.ts';
 
 const executablePath: string | undefined = findChromium();
 
@@ -15,6 +17,9 @@ process.env.KORVALIN_TEST_RELAY_PORT ??= String(await freePort());
 process.env.VITE_API_BASE = `http://127.0.0.1:${process.env.KORVALIN_TEST_API_PORT}`;
 process.env.VITE_RELAY_HOST = '127.0.0.1';
 process.env.VITE_RELAY_PORT = process.env.KORVALIN_TEST_RELAY_PORT;
+
+// Test files run side by side, one worker per core left over by the runner and the fake backend.
+const WORKERS = Math.max(1, Math.min(8, availableParallelism() - 2));
 
 export default defineConfig({
   plugins: [react()],
@@ -56,8 +61,10 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
           globalSetup: ['e2e/testBackendSetup.ts'],
-          // The files share one fake backend whose recording and scripts a test may reset.
-          fileParallelism: false,
+          // Each file has a space of its own on the one fake backend (src/test/browserSetup.ts), so
+          // the files run side by side, each worker in a browser context of its own.
+          setupFiles: ['src/test/browserSetup.ts'],
+          maxWorkers: WORKERS,
           testTimeout: 20000,
           // Real touches, animations and timers in a shared browser: under a loaded machine a timing
           // can slip once. A fault fails the retry too.
@@ -71,6 +78,7 @@ export default defineConfig({
               launchOptions: { executablePath, args: CHROMIUM_ARGS },
               contextOptions: { hasTouch: true, isMobile: false, locale: 'zh-CN' },
             }),
+            commands: { enterBackendSpace },
             viewport: { width: 390, height: 844 },
             instances: [{ browser: 'chromium' }],
             screenshotFailures: false,

@@ -2,8 +2,11 @@
 // {"to": id, "msg": ...} is forwarded unchanged to every connection of that id, never back to the
 // connection that sent it; its other members ("from" among them) are neither required nor checked.
 // Like the relay it stands in for, it has no credentials: anyone may connect under any id.
+// Ids are kept per space (the handshake's space header, see space.ts): a frame reaches only the
+// connections of its own space.
 import { createServer, type Server } from 'node:http';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { Spaces, spaceOf } from './space';
 
 export interface Relay {
   server: Server;
@@ -11,7 +14,7 @@ export interface Relay {
 }
 
 export function createRelay(): Relay {
-  const clients = new Map<string, Set<WebSocket>>();
+  const spaces = new Spaces(() => new Map<string, Set<WebSocket>>());
   const wss = new WebSocketServer({ noServer: true });
   const server = createServer((_req, res) => {
     res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8' });
@@ -31,6 +34,7 @@ export function createRelay(): Relay {
     } catch {
       id = m[1];
     }
+    const clients = spaces.of(spaceOf(req.headers));
     wss.handleUpgrade(req, socket, head, (ws) => {
       let set = clients.get(id);
       if (!set) {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
-import { type FakeBackend, type RecordedRequest, startFakeBackend } from './server';
+import { type FakeBackend, type RecordedRequest, SPACE_HEADER, startFakeBackend } from './server';
 
 let fake: FakeBackend;
 let noFont: FakeBackend;
@@ -157,6 +157,39 @@ describe('fake backend', () => {
     expect(await requests()).toEqual([]);
   });
 
+  test('a space of its own keeps its recording, scripts and stored data apart, and its reset forgets only them', async () => {
+    const inSpace = (space: string) => ({ [SPACE_HEADER]: space });
+    const get = (path: string, space?: string) => fetch(`${fake.url}${path}`, { headers: space ? inSpace(space) : {} });
+    const send = (path: string, body: unknown, space?: string) =>
+      fetch(`${fake.url}${path}`, { method: 'POST', headers: space ? inSpace(space) : {}, body: JSON.stringify(body) });
+    const lists = (space?: string) => json(get('/get_social?username=ana', space));
+    const recorded = async (space?: string) =>
+      ((await (await get('/__control/requests', space)).json()) as RecordedRequest[]).map((r) => r.path);
+
+    await send('/sync_social', { username: 'ana', liked_posts: '["a"]', favorite_posts: '[]' }, 'a');
+    await send('/sync_social', { username: 'ana', liked_posts: '["b"]', favorite_posts: '[]' }, 'b');
+    await send('/__control/script', { path: '/api/app/version', status: 500 }, 'a');
+    expect((await get('/api/app/version', 'b')).status).toBe(200);
+    expect((await get('/api/app/version')).status).toBe(200);
+    expect((await get('/api/app/version', 'a')).status).toBe(500);
+    const form = new FormData();
+    form.append('username', 'ana');
+    form.append('images', photo(1), 'IMG_1.jpg');
+    const saved = await json(fetch(`${fake.url}/save_history`, { method: 'POST', headers: inSpace('a'), body: form }));
+    const upload = new URL((saved.images as string[])[0]).pathname;
+    expect([(await get(upload, 'a')).status, (await get(upload, 'b')).status]).toEqual([200, 404]);
+
+    expect(await lists('a')).toMatchObject({ liked_posts: '["a"]' });
+    expect(await lists('b')).toMatchObject({ liked_posts: '["b"]' });
+    expect(await lists()).toMatchObject({ liked_posts: '[]' });
+    expect(await recorded('b')).toEqual(['/sync_social', '/api/app/version', upload, '/get_social']);
+    await send('/__control/reset', {}, 'b');
+    expect(await recorded('b')).toEqual([]);
+    expect(await lists('b')).toMatchObject({ liked_posts: '[]' });
+    expect(await lists('a')).toMatchObject({ liked_posts: '["a"]' });
+    expect(await recorded('a')).toEqual(['/sync_social', '/api/app/version', '/save_history', upload, '/get_social', '/get_social']);
+  });
+
   test('reset forgets requests, scripts and stored lists', async () => {
     await post('/sync_social', { username: 'ana', liked_posts: '[{"postId":"p"}]', favorite_posts: '[]' });
     await script({ path: '/get_social', status: 500 });
@@ -222,6 +255,21 @@ describe('chat relay', () => {
     await settle();
     expect([mail.got, slash.got, a.got]).toEqual([[frames[0]], [frames[1]], []]);
     for (const x of [mail, slash, a, sender]) x.ws.close();
+  });
+
+  test('an id is held per space: a frame reaches the id only in the sender\'s space', async () => {
+    const inSpace = (id: string, space?: string) => {
+      const ws = new WebSocket(`${fake.relayUrl}/ws/${id}`, space ? { headers: { [SPACE_HEADER]: space } } : {});
+      const got: string[] = [];
+      ws.on('message', (d) => got.push(d.toString()));
+      return { ws, got, open: new Promise<void>((resolve) => ws.once('open', () => resolve())) };
+    };
+    const [a, b, plain, senderA] = [inSpace('u', 'a'), inSpace('u', 'b'), inSpace('u'), inSpace('x', 'a')];
+    await Promise.all([a.open, b.open, plain.open, senderA.open]);
+    senderA.ws.send('{"to":"u","msg":"1"}');
+    await settle();
+    expect([a.got, b.got, plain.got]).toEqual([['{"to":"u","msg":"1"}'], [], []]);
+    for (const x of [a, b, plain, senderA]) x.ws.close();
   });
 
   test('refuses a path outside /ws/<id>', async () => {

@@ -7,6 +7,9 @@ import { boundaryOf, type FormPart, parseMultipart } from './multipart';
 import { placeholderSvg } from './placeholders';
 import { createRelay } from './relay';
 import { appraisalResult, chatReply, officialRecords, recognition } from './samples';
+import { Spaces, spaceOf } from './space';
+
+export { SPACE_HEADER } from './space';
 
 export const DEFAULT_FONT_PATH = '/usr/share/fonts/truetype/droid/DroidSansFallbackFull.ttf';
 
@@ -108,16 +111,6 @@ class State {
   uploads = new Map<string, { data: Buffer; type: string }>();
   nextId = 1001;
 
-  reset() {
-    this.requests = [];
-    this.scripts = [];
-    this.history = [];
-    this.social.clear();
-    this.adCounts.clear();
-    this.uploads.clear();
-    this.nextId = 1001;
-  }
-
   takeScript(method: string, path: string): ScriptedAnswer | undefined {
     const i = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
     return i < 0 ? undefined : this.scripts.splice(i, 1)[0];
@@ -208,8 +201,8 @@ function obj(v: unknown): Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
 
-function createBackendServer(state: State, fontPath: string): Server {
-  const api = async (req: IncomingMessage, res: ServerResponse, url: URL, parsed: Parsed) => {
+function createBackendServer(spaces: Spaces<State>, fontPath: string): Server {
+  const api = async (state: State, req: IncomingMessage, res: ServerResponse, url: URL, parsed: Parsed) => {
     const method = req.method ?? 'GET';
     const path = url.pathname;
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
@@ -405,6 +398,8 @@ function createBackendServer(state: State, fontPath: string): Server {
 
   const control = async (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) => {
     const route = `${req.method} ${url.pathname}`;
+    const space = spaceOf(req.headers);
+    const state = spaces.of(space);
     if (route === 'GET /__control/requests') {
       const path = url.searchParams.get('path');
       sendJson(res, 200, path ? state.requests.filter((r) => r.path === path) : state.requests);
@@ -430,7 +425,7 @@ function createBackendServer(state: State, fontPath: string): Server {
       return;
     }
     if (route === 'POST /__control/reset') {
-      state.reset();
+      spaces.drop(space);
       sendJson(res, 200, { reset: true });
       return;
     }
@@ -487,6 +482,7 @@ function createBackendServer(state: State, fontPath: string): Server {
         partOrder: [],
       };
       if (req.headers['content-type']) record.contentType = req.headers['content-type'];
+      const state = spaces.of(spaceOf(req.headers));
       state.requests.push(record);
       let parsed: Parsed;
       try {
@@ -504,7 +500,7 @@ function createBackendServer(state: State, fontPath: string): Server {
         sendJson(res, 400, { status: 'error', message: `body is not JSON: ${parsed.jsonError}` });
         return;
       }
-      await api(req, res, url, parsed);
+      await api(state, req, res, url, parsed);
     } catch (e) {
       if (!res.headersSent) sendJson(res, 500, { status: 'error', message: (e as Error).message });
       else res.destroy();
@@ -531,8 +527,7 @@ function closeServer(server: Server): Promise<void> {
 
 export async function startFakeBackend(opts: FakeBackendOptions = {}): Promise<FakeBackend> {
   const host = opts.host ?? '127.0.0.1';
-  const state = new State();
-  const http = createBackendServer(state, opts.fontPath ?? DEFAULT_FONT_PATH);
+  const http = createBackendServer(new Spaces(() => new State()), opts.fontPath ?? DEFAULT_FONT_PATH);
   const relay = createRelay();
   const httpPort = await listen(http, opts.httpPort ?? 8787, host);
   let relayPort: number;

@@ -1,7 +1,8 @@
 // Starts the fake backend and relay that the unit and browser tests reach through the build settings
 // (their ports are picked in vitest.config.ts). When both projects run in one process, the second
 // finds the ports taken by the first and uses that one.
-import { startFakeBackend } from '../devserver/server';
+import type { BrowserCommand } from 'vitest/node';
+import { SPACE_HEADER, startFakeBackend } from '../devserver/server';
 import { testBackendPorts } from './ports';
 
 export default async function setup() {
@@ -16,3 +17,11 @@ export default async function setup() {
     throw e;
   }
 }
+
+/**
+ * The browser command behind src/test/browserSetup.ts: every later request of the worker's page
+ * (its files run one after another) carries the header of the file's space on the fake backend.
+ */
+export const enterBackendSpace: BrowserCommand<[space: string]> = async ({ page }, space) => {
+  await page.setExtraHTTPHeaders({ [SPACE_HEADER]: space });
+};
