@@ -95,7 +95,8 @@ export default defineConfig({
           testTimeout: 60000,
           hookTimeout: 120000,
           retry: process.env.CI ? 1 : 0,
-          fileParallelism: false,
+          // Each file has a space of its own on the fake backend (e2e/support.ts).
+          maxWorkers: WORKERS,
         },
       },
     ],

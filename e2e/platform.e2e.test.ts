@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { png } from './fixtures';
 import { serveStatic } from './staticServer';
-import { apiBase, control } from './support';
+import { apiBase, control, spaceHeaders } from './support';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 
@@ -40,7 +40,7 @@ afterAll(async () => {
 
 test('two photos from the file chooser arrive as one multipart request, fields first, both file names kept', async () => {
   await control.reset();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, extraHTTPHeaders: spaceHeaders });
   await page.goto(pageUrl);
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#pick')]);

@@ -1,8 +1,13 @@
 // Shared helpers of the end-to-end tests: a phone-sized Chromium page on the built app.
+//
+// The files run side by side against one fake backend; each file has a space of its own there
+// (its recording, scripts, stored data and relay ids), named in a header that the file's browser
+// contexts send with every request and that the control interface below sends too.
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterEach, beforeEach, inject } from 'vitest';
-import type { RecordedRequest, ScriptedAnswer } from '../devserver/server';
+import { type RecordedRequest, SPACE_HEADER, type ScriptedAnswer } from '../devserver/server';
 // @ts-expect-error plain JS helper
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 
@@ -37,6 +42,9 @@ async function browser(): Promise<Browser> {
   return shared;
 }
 
+/** The header of this file's space on the fake backend: give it to every browser context of the file. */
+export const spaceHeaders: Readonly<Record<string, string>> = Object.freeze({ [SPACE_HEADER]: randomUUID() });
+
 export function appUrl(): string {
   return inject('appUrl');
 }
@@ -53,6 +61,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<AppSession> {
     hasTouch: true,
     isMobile: true,
     locale: LOCALES[opts.lang ?? 'zh'],
+    extraHTTPHeaders: spaceHeaders,
   });
   const init = { dev: opts.dev ?? null, prefs: opts.prefs ?? {} };
   await context.addInitScript((data: { dev: unknown; prefs: Record<string, string> }) => {
@@ -81,21 +90,21 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `.e2e-shots/${name}.png` });
 }
 
-/** The fake backend's control interface. */
+/** The fake backend's control interface, for this file's space. */
 export const control = {
   async reset(): Promise<void> {
-    await fetch(`${apiBase()}/__control/reset`, { method: 'POST' });
+    await fetch(`${apiBase()}/__control/reset`, { method: 'POST', headers: spaceHeaders });
   },
   /** What the fake backend recorded, oldest first; only the requests to `path` when it is given. */
   async requests(path?: string): Promise<RecordedRequest[]> {
-    const r = await fetch(`${apiBase()}/__control/requests`);
+    const r = await fetch(`${apiBase()}/__control/requests`, { headers: spaceHeaders });
     const all = (await r.json()) as RecordedRequest[];
     return path === undefined ? all : all.filter((x) => x.path === path);
   },
   async script(answer: ScriptedAnswer): Promise<void> {
     await fetch(`${apiBase()}/__control/script`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { ...spaceHeaders, 'Content-Type': 'application/json' },
       body: JSON.stringify(answer),
     });
   },
