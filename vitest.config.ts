@@ -18,7 +18,8 @@ process.env.VITE_API_BASE = `http://127.0.0.1:${process.env.KORVALIN_TEST_API_PO
 process.env.VITE_RELAY_HOST = '127.0.0.1';
 process.env.VITE_RELAY_PORT = process.env.KORVALIN_TEST_RELAY_PORT;
 
-// Test files run side by side, one worker per core left over by the runner and the fake backend.
+// Test files run side by side: one worker per core less two (for the runner and the fake backend),
+// at most 8.
 const WORKERS = Math.max(1, Math.min(8, availableParallelism() - 2));
 
 export default defineConfig({

@@ -19,6 +19,9 @@ let passed = 0;
 let failed = 0;
 const lines = [];
 const failures = [];
+// Tests that failed once and passed on a retry (retries are on in CI only): named, never hidden.
+const retried = [];
+const seconds = (since) => `${Math.round((performance.now() - since) / 1000)} s`;
 
 /** Runs a command; `drop` names lines of its error output that are not passed on. */
 function run(cmd, args, drop) {
@@ -32,16 +35,18 @@ function run(cmd, args, drop) {
 function step(name, cmd, args, drop) {
   if (!want(name)) return;
   console.log(`\n=== ${name} ===`);
+  const started = performance.now();
   const ok = run(cmd, args, drop);
   if (ok) passed += 1;
   else failed += 1;
-  lines.push(`${name}: ${ok ? 'ok' : 'FAILED'}`);
+  lines.push(`${name}: ${ok ? 'ok' : 'FAILED'} (${seconds(started)})`);
 }
 
 function vitest(project) {
   if (!want(project)) return;
   console.log(`\n=== ${project} tests ===`);
   const file = `${out}/${project}.json`;
+  const started = performance.now();
   const ok = run('npx', [
     'vitest',
     'run',
@@ -65,6 +70,10 @@ function vitest(project) {
     for (const t of r.testResults ?? []) {
       const name = String(t.name ?? '').replace(`${process.cwd()}/`, '');
       const bad = (t.assertionResults ?? []).filter((a) => a.status === 'failed');
+      // A passed test keeps the errors of its failed attempts.
+      for (const a of (t.assertionResults ?? []).filter((a) => a.status === 'passed' && a.failureMessages?.length > 0)) {
+        retried.push(`${project}: ${name} > ${a.fullName ?? a.title}`);
+      }
       for (const a of bad) {
         const why = String(a.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
         failures.push(`${project}: ${name} > ${a.fullName ?? a.title}\n    ${why}`);
@@ -77,7 +86,7 @@ function vitest(project) {
   if (!ok && f === 0) f = 1; // the runner failed without a test result (a crash or a setup error)
   passed += p;
   failed += f;
-  lines.push(`${project}: ${p} passed, ${f} failed`);
+  lines.push(`${project}: ${p} passed, ${f} failed (${seconds(started)})`);
 }
 
 step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
@@ -93,6 +102,7 @@ if (want('android')) {
 
 if (want('java')) {
   console.log('\n=== java ===');
+  const started = performance.now();
   const file = `${out}/java.json`;
   const ok = run('node', ['scripts/java-check.mjs', '--json', file]);
   const r = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : { passed: 0, failed: 1, failures: ['the Java check ended without a result'] };
@@ -100,9 +110,10 @@ if (want('java')) {
   passed += r.passed;
   failed += f;
   for (const why of r.failures) failures.push(`java: ${why}`);
-  lines.push(`java: ${r.passed} passed, ${f} failed`);
+  lines.push(`java: ${r.passed} passed, ${f} failed (${seconds(started)})`);
 }
 
+if (retried.length > 0) console.log(`\npassed only on a retry:\n${retried.join('\n')}`);
 if (failures.length > 0) console.log(`\nfailed:\n${failures.join('\n')}`);
 console.log(`\n${lines.join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);
