@@ -1,5 +1,6 @@
 // The colour scheme (Material 3, tonal spot, from the brand seed; worked out in themeColors.ts) and the font families.
 import { SEED, schemeColors } from './themeColors';
+import { palette } from './tokens';
 
 const BACKGROUND = '#F5F7FA';
 
@@ -71,7 +72,18 @@ export function themeVariables(): Record<string, string> {
     '--kit-font-din': fontFamily.din,
     '--kit-font-serif': fontFamily.serif,
     '--kit-font-mono': fontFamily.mono,
+    ...paletteVariables(),
   };
+}
+
+/** The palette as `--kit-<name>` custom properties (`metallicGold` → `--kit-metallic-gold`), so style
+ * sheets read the same colours the code names. */
+export function paletteVariables(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(palette)) {
+    out[`--kit-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`] = value;
+  }
+  return out;
 }
 
 let applied = false;
