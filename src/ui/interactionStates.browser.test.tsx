@@ -24,6 +24,7 @@ function Fixture() {
       <button type="button" style={{ background: '#36454F', color: '#fff' }}>
         Save
       </button>
+      {/* biome-ignore lint/a11y/useSemanticElements: the tappable row that is not a button element */}
       <div role="button" tabIndex={0} className="kit-tappable">
         A row
       </div>
