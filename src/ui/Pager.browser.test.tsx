@@ -55,7 +55,8 @@ test.each([
   await expect.poll(() => mounted(root)).toEqual([0, 1]);
   pointer(root, 'pointerup', 200 + dx, 300 + dy);
   await expect.poll(() => changed.mock.calls).toEqual([[1]]);
-  expect(mounted(root)).toEqual([1]);
+  // The page left behind is unmounted by the render that follows the report.
+  await expect.poll(() => mounted(root)).toEqual([1]);
 });
 
 test('reporting midway tells of the page mostly in view during the drag, and again if it springs back', async () => {
@@ -110,7 +111,7 @@ test('a locked pager ignores drags but still animates on request', async () => {
   expect(mounted(root).length).toBeLessThanOrEqual(2);
   await expect.poll(() => changed.mock.calls).toEqual([[3]]);
   expect(performance.now() - started).toBeGreaterThanOrEqual(380);
-  expect(mounted(root)).toEqual([3]);
+  await expect.poll(() => mounted(root)).toEqual([3]);
 });
 
 test('a tap on a page is a click; a drag is not', async () => {
