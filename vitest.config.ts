@@ -22,6 +22,20 @@ process.env.VITE_RELAY_PORT = process.env.KORVALIN_TEST_RELAY_PORT;
 // at most 8.
 const WORKERS = Math.max(1, Math.min(8, availableParallelism() - 2));
 
+// The phone the component tests run on: Chromium at 390 x 844 with touch.
+const phone = (zone?: string) => ({
+  enabled: true,
+  headless: true,
+  provider: playwright({
+    launchOptions: { executablePath, args: CHROMIUM_ARGS },
+    contextOptions: { hasTouch: true, isMobile: false, locale: 'zh-CN', timezoneId: zone },
+  }),
+  commands: { enterBackendSpace },
+  viewport: { width: 390, height: 844 },
+  instances: [{ browser: 'chromium' as const }],
+  screenshotFailures: false,
+});
+
 export default defineConfig({
   plugins: [react()],
   // Pre-bundled at start, so a cold run does not reload the browser mid-test when a screen first
@@ -72,17 +86,35 @@ export default defineConfig({
           retry: process.env.CI ? 1 : 0,
           // A condition that holds passes at once; one that takes a loaded machine longer still does.
           expect: { poll: { timeout: 4000 } },
+          browser: phone(),
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The look set: reference screenshots of the screens (`npm run test:look`, outside `npm test`).
+          name: 'look',
+          include: ['src/**/*.look.test.tsx'],
+          globalSetup: ['e2e/testBackendSetup.ts'],
+          setupFiles: ['src/test/browserSetup.ts'],
+          // One screen at a time: a loaded machine would move what a screen draws while it settles.
+          fileParallelism: false,
+          testTimeout: 60000,
           browser: {
-            enabled: true,
-            headless: true,
-            provider: playwright({
-              launchOptions: { executablePath, args: CHROMIUM_ARGS },
-              contextOptions: { hasTouch: true, isMobile: false, locale: 'zh-CN' },
-            }),
-            commands: { enterBackendSpace },
-            viewport: { width: 390, height: 844 },
-            instances: [{ browser: 'chromium' }],
-            screenshotFailures: false,
+            // The same clock face wherever the set runs.
+            ...phone('Asia/Shanghai'),
+            expect: {
+              toMatchScreenshot: {
+                comparatorName: 'pixelmatch',
+                // Strict on colour; a few anti-aliased pixels may differ between runs.
+                comparatorOptions: { threshold: 0.02, allowedMismatchedPixels: 100 },
+                timeout: 15000,
+                resolveScreenshotPath: ({ root, testFileDirectory, arg, ext }) =>
+                  `${root}/${testFileDirectory}/__look__/${arg}${ext}`,
+                resolveDiffPath: ({ root, testFileDirectory, arg, ext }) =>
+                  `${root}/.look-diffs/${testFileDirectory}/${arg}${ext}`,
+              },
+            },
           },
         },
       },

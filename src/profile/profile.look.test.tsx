@@ -1,0 +1,116 @@
+// The look of the me tab's screens.
+import { describe, test } from 'vitest';
+import { GlobalData, TransactionRecord } from '../core';
+import { testProfile } from '../test';
+import { expectLook, idle, LOOK_NOW, type LookLang, lookIn, openLook, lookSetup } from '../test/look';
+import { AboutPage } from './AboutPage';
+import { AccountSecurityPage } from './AccountSecurityPage';
+import { AddressListPage } from './AddressListPage';
+import { BlockListPage } from './BlockListPage';
+import { CommonSubPage } from './CommonSubPage';
+import { EditProfilePage } from './EditProfilePage';
+import { PrivacySettingsPage } from './PrivacySettingsPage';
+import { PrivateWorksPage } from './PrivateWorksPage';
+import { ProfilePage } from './ProfilePage';
+import { SettingsPage } from './SettingsPage';
+import { TaskCenterPage } from './TaskCenterPage';
+import { UserAgreementPage } from './UserAgreementPage';
+import { WalletPage } from './WalletPage';
+import { WorkDetailPage } from './WorkDetailPage';
+
+lookSetup();
+
+const user = () => testProfile({ coins: 880 });
+const hoursAgo = (h: number) => new Date(LOOK_NOW.getTime() - h * 3600_000);
+
+describe.each<LookLang>(['zh', 'en', 'kr'])('profile in %s', (lang) => {
+  test(`me tab ${lang}`, async () => {
+    lookIn(lang);
+    const u = user();
+    await openLook('me', () => (
+      <ProfilePage
+        user={u}
+        onLogout={idle}
+        onProfileUpdate={idle}
+        expert={GlobalData.experts[0]}
+        onExpertCreated={idle}
+      />
+    ));
+    await expectLook(`me-${lang}`);
+  });
+
+  test(`settings ${lang}`, async () => {
+    lookIn(lang);
+    await openLook('settings', () => <SettingsPage user={user()} onLogout={idle} onProfileUpdate={idle} />);
+    await expectLook(`settings-${lang}`);
+  });
+
+  test(`task centre ${lang}`, async () => {
+    lookIn(lang);
+    await openLook('tasks', () => <TaskCenterPage user={user()} onProfileUpdate={idle} />);
+    await expectLook(`task-centre-${lang}`);
+  });
+
+  test(`account security ${lang}`, async () => {
+    lookIn(lang);
+    await openLook('security', () => <AccountSecurityPage user={user()} onProfileUpdate={idle} />);
+    await expectLook(`account-security-${lang}`);
+  });
+
+  test(`wallet ${lang}`, async () => {
+    lookIn(lang);
+    GlobalData.myBill.push(
+      new TransactionRecord({ title: '互动任务', amount: 20, date: hoursAgo(2), type: 'TASK' }),
+      new TransactionRecord({ title: '推广套餐', amount: -500, date: hoursAgo(26), type: 'AD' }),
+      new TransactionRecord({ title: '咨询', amount: -300, date: hoursAgo(50), type: 'Service' }),
+    );
+    await openLook('wallet', () => <WalletPage user={user()} />);
+    await expectLook(`wallet-${lang}`);
+  });
+});
+
+test('about', async () => {
+  await openLook('about', () => <AboutPage />);
+  await expectLook('about');
+});
+
+test('addresses', async () => {
+  await openLook('addresses', () => <AddressListPage />);
+  await expectLook('addresses');
+});
+
+test('block list', async () => {
+  await openLook('blocks', () => <BlockListPage />);
+  await expectLook('block-list');
+});
+
+test('common sub page', async () => {
+  await openLook('sub', () => <CommonSubPage title="个人信息收集清单" content={'1. IMEI/MAC\n2. GPS\n...'} />);
+  await expectLook('common-sub-page');
+});
+
+test('edit profile', async () => {
+  await openLook('edit', () => <EditProfilePage user={user()} onSave={idle} />);
+  await expectLook('edit-profile');
+});
+
+test('privacy', async () => {
+  await openLook('privacy', () => <PrivacySettingsPage />);
+  await expectLook('privacy');
+});
+
+test('private works', async () => {
+  await openLook('private', () => <PrivateWorksPage user={user()} />);
+  await expectLook('private-works');
+});
+
+test('user agreement', async () => {
+  await openLook('agreement', () => <UserAgreementPage />);
+  await expectLook('user-agreement');
+});
+
+test('work detail', async () => {
+  const post = GlobalData.recommendPosts[0];
+  await openLook('work', () => <WorkDetailPage post={post} />);
+  await expectLook('work-detail');
+});
