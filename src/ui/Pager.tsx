@@ -12,6 +12,7 @@ import {
   useState,
 } from 'react';
 import { useLatest } from './useLatest';
+import { prefersReducedMotion } from './motion';
 
 /** An easing curve over 0..1. */
 export type Ease = (t: number) => number;
@@ -20,7 +21,10 @@ export const easeOutQuart: Ease = (t) => 1 - (1 - t) ** 4;
 export const easeOutCubic: Ease = (t) => 1 - (1 - t) ** 3;
 
 export interface PagerHandle {
-  /** Moves to page i over ms milliseconds (default 300), on the given curve (default ease-in-out cubic). */
+  /**
+   * Moves to page i over ms milliseconds (default 300), on the given curve (default ease-in-out
+   * cubic); under reduced motion it jumps there.
+   */
   animateToPage(i: number, ms?: number, ease?: Ease): void;
   jumpToPage(i: number): void;
   /** The page on screen (the nearest one while moving). */
@@ -171,7 +175,7 @@ export function Pager({
     () => ({
       animateToPage(i: number, ms = 300, ease: Ease = easeInOutCubic) {
         const target = clamp(Math.round(i), 0, Math.max(0, countRef.current - 1));
-        animate(target, ms, ease);
+        animate(target, prefersReducedMotion() ? 0 : ms, ease);
       },
       jumpToPage(i: number) {
         stopAnimation();

@@ -18,6 +18,7 @@ export type { Navigator, PushOptions } from './navigator';
 export { loadForOpening, loadLazy, openLazyScreen } from './openLazyScreen';
 export type { ScreenLoader } from './openLazyScreen';
 export { easeInOutCubic, easeOutCubic, easeOutQuart, Pager } from './Pager';
+export { prefersReducedMotion } from './motion';
 export { animateScrollTop } from './scrollTo';
 export type { Ease, PagerHandle, PagerProps } from './Pager';
 export { CircleButton, Switch } from './parts';
