@@ -3,9 +3,11 @@ import { describe, test } from 'vitest';
 import { GlobalData } from '../core';
 import { testProfile } from '../test';
 import { expectLook, idle, type LookLang, lookIn, openLook, lookSetup } from '../test/look';
+import { CommentsSheet } from './CommentsSheet';
 import { DiscoveryPage } from './DiscoveryPage';
 import { DraftsPage } from './DraftsPage';
 import { FriendsPage } from './FriendsPage';
+import { FullAppraisalSheet } from './FullAppraisalSheet';
 import { FullScreenGalleryPage } from './FullScreenGalleryPage';
 import { OtherUserProfilePage } from './OtherUserProfilePage';
 import { PostDetailPage } from './PostDetailPage';
@@ -53,4 +55,17 @@ test('post detail', async () => {
   const posts = GlobalData.recommendPosts;
   await openLook('post', () => <PostDetailPage posts={posts} initialIndex={0} user={user()} onProfileUpdate={idle} />);
   await expectLook('post-detail');
+});
+
+// The sheets' bodies, drawn as screens of their own (the sheet's frame is the kit's).
+test('comments sheet', async () => {
+  const post = GlobalData.recommendPosts[0];
+  await openLook('comments', () => <CommentsSheet post={post} user={user()} />);
+  await expectLook('comments-sheet');
+});
+
+test('appraisal sheet', async () => {
+  const post = GlobalData.recommendPosts[0];
+  await openLook('appraisal-sheet', () => <FullAppraisalSheet post={post} onClose={idle} onOpenGallery={idle} />);
+  await expectLook('appraisal-sheet');
 });
