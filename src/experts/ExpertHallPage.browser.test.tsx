@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { AppStrings, ConsultationStatus, GlobalData, resetStoreForTests, UserProfile } from '../core';
 import { navigator } from '../ui';
 import { ExpertHallPage } from './ExpertHallPage';
-import { original } from './expertsTestSupport';
+import { original, rgbaOf } from './expertsTestSupport';
 import { expectSnack, openScreen, screenOf, snackBackground } from '../test/screens';
 import { setPlatform } from '../platform';
 
@@ -55,10 +55,10 @@ describe('ExpertHallPage', () => {
     const card = (id: string) => screenOf('ExpertHallPage').querySelector<HTMLElement>(`[data-testid="expert-card"][data-expert="${id}"]`)!;
     await expect.poll(() => card('exp_luxury_01')).not.toBeNull();
     expect(card('exp_luxury_01').textContent).toContain('HOT');
-    expect(card('exp_luxury_01').style.border).toContain('rgba(255, 193, 7, 0.3)');
+    expect(rgbaOf(getComputedStyle(card('exp_luxury_01')).borderTopColor)).toEqual([255, 193, 7, 0.3]);
     expect(card('exp_porcelain_01').textContent).not.toContain('HOT');
-    const ring = (id: string) => (card(id).querySelector('[data-testid="online-ring"]') as HTMLElement).style.borderColor;
-    expect(ring('exp_porcelain_01')).toBe('transparent');
+    const ring = (id: string) => getComputedStyle(card(id).querySelector('[data-testid="online-ring"]') as HTMLElement).borderTopColor;
+    expect(ring('exp_porcelain_01')).toBe('rgba(0, 0, 0, 0)');
     expect(ring('exp_jade_01')).toBe('rgb(76, 175, 80)');
     expect(card('exp_porcelain_01').textContent).toContain('瓷器 | 粉丝 12500');
   });

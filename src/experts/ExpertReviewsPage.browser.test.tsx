@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { GlobalData, resetStoreForTests } from '../core';
 import { navigator } from '../ui';
 import { ExpertReviewsPage } from './ExpertReviewsPage';
+import { rgbaOf } from './expertsTestSupport';
 import { sleep } from '../test';
 import { expectSnack, openScreen, screenOf } from '../test/screens';
 import { nameLikeBase, type ReviewMap, sampleReviews } from './reviewRules';
@@ -44,7 +45,7 @@ test('opens with the five reviews and the rating; a new review stands first', as
   expect(first.dataset.new).toBe('true');
   expect(first.textContent).toContain('NEW');
   expect(first.textContent).toContain('讲得很清楚');
-  expect(first.style.background).toBe('rgba(255, 193, 7, 0.05)');
+  expect(rgbaOf(getComputedStyle(first).backgroundColor)).toEqual([255, 193, 7, 0.05]);
   expect(litStars(0)).toBe(3);
 });
 

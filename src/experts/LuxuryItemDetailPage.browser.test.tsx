@@ -98,7 +98,7 @@ describe('LuxuryItemDetailPage', () => {
       await expect.element(page.getByRole('alert')).toHaveTextContent('请输入大于 0 的金额');
       await expect.element(submit).toBeVisible();
     }
-    expect((page.getByRole('alert').element() as HTMLElement).style.color).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(page.getByRole('alert').element()).color).toBe('rgb(244, 67, 54)');
     expect(GlobalData.offers.length).toBe(before);
     expect(snackText()).toBeNull();
 

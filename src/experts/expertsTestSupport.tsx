@@ -24,3 +24,15 @@ export function installSockets(opts: { throwOnConnect?: boolean } = {}): FakeCon
   t.refuseSockets = opts.throwOnConnect ?? false;
   return t.connections;
 }
+
+/**
+ * A computed colour as its red, green and blue (0–255, rounded) and alpha, whether the browser
+ * writes it as `rgb()`/`rgba()` or, for a colour mixed in a style sheet, as `color(srgb …)`.
+ */
+export function rgbaOf(colour: string): [number, number, number, number] {
+  const srgb = /^color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.e-]+))?\)$/.exec(colour);
+  if (srgb) return [Math.round(Number(srgb[1]) * 255), Math.round(Number(srgb[2]) * 255), Math.round(Number(srgb[3]) * 255), Number(srgb[4] ?? 1)];
+  const rgb = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(colour);
+  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3]), Number(rgb[4] ?? 1)];
+  throw new Error(`not a computed colour: ${colour}`);
+}

@@ -7,22 +7,13 @@ import { KImage, palette, styles, useMounted } from '../ui';
 import { getLayers } from '../ui/layers';
 import { RouteContext } from '../ui/route';
 import { TitleBar } from '../ui/TitleBar';
+import s from './expertsUi.module.css';
 
 /** A round portrait; a picture that fails to load leaves the circle empty. */
-export function Portrait({ src, radius, style }: { src: string; radius: number; style?: CSSProperties }) {
+export function Portrait({ src, radius, className }: { src: string; radius: number; className?: string }) {
   return (
-    <div
-      style={{
-        width: radius * 2,
-        height: radius * 2,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: palette.border,
-        flex: 'none',
-        ...style,
-      }}
-    >
-      <KImage src={src} onFail="none" style={{ width: '100%', height: '100%', display: 'block' }} />
+    <div className={className ? `${s.portrait} ${className}` : s.portrait} style={{ width: radius * 2, height: radius * 2 }}>
+      <KImage src={src} onFail="none" />
     </div>
   );
 }
@@ -44,6 +35,7 @@ export function PopupList({
   entries,
   role = 'menu',
   align = 'left',
+  buttonClassName,
   buttonStyle,
 }: {
   trigger: ReactNode;
@@ -52,6 +44,7 @@ export function PopupList({
   entries: PopupEntry[];
   role?: 'menu' | 'listbox';
   align?: 'left' | 'right';
+  buttonClassName?: string;
   buttonStyle?: CSSProperties;
 }) {
   const [open, setOpen] = useState(false);
@@ -65,7 +58,7 @@ export function PopupList({
     return () => document.removeEventListener('pointerdown', away, true);
   }, [open]);
   return (
-    <div ref={box} style={{ position: 'relative' }}>
+    <div ref={box} className={s.popup}>
       <button
         type="button"
         aria-label={label}
@@ -75,6 +68,7 @@ export function PopupList({
           e.stopPropagation();
           setOpen((o) => !o);
         }}
+        className={buttonClassName}
         style={buttonStyle}
       >
         {trigger}
@@ -83,19 +77,7 @@ export function PopupList({
         <div
           role={role}
           onClick={(e) => e.stopPropagation()}
-          style={{
-            position: 'absolute',
-            top: '100%',
-            [align]: 0,
-            zIndex: 20,
-            minWidth: 140,
-            maxHeight: 280,
-            overflowY: 'auto',
-            background: '#FFFFFF',
-            borderRadius: 4,
-            boxShadow: '0 4px 12px rgba(0,0,0,0.2)',
-            padding: '8px 0',
-          }}
+          className={`${s.popupList} ${align === 'right' ? s.popupRight : s.popupLeft}`}
         >
           {entries.map((entry, i) => (
             <button
@@ -106,19 +88,7 @@ export function PopupList({
                 setOpen(false);
                 entry.onSelect();
               }}
-              style={{
-                display: 'block',
-                width: '100%',
-                border: 'none',
-                textAlign: 'left',
-                font: 'inherit',
-                padding: '12px 16px',
-                fontSize: 15,
-                color: '#212121',
-                cursor: 'pointer',
-                whiteSpace: 'nowrap',
-                background: entry.selected ? 'rgba(0,0,0,0.06)' : 'transparent',
-              }}
+              className={entry.selected ? `${s.popupEntry} ${s.popupEntrySelected}` : s.popupEntry}
             >
               {entry.label}
             </button>
@@ -154,18 +124,17 @@ export function CollapsingBar({
       ref={(el) => {
         barRef.current = el;
       }}
-      style={{ position: 'sticky', top: 56 - expandedHeight, height: expandedHeight, zIndex: 3, background }}
+      className={s.collapsingBar}
+      style={{ top: 56 - expandedHeight, height: expandedHeight, background }}
     >
-      {/* Clipping here, not on the bar: a clipping bar would hold the title bar's own pinning. */}
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', opacity: 'var(--flexible-opacity, 1)' }}>{flexible}</div>
-      <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
+      <div className={s.flexible}>{flexible}</div>
+      <div className={s.barTitle}>
         <TitleBar
           layout="compact"
           backLabel={AppStrings.get('experts_a11y_back')}
           title={title ?? ''}
           background="transparent"
           color={palette.white}
-          style={{ fontWeight: 'bold' }}
         />
       </div>
     </div>
