@@ -1,6 +1,7 @@
 // The look of the me tab's screens.
-import { describe, test } from 'vitest';
-import { GlobalData, TransactionRecord } from '../core';
+import { describe, expect, test } from 'vitest';
+import { page } from 'vitest/browser';
+import { AppStrings, GlobalData, TransactionRecord } from '../core';
 import { testProfile } from '../test';
 import { expectLook, idle, LOOK_NOW, type LookLang, lookIn, openLook, lookSetup } from '../test/look';
 import { AboutPage } from './AboutPage';
@@ -92,6 +93,31 @@ test('common sub page', async () => {
 test('edit profile', async () => {
   await openLook('edit', () => <EditProfilePage user={user()} onSave={idle} />);
   await expectLook('edit-profile');
+});
+
+test('me tab side menu', async () => {
+  const u = user();
+  await openLook('me', () => (
+    <ProfilePage user={u} onLogout={idle} onProfileUpdate={idle} expert={GlobalData.experts[0]} onExpertCreated={idle} />
+  ));
+  document.querySelector<HTMLButtonElement>(`button[aria-label="${AppStrings.get('profile_a11y_menu')}"]`)?.click();
+  await expect.element(page.getByTestId('side-menu')).toBeVisible();
+  await expectLook('me-side-menu');
+});
+
+test('private works, selecting', async () => {
+  const u = user();
+  for (const p of GlobalData.recommendPosts.slice(0, 4)) {
+    p.isPrivate = true;
+    p.authorName = u.username;
+  }
+  const screen = await openLook('private', () => <PrivateWorksPage user={u} />);
+  await expect.poll(() => screen.querySelectorAll('[data-post]').length).toBeGreaterThan(0);
+  document.querySelector<HTMLButtonElement>('[data-testid="private-title"] ~ button')?.click();
+  await expect.element(page.getByTestId('batch-bar')).toBeVisible();
+  screen.querySelector<HTMLButtonElement>('[data-post]')?.click();
+  await expect.element(page.getByTestId('private-title')).toHaveTextContent(`${AppStrings.get('msg_selected_count')} 1`);
+  await expectLook('private-works-selecting');
 });
 
 test('privacy', async () => {
