@@ -11,13 +11,14 @@ import {
   scanOutline,
   star,
 } from 'ionicons/icons';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, settings } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { AlertDialog, DialogButton, fontFamily, showBottomSheet, showDialog, showSnackBar, palette, styles } from '../ui';
+import { AlertDialog, DialogButton, showBottomSheet, showDialog, showSnackBar, palette } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
 import { Card } from './accountScreenParts';
+import s from './AboutPage.module.css';
 
 const t = AppStrings.get;
 
@@ -39,54 +40,25 @@ const FEATURES: { icon: string; color: string; title: StringKey; desc: StringKey
 
 function _buildTile(title: string, onTap: (() => void) | null, opts: { subtitle?: string; trailing?: ReactNode } = {}) {
   return (
-    <button
-      type="button"
-      onClick={onTap ?? undefined}
-      aria-disabled={onTap === null || undefined}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        width: '100%',
-        minHeight: 56,
-        padding: '8px 16px',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        font: 'inherit',
-      }}
-    >
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 15, color: '#222' }}>{title}</span>
-        {opts.subtitle !== undefined ? <span style={{ fontSize: 13, color: palette.blue }}>{opts.subtitle}</span> : null}
+    <button type="button" onClick={onTap ?? undefined} aria-disabled={onTap === null || undefined} className={s.row}>
+      <span className={s.rowText}>
+        <span className={s.rowTitle}>{title}</span>
+        {opts.subtitle !== undefined ? <span className={s.rowValue}>{opts.subtitle}</span> : null}
       </span>
-      {opts.trailing ?? <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey }} />}
+      {opts.trailing ?? <IonIcon icon={chevronForward} aria-hidden="true" className={s.chevron} />}
     </button>
   );
 }
 
 function _buildFeatureItem(icon: string, color: string, title: string, desc: string) {
   return (
-    <div style={{ display: 'flex', gap: 14, alignItems: 'flex-start', marginBottom: 18 }}>
-      <span
-        style={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          borderRadius: 12,
-          background: `${color}1A`,
-          color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 22,
-        }}
-      >
+    <div className={s.feature}>
+      <span className={s.featureIcon} style={{ '--feature-colour': color } as CSSProperties}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontWeight: 700, fontSize: 15 }}>{title}</span>
-        <span style={{ fontSize: 13, color: 'grey', lineHeight: 1.4 }}>{desc}</span>
+      <span className={s.featureText}>
+        <span className={s.featureName}>{title}</span>
+        <span className={s.featureDesc}>{desc}</span>
       </span>
     </div>
   );
@@ -95,7 +67,7 @@ function _buildFeatureItem(icon: string, color: string, title: string, desc: str
 function withDividers(rows: ReactNode[]) {
   return rows.map((row, i) => (
     <Fragment key={i}>
-      {i > 0 ? <div style={{ height: 1, margin: '0 16px', background: '#F0F0F0' }} /> : null}
+      {i > 0 ? <div className={s.divider} /> : null}
       {row}
     </Fragment>
   ));
@@ -145,11 +117,11 @@ export function AboutPage() {
       <AlertDialog
         style={{ borderRadius: 20, textAlign: 'center' }}
         content={
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-            <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ fontSize: 64, color: palette.green }} />
-            <div style={{ fontSize: 18, fontWeight: 700, color: '#222' }}>{t('about_dialog_latest_title')}</div>
-            <div style={{ color: 'grey' }}>{t('about_version')}</div>
-            <div style={{ textAlign: 'center' }}>{t('about_dialog_latest_content')}</div>
+          <div className={s.latestDialog}>
+            <IonIcon icon={checkmarkCircle} aria-hidden="true" className={s.latestIcon} />
+            <div className={s.latestTitle}>{t('about_dialog_latest_title')}</div>
+            <div className={s.latestVersion}>{t('about_version')}</div>
+            <div className={s.centred}>{t('about_dialog_latest_content')}</div>
           </div>
         }
         actions={<DialogButton onClick={() => close()}>{t('btn_confirm')}</DialogButton>}
@@ -161,11 +133,11 @@ export function AboutPage() {
     const now = await showDialog<boolean>((close) => (
       <AlertDialog
         style={{ borderRadius: 20 }}
-        title={<div style={{ textAlign: 'center' }}>{t('about_dialog_rate_title')}</div>}
+        title={<div className={s.centred}>{t('about_dialog_rate_title')}</div>}
         content={
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-            <div style={{ color: 'grey' }}>{t('about_dialog_rate_content')}</div>
-            <div aria-hidden="true" style={{ display: 'flex', gap: 4, color: palette.amber, fontSize: 28 }}>
+          <div className={s.rateDialog}>
+            <div className={s.rateQuestion}>{t('about_dialog_rate_content')}</div>
+            <div aria-hidden="true" className={s.stars}>
               {[1, 2, 3, 4, 5].map((n) => (
                 <IonIcon key={n} icon={star} />
               ))}
@@ -190,82 +162,51 @@ export function AboutPage() {
   const _showFeatureIntro = () => {
     void showBottomSheet<void>(
       (close) => (
-        <div style={{ height: 500, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', padding: '8px 24px 24px' }}>
-          <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 18, marginBottom: 20 }}>{t('about_feat_title')}</div>
+        <div className={s.featureSheet}>
+          <div className={s.featureTitle}>{t('about_feat_title')}</div>
           {FEATURES.map((f) => (
             <Fragment key={f.title}>{_buildFeatureItem(f.icon, f.color, t(f.title), t(f.desc))}</Fragment>
           ))}
-          <div style={{ flex: 1 }} />
-          <button
-            type="button"
-            onClick={() => close()}
-            style={{ width: '100%', height: 48, border: 'none', borderRadius: 24, background: palette.slate, color: '#fff', fontSize: 16 }}
-          >
+          <div className={s.filler} />
+          <button type="button" onClick={() => close()} className={s.knowMore}>
             {t('about_btn_know_more')}
           </button>
         </div>
       ),
-      { background: '#fff' },
+      { background: palette.white },
     );
   };
 
   return (
-    <div data-testid="about-page" style={styles.page}>
+    <div data-testid="about-page" className={s.page}>
       <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('about_title')} bold={false} />
-      <div style={{ ...styles.scroll, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
-        <button
-          type="button"
-          data-testid="about-logo"
-          onClick={_handleLogoTap}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 10,
-            width: '100%',
-            padding: '36px 0 28px',
-            border: 'none',
-            background: 'transparent',
-            font: 'inherit',
-          }}
-        >
-          <span
-            style={{
-              width: 80,
-              height: 80,
-              borderRadius: 20,
-              background: palette.slate,
-              color: '#fff',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 40,
-            }}
-          >
+      <div className={s.scroll}>
+        <button type="button" data-testid="about-logo" onClick={_handleLogoTap} className={s.logoButton}>
+          <span className={s.logo}>
             <IonIcon icon={eye} aria-hidden="true" />
           </span>
-          <span style={{ fontFamily: fontFamily.serif, fontWeight: 700, fontSize: 24, color: '#222' }}>{settings.productName}</span>
-          <span style={{ fontSize: 13, color: 'grey' }}>{t('about_version')}</span>
+          <span className={s.productName}>{settings.productName}</span>
+          <span className={s.version}>{t('about_version')}</span>
         </button>
         <Card>
           {withDividers([
             _buildTile(t('about_btn_features'), _showFeatureIntro),
             _buildTile(t('about_btn_update'), isChecking ? null : () => void _checkUpdate(), {
-              trailing: isChecking ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : undefined,
+              trailing: isChecking ? <IonSpinner name="crescent" className={s.spinner} /> : undefined,
             }),
             _buildTile(t('about_btn_rate'), () => void _handleRate()),
           ])}
         </Card>
-        <Card style={{ marginTop: 16 }}>
+        <Card className={s.contactCard}>
           {withDividers([
             _buildTile(t('about_btn_website'), () => void _copyInfo(CONTACTS.website), { subtitle: CONTACTS.website }),
             _buildTile(t('about_btn_wechat'), () => void _copyInfo(CONTACTS.wechat), { subtitle: CONTACTS.wechat }),
             _buildTile(t('about_btn_email'), () => void _copyInfo(CONTACTS.email), { subtitle: CONTACTS.email }),
           ])}
         </Card>
-        <div style={{ marginTop: 40, textAlign: 'center' }}>
-          <div style={{ color: 'grey', fontWeight: 700, fontSize: 13 }}>{t('about_company')}</div>
-          <div style={{ marginTop: 4, color: 'grey', fontSize: 11 }}>{t('about_copyright')}</div>
+        <div className={s.company}>
+          <div className={s.companyName}>{t('about_company')}</div>
+          <div className={s.copyright}>{t('about_copyright')}</div>
         </div>
       </div>
     </div>

@@ -25,7 +25,7 @@ const CODE_SECONDS = 60;
 const t = AppStrings.get;
 
 function _buildGroupTitle(text: string) {
-  return <GroupTitle style={{ padding: '16px 16px 8px' }}>{text}</GroupTitle>;
+  return <GroupTitle narrow>{text}</GroupTitle>;
 }
 
 function _buildItem(

@@ -14,10 +14,10 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useId, useState } from 'react';
 import { Address, AppStrings, GlobalData } from '../core';
-import { Switch, showBottomSheet, showSnackBar, useRebuild, palette, styles } from '../ui';
+import { Switch, showBottomSheet, showSnackBar, useRebuild } from '../ui';
 import { EmptyState } from '../ui/EmptyState';
 import { TitleBar } from '../ui/TitleBar';
-
+import s from './AddressListPage.module.css';
 
 export function AddressListPage() {
   const rebuild = useRebuild();
@@ -33,93 +33,43 @@ export function AddressListPage() {
       type="button"
       data-testid="address-card"
       onClick={() => _openEditSheet(a)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        marginBottom: 12,
-        padding: 16,
-        border: 'none',
-        borderRadius: 12,
-        background: '#fff',
-        textAlign: 'left',
-        font: 'inherit',
-        color: 'inherit',
-      }}
+      className={a.isDefault ? `${s.card} ${s.default}` : s.card}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          background: a.isDefault ? palette.orange : palette.border,
-          color: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 20,
-        }}
-      >
+      <span className={s.pin}>
         <IonIcon icon={location} aria-hidden="true" />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ fontWeight: 700, fontSize: 16, color: '#222' }}>{a.recipient}</span>
-          <span style={{ fontSize: 14, color: 'grey' }}>{a.phone}</span>
+      <span className={s.cardText}>
+        <span className={s.cardHead}>
+          <span className={s.recipient}>{a.recipient}</span>
+          <span className={s.phone}>{a.phone}</span>
           {a.isDefault ? (
-            <span
-              data-testid="default-badge"
-              style={{ padding: '1px 6px', borderRadius: 4, background: palette.paleOrange, color: palette.orange, fontSize: 11 }}
-            >
+            <span data-testid="default-badge" className={s.defaultBadge}>
               Default
             </span>
           ) : null}
         </span>
-        <span
-          style={{
-            marginTop: 6,
-            fontSize: 13,
-            color: '#555',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {`${a.region} ${a.detail}`}
-        </span>
+        <span className={s.place}>{`${a.region} ${a.detail}`}</span>
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey, flex: 'none' }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" className={s.chevron} />
     </button>
   );
 
   const _buildEmptyState = () => (
     <EmptyState icon={mapOutline} iconSize={80} style={{ flex: 1, justifyContent: 'center', gap: 16 }}>
-      <div style={{ color: 'grey' }}>{AppStrings.get('addr_empty')}</div>
-      <button
-        type="button"
-        onClick={() => _openEditSheet(null)}
-        style={{ padding: '10px 24px', border: 'none', borderRadius: 20, background: palette.orange, color: '#fff', fontSize: 15 }}
-      >
+      <div className={s.emptyText}>{AppStrings.get('addr_empty')}</div>
+      <button type="button" onClick={() => _openEditSheet(null)} className={s.addFirst}>
         {AppStrings.get('addr_add_new')}
       </button>
     </EmptyState>
   );
 
   return (
-    <div data-testid="address-list" style={styles.page}>
-      <TitleBar backLabel={AppStrings.get('account_a11y_back')}
+    <div data-testid="address-list" className={s.page}>
+      <TitleBar
+        backLabel={AppStrings.get('account_a11y_back')}
         title={AppStrings.get('addr_title')}
         trailing={
-          <button
-            type="button"
-            aria-label={AppStrings.get('addr_a11y_add')}
-            onClick={() => _openEditSheet(null)}
-            style={{ width: 48, height: 48, border: 'none', background: 'transparent', fontSize: 24, color: '#333' }}
-          >
+          <button type="button" aria-label={AppStrings.get('addr_a11y_add')} onClick={() => _openEditSheet(null)} className={s.addIcon}>
             <IonIcon icon={locationOutline} aria-hidden="true" />
           </button>
         }
@@ -128,25 +78,9 @@ export function AddressListPage() {
         _buildEmptyState()
       ) : (
         <>
-          <div style={{ ...styles.scroll, padding: 16 }}>{addresses.map(_buildAddressItem)}</div>
-          <div style={{ flex: 'none', padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))', background: '#fff' }}>
-            <button
-              type="button"
-              onClick={() => _openEditSheet(null)}
-              style={{
-                width: '100%',
-                height: 48,
-                border: 'none',
-                borderRadius: 24,
-                background: palette.slate,
-                color: '#fff',
-                fontSize: 16,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 6,
-              }}
-            >
+          <div className={s.list}>{addresses.map(_buildAddressItem)}</div>
+          <div className={s.addBar}>
+            <button type="button" onClick={() => _openEditSheet(null)} className={s.addButton}>
               <IonIcon icon={add} aria-hidden="true" />
               {AppStrings.get('addr_add_new')}
             </button>
@@ -165,21 +99,10 @@ function _buildField(
   opts: { hint?: string; isPhone?: boolean; id: string },
 ): ReactNode {
   return (
-    <label
-      htmlFor={opts.id}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        marginBottom: 12,
-        padding: '6px 12px',
-        borderRadius: 8,
-        background: '#F2F2F2',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: 'grey', flex: 'none' }} />
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: 12, color: 'grey' }}>{label}</span>
+    <label htmlFor={opts.id} className={s.field}>
+      <IonIcon icon={icon} aria-hidden="true" className={s.fieldIcon} />
+      <span className={s.fieldText}>
+        <span className={s.fieldLabel}>{label}</span>
         <input
           id={opts.id}
           type={opts.isPhone ? 'tel' : 'text'}
@@ -187,7 +110,7 @@ function _buildField(
           value={value}
           placeholder={opts.hint}
           onChange={(e) => onChange(e.target.value)}
-          style={{ border: 'none', outline: 'none', background: 'transparent', fontSize: 16, padding: '4px 0' }}
+          className={s.input}
         />
       </span>
     </label>
@@ -234,15 +157,11 @@ function AddressEditSheet({ address, onChanged, close }: { address: Address | nu
   };
 
   return (
-    <div data-testid="address-sheet" style={{ padding: '8px 20px calc(20px + var(--ion-safe-area-bottom, 0px))' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 }}>
-        <div style={{ fontSize: 18, fontWeight: 700 }}>{AppStrings.get(address ? 'addr_edit' : 'addr_add_new')}</div>
+    <div data-testid="address-sheet" className={s.sheet}>
+      <div className={s.sheetHead}>
+        <div className={s.sheetTitle}>{AppStrings.get(address ? 'addr_edit' : 'addr_add_new')}</div>
         {address ? (
-          <button
-            type="button"
-            onClick={remove}
-            style={{ border: 'none', background: 'transparent', color: palette.red, fontSize: 15, padding: 8 }}
-          >
+          <button type="button" onClick={remove} className={s.delete}>
             {AppStrings.get('addr_btn_del')}
           </button>
         ) : null}
@@ -254,15 +173,11 @@ function AddressEditSheet({ address, onChanged, close }: { address: Address | nu
         id: `${id}-detail`,
         hint: AppStrings.get('addr_detail_hint'),
       })}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 0 16px' }}>
+      <div className={s.defaultRow}>
         <span>{AppStrings.get('addr_default_set')}</span>
         <Switch checked={isDefault} onChange={setIsDefault} label={AppStrings.get('addr_default_set')} />
       </div>
-      <button
-        type="button"
-        onClick={save}
-        style={{ width: '100%', height: 48, border: 'none', borderRadius: 24, background: palette.slate, color: '#fff', fontSize: 16 }}
-      >
+      <button type="button" onClick={save} className={s.save}>
         {AppStrings.get('addr_btn_save')}
       </button>
     </div>

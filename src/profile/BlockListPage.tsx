@@ -3,9 +3,10 @@
 import { banOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppStrings, settings } from '../core';
-import { KImage, showSnackBar, styles, palette } from '../ui';
+import { KImage, showSnackBar } from '../ui';
 import { EmptyState } from '../ui/EmptyState';
 import { TitleBar } from '../ui/TitleBar';
+import s from './BlockListPage.module.css';
 
 interface BlockedUser {
   name: string;
@@ -32,42 +33,22 @@ export function BlockListPage() {
   };
 
   return (
-    <div data-testid="block-list" style={styles.page}>
+    <div data-testid="block-list" className={s.page}>
       <TitleBar backLabel={AppStrings.get('account_a11y_back')} title="黑名单" bold={false} />
       {blockedUsers.length === 0 ? (
         <EmptyState icon={banOutline} style={{ flex: 1, justifyContent: 'center' }}>
-          <div style={{ color: 'grey' }}>暂无黑名单用户</div>
+          <div className={s.emptyText}>暂无黑名单用户</div>
         </EmptyState>
       ) : (
-        <div style={{ ...styles.scroll, background: '#fff' }}>
+        <div className={s.list}>
           {blockedUsers.map((u, i) => (
-            <div
-              key={u.id}
-              data-testid="blocked-user"
-              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', borderBottom: '1px solid #F0F0F0' }}
-            >
-              <KImage
-                src={u.avatar}
-                alt={u.name}
-                style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
-              />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 15, color: '#222' }}>{u.name}</div>
-                <div style={{ fontSize: 12, color: 'grey' }}>ID: {u.id}</div>
+            <div key={u.id} data-testid="blocked-user" className={s.user}>
+              <KImage src={u.avatar} alt={u.name} className={s.avatar} />
+              <div className={s.names}>
+                <div className={s.name}>{u.name}</div>
+                <div className={s.userId}>ID: {u.id}</div>
               </div>
-              <button
-                type="button"
-                onClick={() => _unblock(i)}
-                style={{
-                  height: 32,
-                  padding: '0 14px',
-                  borderRadius: 16,
-                  border: `1px solid ${palette.lightGrey}`,
-                  background: 'transparent',
-                  color: 'grey',
-                  fontSize: 13,
-                }}
-              >
+              <button type="button" onClick={() => _unblock(i)} className={s.unblock}>
                 解除
               </button>
             </div>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { AppStrings, type DiscoveryPost } from '../core';
 import { KImage, WindowedList, palette } from '../ui';
 import { EmptyState } from '../ui/EmptyState';
+import s from './PostGrid.module.css';
 
 export interface PostGridProps {
   posts: readonly DiscoveryPost[];
@@ -36,39 +37,12 @@ export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }:
           aria-label={`${AppStrings.get('profile_a11y_post')} ${i + 1}`}
           aria-pressed={pressed?.(post)}
           onClick={() => onTap(post, i)}
-          style={{
-            position: 'relative',
-            aspectRatio: '3 / 4',
-            padding: 0,
-            border: 'none',
-            background: palette.divider,
-            overflow: 'hidden',
-            display: 'block',
-            width: '100%',
-          }}
+          className={s.cell}
         >
-          <KImage
-            src={post.images.length > 0 ? post.images[0] : ''}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          />
+          <KImage src={post.images.length > 0 ? post.images[0] : ''} className={s.picture} />
           {countBadge && post.images.length > 1 ? (
-            <span
-              data-testid="image-count"
-              style={{
-                position: 'absolute',
-                top: 6,
-                right: 6,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 2,
-                padding: '2px 5px',
-                borderRadius: 4,
-                background: 'rgba(0,0,0,0.6)',
-                color: '#fff',
-                fontSize: 10,
-              }}
-            >
-              <IonIcon icon={copy} aria-hidden="true" style={{ fontSize: 10 }} />
+            <span data-testid="image-count" className={s.imageCount}>
+              <IonIcon icon={copy} aria-hidden="true" className={s.imageCountIcon} />
               {post.images.length}
             </span>
           ) : null}

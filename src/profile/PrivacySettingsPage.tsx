@@ -5,48 +5,34 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 import { AppStrings } from '../core';
 import type { StringKey } from '../strings';
-import { navigator, Switch, showBottomSheet, palette, styles } from '../ui';
+import { navigator, Switch, showBottomSheet } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
 import { GroupTitle } from './accountScreenParts';
 import { BlockListPage } from './BlockListPage';
 import { CommonSubPage } from './CommonSubPage';
+import s from './PrivacySettingsPage.module.css';
 
 const t = AppStrings.get;
 
 const DM_CHOICES = ['priv_dm_all', 'priv_dm_mutual', 'priv_dm_followed', 'priv_dm_none'] as const satisfies readonly StringKey[];
 type DmChoice = (typeof DM_CHOICES)[number];
 
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  width: '100%',
-  minHeight: 56,
-  padding: '8px 16px',
-  border: 'none',
-  marginBottom: 1,
-  background: '#fff',
-  textAlign: 'left' as const,
-  font: 'inherit',
-  boxSizing: 'border-box' as const,
-};
-
 function _item(title: string, value: string, onTap: () => void): ReactNode {
   return (
-    <button type="button" onClick={onTap} style={rowStyle}>
-      <span style={{ flex: 1, fontSize: 15, color: '#222' }}>{title}</span>
-      <span style={{ fontSize: 14, color: 'grey' }}>{value}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey }} />
+    <button type="button" onClick={onTap} className={s.row}>
+      <span className={s.rowTitle}>{title}</span>
+      <span className={s.rowValue}>{value}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className={s.chevron} />
     </button>
   );
 }
 
 function _switchItem(title: string, subtitle: string, value: boolean, onChanged: (v: boolean) => void): ReactNode {
   return (
-    <div style={rowStyle}>
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ fontSize: 15, color: '#222' }}>{title}</span>
-        <span style={{ fontSize: 12, color: 'grey' }}>{subtitle}</span>
+    <div className={s.row}>
+      <span className={s.switchText}>
+        <span className={s.switchTitle}>{title}</span>
+        <span className={s.switchSubtitle}>{subtitle}</span>
       </span>
       <Switch checked={value} onChange={onChanged} label={title} />
     </div>
@@ -55,18 +41,12 @@ function _switchItem(title: string, subtitle: string, value: boolean, onChanged:
 
 function DmSheet({ current, close }: { current: DmChoice; close(choice?: DmChoice): void }) {
   return (
-    <div style={{ padding: '8px 0 calc(16px + var(--ion-safe-area-bottom, 0px))' }}>
-      <div style={{ padding: '0 20px 12px', fontSize: 17, fontWeight: 700 }}>{t('priv_dm_auth')}</div>
+    <div className={s.dmSheet}>
+      <div className={s.dmTitle}>{t('priv_dm_auth')}</div>
       {DM_CHOICES.map((key) => (
-        <button
-          key={key}
-          type="button"
-          aria-pressed={key === current}
-          onClick={() => close(key)}
-          style={{ ...rowStyle, marginBottom: 0, padding: '0 20px', background: 'transparent' }}
-        >
-          <span style={{ flex: 1, fontSize: 15 }}>{t(key)}</span>
-          {key === current ? <IonIcon icon={checkmark} aria-hidden="true" style={{ color: palette.slate, fontSize: 20 }} /> : null}
+        <button key={key} type="button" aria-pressed={key === current} onClick={() => close(key)} className={s.dmChoice}>
+          <span className={s.dmLabel}>{t(key)}</span>
+          {key === current ? <IonIcon icon={checkmark} aria-hidden="true" className={s.dmCheck} /> : null}
         </button>
       ))}
     </div>
@@ -87,18 +67,18 @@ export function PrivacySettingsPage() {
   };
 
   return (
-    <div data-testid="privacy-settings" style={styles.page}>
+    <div data-testid="privacy-settings" className={s.page}>
       <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('priv_title')} bold={false} />
-      <div style={{ ...styles.scroll, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
-        <GroupTitle style={{ padding: '16px 16px 8px' }}>{t('priv_sec_asset')}</GroupTitle>
+      <div className={s.scroll}>
+        <GroupTitle narrow>{t('priv_sec_asset')}</GroupTitle>
         {_switchItem(t('priv_hide_col'), t('priv_hide_col_sub'), hideCollection, setHideCollection)}
         {_switchItem(t('priv_hide_val'), t('priv_hide_val_sub'), hideValuation, setHideValuation)}
         {_switchItem(t('priv_hide_online'), t('priv_hide_online_sub'), !showOnline, (v) => setShowOnline(!v))}
-        <GroupTitle style={{ padding: '16px 16px 8px' }}>{t('priv_sec_social')}</GroupTitle>
+        <GroupTitle narrow>{t('priv_sec_social')}</GroupTitle>
         {_item(t('priv_dm_auth'), t(dmPermission), () => void _showDmSelector())}
         {_switchItem(t('priv_find_phone'), t('priv_find_phone_sub'), findByPhone, setFindByPhone)}
         {_item(t('priv_block_list'), t('priv_blocked_users'), () => void navigator.push(() => <BlockListPage />, { name: 'BlockListPage' }))}
-        <GroupTitle style={{ padding: '16px 16px 8px' }}>{t('priv_sec_data')}</GroupTitle>
+        <GroupTitle narrow>{t('priv_sec_data')}</GroupTitle>
         {_switchItem(t('priv_ads'), t('priv_ads_sub'), personalizedAds, setPersonalizedAds)}
         {_item(t('priv_info_list'), '', () =>
           void navigator.push(() => <CommonSubPage title={t('priv_info_list')} content={'1. IMEI/MAC\n2. GPS\n...'} />, {

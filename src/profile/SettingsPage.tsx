@@ -11,15 +11,16 @@ import {
   notificationsOutline,
   shieldOutline,
 } from 'ionicons/icons';
-import { Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { KorvalinUpdateTile } from '../shell/KorvalinUpdateTile';
-import { AlertDialog, DialogButton, navigator, Switch, showDialog, showSnackBar, useRoute, styles, palette } from '../ui';
+import { AlertDialog, DialogButton, navigator, Switch, showDialog, showSnackBar, useRoute, palette } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
 import { AboutPage } from './AboutPage';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import { Card, GroupTitle } from './accountScreenParts';
 import { PrivacySettingsPage } from './PrivacySettingsPage';
+import s from './SettingsPage.module.css';
 import { UserAgreementPage } from './UserAgreementPage';
 
 export interface SettingsPageProps {
@@ -40,7 +41,7 @@ function _buildSettingsGroup(rows: ReactNode[]) {
       {rows.map((row, i) => (
         <Fragment key={i}>
           {row}
-          {i < rows.length - 1 ? <div style={{ height: 1, marginLeft: 60, background: '#F0F0F0' }} /> : null}
+          {i < rows.length - 1 ? <div className={s.divider} /> : null}
         </Fragment>
       ))}
     </Card>
@@ -56,46 +57,21 @@ function _buildTile(
   const color = opts.iconColor ?? palette.grey;
   const body = (
     <>
-      <span
-        style={{
-          width: 32,
-          height: 32,
-          flex: 'none',
-          borderRadius: 8,
-          background: `${color}1A`,
-          color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 18,
-        }}
-      >
+      <span className={s.rowIcon} style={{ '--row-icon-colour': color } as CSSProperties}>
         <IonIcon icon={icon} aria-hidden="true" />
       </span>
-      <span style={{ flex: 1, fontSize: 15, color: '#222' }}>{title}</span>
+      <span className={s.rowTitle}>{title}</span>
       {opts.trailing ?? (
         <>
-          {opts.trailingText !== undefined ? <span style={{ fontSize: 13, color: 'grey' }}>{opts.trailingText}</span> : null}
-          <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: palette.lightGrey }} />
+          {opts.trailingText !== undefined ? <span className={s.rowValue}>{opts.trailingText}</span> : null}
+          <IonIcon icon={chevronForward} aria-hidden="true" className={s.chevron} />
         </>
       )}
     </>
   );
-  const rowStyle = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    width: '100%',
-    minHeight: 56,
-    padding: '0 16px',
-    border: 'none',
-    background: 'transparent',
-    textAlign: 'left' as const,
-    font: 'inherit',
-  };
-  if (onTap === null) return <div style={rowStyle}>{body}</div>;
+  if (onTap === null) return <div className={s.row}>{body}</div>;
   return (
-    <button type="button" onClick={onTap} style={rowStyle}>
+    <button type="button" onClick={onTap} className={s.row}>
       {body}
     </button>
   );
@@ -130,9 +106,9 @@ export function SettingsPage({ user, onLogout, onProfileUpdate }: SettingsPagePr
   const push = (name: string, screen: () => ReactNode) => void navigator.push(screen, { name });
 
   return (
-    <div data-testid="settings-page" style={styles.page}>
+    <div data-testid="settings-page" className={s.page}>
       <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('title')} />
-      <div style={{ ...styles.scroll, paddingBottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
+      <div className={s.scroll}>
         {_buildGroupTitle(t('group_account'))}
         {_buildSettingsGroup([
           _buildTile(
@@ -162,24 +138,12 @@ export function SettingsPage({ user, onLogout, onProfileUpdate }: SettingsPagePr
           }),
           _buildTile(t('agreement'), documentTextOutline, () => push('UserAgreementPage', () => <UserAgreementPage />)),
         ])}
-        <div style={{ padding: '32px 16px 16px' }}>
-          <button
-            type="button"
-            onClick={() => void confirmLogout()}
-            style={{
-              width: '100%',
-              height: 48,
-              borderRadius: 12,
-              border: '1px solid rgba(229,57,53,0.3)',
-              background: '#fff',
-              color: palette.priceRed,
-              fontSize: 16,
-            }}
-          >
+        <div className={s.logoutBox}>
+          <button type="button" onClick={() => void confirmLogout()} className={s.logout}>
             {t('settings_logout')}
           </button>
         </div>
-        <hr style={{ border: 'none', borderTop: '1px solid #E6E6E6', margin: 0 }} />
+        <hr className={s.rule} />
         <KorvalinUpdateTile />
       </div>
     </div>

@@ -4,8 +4,9 @@
 import { Fragment } from 'react';
 import { AppStrings, settings } from '../core';
 import type { StringKey } from '../strings';
-import { fontFamily, showSnackBar, useRoute, palette, styles } from '../ui';
+import { showSnackBar, useRoute, palette } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
+import s from './UserAgreementPage.module.css';
 
 const t = AppStrings.get;
 
@@ -59,57 +60,36 @@ const CHAPTERS: { title: StringKey; clauses: [string, Text, Text][] }[] = [
 
 function _buildChapter(title: string) {
   return (
-    <div style={{ marginTop: 32, marginBottom: 14 }}>
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: palette.slate, letterSpacing: 0.8 }}>{title}</h2>
-      <div style={{ marginTop: 8, width: 40, height: 3, borderRadius: 2, background: palette.amber }} />
+    <div className={s.chapter}>
+      <h2 className={s.chapterTitle}>{title}</h2>
+      <div className={s.chapterRule} />
     </div>
   );
 }
 
 function _buildClause(number: string, title: string, body: string) {
   return (
-    <div data-testid={`clause-${number}`} style={{ display: 'flex', marginBottom: 12 }}>
-      <div style={{ width: 35, flex: 'none', fontWeight: 700, color: 'grey', lineHeight: 1.6 }}>{number}</div>
-      <div style={{ flex: 1, textAlign: 'justify', lineHeight: 1.6, fontSize: 14 }}>
-        <b style={{ color: '#000' }}>【{title}】</b>
-        <span style={{ color: '#444' }}>{body}</span>
+    <div data-testid={`clause-${number}`} className={s.clause}>
+      <div className={s.clauseNumber}>{number}</div>
+      <div className={s.clauseText}>
+        <b className={s.clauseTitle}>【{title}】</b>
+        <span className={s.clauseBody}>{body}</span>
       </div>
     </div>
   );
 }
 
-const SCROLLBAR_CSS = `
-.ua-scroll { overflow-y: scroll; scrollbar-width: thin; scrollbar-color: rgba(0,0,0,0.35) transparent; }
-.ua-scroll::-webkit-scrollbar { width: 6px; }
-.ua-scroll::-webkit-scrollbar-thumb { background: rgba(0,0,0,0.35); border-radius: 3px; }
-`;
-
 export function UserAgreementPage() {
   const route = useRoute();
   return (
-    <div data-testid="user-agreement" style={{ ...styles.page, background: '#fff' }}>
-      <style>{SCROLLBAR_CSS}</style>
+    <div data-testid="user-agreement" className={s.page}>
       <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={t('ua_title')} bold={false} />
-      <div className="ua-scroll" style={{ flex: 1, minHeight: 0, padding: '24px 20px calc(24px + var(--ion-safe-area-bottom, 0px))' }}>
-        <h1 style={{ margin: 0, textAlign: 'center', fontSize: 24, fontWeight: 700, fontFamily: fontFamily.serif, color: palette.slate }}>
-          {t('ua_header')}
-        </h1>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
-          <span
-            style={{
-              padding: '4px 10px',
-              borderRadius: 4,
-              background: '#F5F5F5',
-              border: `1px solid ${palette.border}`,
-              fontSize: 12,
-              fontWeight: 700,
-              color: 'grey',
-            }}
-          >
-            {t('ua_version')}
-          </span>
+      <div className={s.scroll}>
+        <h1 className={s.header}>{t('ua_header')}</h1>
+        <div className={s.versionRow}>
+          <span className={s.version}>{t('ua_version')}</span>
         </div>
-        <p style={{ marginTop: 20, textAlign: 'justify', lineHeight: 1.8, fontSize: 14, color: '#333' }}>{t('ua_intro')}</p>
+        <p className={s.intro}>{t('ua_intro')}</p>
         {CHAPTERS.map((ch) => (
           <Fragment key={ch.title}>
             {_buildChapter(t(ch.title))}
@@ -118,25 +98,13 @@ export function UserAgreementPage() {
             ))}
           </Fragment>
         ))}
-        <div
-          style={{
-            marginTop: 32,
-            padding: 16,
-            borderRadius: 8,
-            background: '#FAFAFA',
-            border: `1px solid ${palette.divider}`,
-          }}
-        >
-          <div style={{ fontWeight: 700 }}>{LEGAL.company}</div>
-          <div style={{ marginTop: 4, fontSize: 12, color: 'grey' }}>Legal Department</div>
-          <div style={{ marginTop: 4, fontSize: 12, color: palette.blue, textDecoration: 'underline' }}>{LEGAL.email}</div>
+        <div className={s.legalCard}>
+          <div className={s.company}>{LEGAL.company}</div>
+          <div className={s.department}>Legal Department</div>
+          <div className={s.email}>{LEGAL.email}</div>
         </div>
-        <div style={{ display: 'flex', gap: 12, marginTop: 24 }}>
-          <button
-            type="button"
-            onClick={() => route.close()}
-            style={{ flex: 1, height: 48, borderRadius: 24, border: `1px solid ${palette.slate}`, background: '#fff', color: palette.slate, fontSize: 15 }}
-          >
+        <div className={s.buttons}>
+          <button type="button" onClick={() => route.close()} className={s.disagree}>
             {t('ua_disagree_btn')}
           </button>
           <button
@@ -145,7 +113,7 @@ export function UserAgreementPage() {
               route.close();
               showSnackBar({ text: 'Success', background: palette.green, durationMs: 4000 });
             }}
-            style={{ flex: 1, height: 48, borderRadius: 24, border: 'none', background: palette.slate, color: '#fff', fontSize: 15 }}
+            className={s.agree}
           >
             {t('ua_agree_btn')}
           </button>
