@@ -10,9 +10,8 @@ import { platform } from '../platform';
 import { AlertDialog, DialogButton, showDialog, showSnackBar, useMounted, palette } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import { errorText } from './entry';
+import s from './KorvalinUpdateTile.module.css';
 import { completeDownloadLink, isRemoteNewer } from './updateRules';
-
-const AMBER = '#D97706';
 
 interface UpdateState {
   checking: boolean;
@@ -39,14 +38,14 @@ const initialState = (): UpdateState => ({
 const localLine = () => `当前版本 v${settings.localVersion} (Build ${settings.localBuild})`;
 
 export function KorvalinUpdateTile() {
-  const [s, setS] = useState<UpdateState>(initialState);
+  const [state, setState] = useState<UpdateState>(initialState);
   const mounted = useMounted();
   const running = useRef(false);
 
   const checkUpdate = async (withDialog: boolean) => {
     if (running.current) return;
     running.current = true;
-    setS((x) => ({ ...x, checking: true }));
+    setState((x) => ({ ...x, checking: true }));
     try {
       const check = await fetchAppVersion();
       if (check.kind === 'answer') {
@@ -61,7 +60,7 @@ export function KorvalinUpdateTile() {
           notes: a.notes,
           downloadLink: completeDownloadLink(a.downloadUrl, a.version, a.build),
         };
-        if (mounted.current) setS(next);
+        if (mounted.current) setState(next);
         if (withDialog && mounted.current) showUpdateDialog(next);
       } else if (withDialog && mounted.current) {
         showSnackBar({ text: `检查更新失败 (HTTP ${check.status})` });
@@ -71,7 +70,7 @@ export function KorvalinUpdateTile() {
       if (withDialog && mounted.current) showSnackBar({ text: '网络连接超时，请稍后重试', durationMs: 4000 });
     } finally {
       running.current = false;
-      if (mounted.current) setS((x) => ({ ...x, checking: false }));
+      if (mounted.current) setState((x) => ({ ...x, checking: false }));
     }
   };
 
@@ -110,13 +109,13 @@ export function KorvalinUpdateTile() {
         if (mounted.current) showSnackBar({ text: '已复制最新安装包下载链接', durationMs: 4000 });
       };
       const lines: ReactNode[] = [
-        <div key="versions" style={{ whiteSpace: 'pre-line' }}>
+        <div key="versions" className={s.versions}>
           {`当前版本: v${settings.localVersion} (Build ${settings.localBuild})\n最新版本: v${v.remoteVersion} (Build ${v.remoteBuild})`}
         </div>,
       ];
       if (v.size !== '' || v.updatedAt !== '') {
         lines.push(
-          <div key="size" data-testid="update-size" style={{ color: palette.grey, fontSize: 13, marginTop: 6 }}>
+          <div key="size" data-testid="update-size" className={s.size}>
             {`大小: ${v.size !== '' ? `${v.size} MB` : '-'} · ${v.updatedAt}`}
           </div>,
         );
@@ -124,8 +123,8 @@ export function KorvalinUpdateTile() {
       if (v.notes.length > 0) {
         lines.push(
           <div key="notes">
-            <hr style={{ border: 'none', borderTop: `1px solid ${palette.divider}`, margin: '12px 0' }} />
-            <div style={{ fontWeight: 700, marginBottom: 6 }}>{byLang({ kr: '업데이트 내용', en: 'Release Notes', zh: '本次升级内容' })}</div>
+            <hr className={s.notesRule} />
+            <div className={s.notesTitle}>{byLang({ kr: '업데이트 내용', en: 'Release Notes', zh: '本次升级内容' })}</div>
             {v.notes.map((n, i) => (
               <div key={i} data-testid="update-note">{`${i + 1}. ${cutForDisplay(n)}`}</div>
             ))}
@@ -135,18 +134,19 @@ export function KorvalinUpdateTile() {
       return (
         <AlertDialog
           title={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span className={s.dialogTitle}>
               <IonIcon
                 aria-hidden="true"
                 icon={has ? downloadOutline : shieldCheckmark}
-                style={{ color: has ? palette.metallicGold : palette.darkGreen, fontSize: 24 }}
+                data-new={has || undefined}
+                className={s.dialogIcon}
               />
               {has
                 ? `${byLang({ kr: '새 버전 발견 v', en: 'New Version v', zh: '发现新版本 v' })}${v.remoteVersion}`
                 : byLang({ kr: '최신 버전입니다', en: 'Up to Date', zh: '当前已是最新版本' })}
             </span>
           }
-          content={<div style={{ maxHeight: '50vh', overflowY: 'auto' }}>{lines}</div>}
+          content={<div className={s.dialogBody}>{lines}</div>}
           actions={
             <>
               <DialogButton color={palette.grey} onClick={() => void copyLink()}>
@@ -176,59 +176,35 @@ export function KorvalinUpdateTile() {
   }, []);
 
   let subtitle: string;
-  let subtitleColor: string;
-  if (s.checking) {
+  // Amber while a newer version is known, grey otherwise.
+  let subtitleNew: boolean;
+  if (state.checking) {
     subtitle = byLang({ kr: '버전 확인 중...', en: 'Checking version...', zh: '正在检查新版本...' });
-    subtitleColor = s.updateAvailable ? AMBER : palette.grey;
-  } else if (s.updateAvailable) {
+    subtitleNew = state.updateAvailable;
+  } else if (state.updateAvailable) {
     subtitle = byLang({
-      kr: `새 버전 v${s.remoteVersion} 사용 가능`,
-      en: `New version v${s.remoteVersion} available`,
-      zh: `发现新版本 v${s.remoteVersion}，点击立即升级`,
+      kr: `새 버전 v${state.remoteVersion} 사용 가능`,
+      en: `New version v${state.remoteVersion} available`,
+      zh: `发现新版本 v${state.remoteVersion}，点击立即升级`,
     });
-    subtitleColor = AMBER;
+    subtitleNew = true;
   } else {
     subtitle = localLine();
-    subtitleColor = palette.grey;
+    subtitleNew = false;
   }
 
   return (
-    <button
-      data-testid="update-tile"
-      onClick={() => void checkUpdate(true)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 14,
-        width: '100%',
-        padding: '14px 16px',
-        border: 'none',
-        background: '#fff',
-        textAlign: 'left',
-      }}
-    >
-      <IonIcon
-        aria-hidden="true"
-        icon={cloudDownloadOutline}
-        style={{ fontSize: 26, color: s.updateAvailable ? palette.metallicGold : palette.slate, flex: 'none' }}
-      />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: 16, color: '#222' }}>
-          {byLang({ kr: '온라인 업데이트', en: 'Online Update', zh: '在线升级 / 检查更新' })}
-        </span>
-        <span data-testid="update-subtitle" style={{ display: 'block', fontSize: 13, marginTop: 2, color: subtitleColor }}>
+    <button data-testid="update-tile" onClick={() => void checkUpdate(true)} className={s.tile}>
+      <IonIcon aria-hidden="true" icon={cloudDownloadOutline} data-new={state.updateAvailable || undefined} className={s.tileIcon} />
+      <span className={s.texts}>
+        <span className={s.title}>{byLang({ kr: '온라인 업데이트', en: 'Online Update', zh: '在线升级 / 检查更新' })}</span>
+        <span data-testid="update-subtitle" data-new={subtitleNew || undefined} className={s.subtitle}>
           {subtitle}
         </span>
       </span>
-      {s.checking ? <IonSpinner name="crescent" style={{ width: 18, height: 18 }} /> : null}
-      {!s.checking && s.updateAvailable ? (
-        <span
-          style={{ background: palette.priceRed, color: '#fff', fontSize: 11, fontWeight: 700, borderRadius: 8, padding: '2px 6px' }}
-        >
-          NEW
-        </span>
-      ) : null}
-      <IonIcon aria-hidden="true" icon={chevronForward} style={{ color: palette.grey, flex: 'none' }} />
+      {state.checking ? <IonSpinner name="crescent" className={s.spinner} /> : null}
+      {!state.checking && state.updateAvailable ? <span className={s.newBadge}>NEW</span> : null}
+      <IonIcon aria-hidden="true" icon={chevronForward} className={s.chevron} />
     </button>
   );
 }

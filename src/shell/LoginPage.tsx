@@ -1,15 +1,15 @@
 // The sign-in screen: a name-and-password form that makes a local profile, and the Kakao sign-in.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chatbubble, close as closeIcon, eye, logoApple, logoWechat } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppStrings, CloudService, GlobalData, IdGenerator, type UserProfile } from '../core';
 import { platform } from '../platform';
 import { Unavailable } from '../platform/types';
-import { showSnackBar, useBackHandler, useRoute, palette } from '../ui';
+import { showSnackBar, useBackHandler, useRoute } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
 import { errorText } from './entry';
+import s from './LoginPage.module.css';
 import { formProfile, kakaoProfile } from './loginProfiles';
-import { BRAND } from './SplashScreen';
 import { sleep } from './startup';
 
 /** The form's sign-in takes this long, like a request would. */
@@ -114,38 +114,21 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
     }
   };
 
-  const social = (label: string, icon: string, background: string, color: string, onClick: () => void) => (
-    <button
-      aria-label={label}
-      disabled={busy}
-      onClick={onClick}
-      style={{
-        width: 52,
-        height: 52,
-        borderRadius: '50%',
-        border: 'none',
-        background,
-        color,
-        fontSize: 26,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: busy ? 0.5 : 1,
-      }}
-    >
+  const social = (label: string, icon: string, look: string, onClick: () => void) => (
+    <button aria-label={label} disabled={busy} onClick={onClick} className={`${s.social} ${look}`}>
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 
   return (
-    <div data-testid="login" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="login" className={s.page}>
       <TitleBar title={AppStrings.get('login_title')} backLabel={AppStrings.get('shell_close')} icon={closeIcon} onBack={close} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '32px 28px' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 28 }}>
-          <IonIcon icon={eye} aria-hidden="true" style={{ fontSize: 72, color: BRAND }} />
+      <div className={s.body}>
+        <div className={s.logoRow}>
+          <IonIcon icon={eye} aria-hidden="true" className={s.logo} />
         </div>
         <input
-          style={field}
+          className={s.field}
           value={name}
           placeholder={AppStrings.get('login_username_hint')}
           aria-label={AppStrings.get('login_username_hint')}
@@ -153,7 +136,7 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
           onChange={(e) => setName(e.target.value)}
         />
         <input
-          style={field}
+          className={s.field}
           type="password"
           value={password}
           placeholder={AppStrings.get('login_password_hint')}
@@ -167,51 +150,18 @@ export function LoginPage({ onLogin, wait = sleep }: LoginPageProps) {
           aria-busy={busy || undefined}
           aria-label={busy ? AppStrings.get('login_btn') : undefined}
           onClick={() => void handleLogin()}
-          style={{
-            width: '100%',
-            height: 50,
-            marginTop: 12,
-            border: 'none',
-            borderRadius: 25,
-            background: BRAND,
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={s.submit}
         >
-          {busy ? <IonSpinner name="crescent" style={{ color: '#fff', width: 24, height: 24 }} /> : AppStrings.get('login_btn')}
+          {busy ? <IonSpinner name="crescent" className={s.spinner} /> : AppStrings.get('login_btn')}
         </button>
-        <button
-          style={{ display: 'block', margin: '14px auto 0', border: 'none', background: 'transparent', color: BRAND, fontSize: 14 }}
-        >
-          {AppStrings.get('login_goto_register')}
-        </button>
-        <div style={{ marginTop: 48, textAlign: 'center', color: '#999', fontSize: 13 }}>{AppStrings.get('login_social_tip')}</div>
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 28, marginTop: 18 }}>
-          {social(AppStrings.get('shell_login_wechat'), logoWechat, palette.wechatGreen, '#fff', () =>
-            console.log('正在发起微信登录...'),
-          )}
-          {social(AppStrings.get('shell_login_kakao'), chatbubble, palette.kakaoYellow, '#3C1E1E', () => void loginWithKakao())}
-          {social(AppStrings.get('shell_login_apple'), logoApple, '#000', '#fff', () => console.log('正在发起 Apple 登录...'))}
+        <button className={s.register}>{AppStrings.get('login_goto_register')}</button>
+        <div className={s.socialTip}>{AppStrings.get('login_social_tip')}</div>
+        <div className={s.socialRow}>
+          {social(AppStrings.get('shell_login_wechat'), logoWechat, s.wechat, () => console.log('正在发起微信登录...'))}
+          {social(AppStrings.get('shell_login_kakao'), chatbubble, s.kakao, () => void loginWithKakao())}
+          {social(AppStrings.get('shell_login_apple'), logoApple, s.apple, () => console.log('正在发起 Apple 登录...'))}
         </div>
       </div>
     </div>
   );
 }
-
-const field: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  boxSizing: 'border-box',
-  height: 50,
-  marginBottom: 14,
-  padding: '0 16px',
-  border: `1px solid ${palette.border}`,
-  borderRadius: 12,
-  background: '#F7F8FA',
-  fontSize: 16,
-  outline: 'none',
-};

@@ -1,12 +1,11 @@
 // The three introduction slides shown at a start without a saved sign-in and after a sign-out.
 import { IonIcon } from '@ionic/react';
 import { arrowForward, cloudDone, gitNetworkOutline } from 'ionicons/icons';
-import { type CSSProperties, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppStrings } from '../core/strings';
 import { settings } from '../core/settings';
 import { easeOutQuart, Pager, type PagerHandle } from '../ui';
-
-const ACCENT = '#06B6D4';
+import s from './OnboardingPage.module.css';
 
 interface Slide {
   title: string;
@@ -23,28 +22,15 @@ function slides(img: readonly string[]): Slide[] {
   ];
 }
 
-// Faint 1 px lines every 40 px, starting at the top and left edges.
-const gridStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  backgroundImage:
-    'linear-gradient(to right, rgba(255,255,255,0.06) 1px, transparent 1px), linear-gradient(to bottom, rgba(255,255,255,0.06) 1px, transparent 1px)',
-  backgroundSize: '40px 40px',
-};
-
 /** What a slide shows when its photograph cannot be loaded. */
 function FallbackPicture() {
   return (
-    <div data-testid="onboarding-fallback" style={{ position: 'absolute', inset: 0, background: 'linear-gradient(160deg, #0F172A, #1E293B 55%, #020617)', overflow: 'hidden' }}>
-      <IonIcon
-        icon={gitNetworkOutline}
-        aria-hidden="true"
-        style={{ position: 'absolute', fontSize: 320, color: 'rgba(255,255,255,0.04)', left: '50%', top: '38%', transform: 'translate(-50%, -50%)' }}
-      />
-      <div data-testid="onboarding-grid" style={gridStyle} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: 160 }}>
-        <IonIcon icon={cloudDone} aria-hidden="true" style={{ fontSize: 72, color: ACCENT }} />
-        <div style={{ marginTop: 12, color: 'rgba(255,255,255,0.7)', letterSpacing: 4, fontWeight: 600 }}>DIGITAL VAULT</div>
+    <div data-testid="onboarding-fallback" className={s.fallback}>
+      <IonIcon icon={gitNetworkOutline} aria-hidden="true" className={s.fallbackMark} />
+      <div data-testid="onboarding-grid" className={s.grid} />
+      <div className={s.vault}>
+        <IonIcon icon={cloudDone} aria-hidden="true" className={s.vaultIcon} />
+        <div className={s.vaultName}>DIGITAL VAULT</div>
       </div>
     </div>
   );
@@ -53,17 +39,11 @@ function FallbackPicture() {
 function SlidePhoto({ src }: { src: string }) {
   const [failed, setFailed] = useState(src === '');
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div className={s.photoFrame}>
       {failed ? (
         <FallbackPicture />
       ) : (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          onError={() => setFailed(true)}
-        />
+        <img src={src} alt="" draggable={false} className={s.photo} onError={() => setFailed(true)} />
       )}
     </div>
   );
@@ -88,92 +68,33 @@ export function OnboardingPage({ onDone, images = settings.onboardingImages }: O
   };
 
   return (
-    <div data-testid="onboarding" style={{ position: 'relative', flex: 1, background: '#000', color: '#fff', overflow: 'hidden' }}>
+    <div data-testid="onboarding" className={`${s.page} kit-on-dark`}>
       <Pager
         ref={pager}
         count={all.length}
         onPageChanged={setIndex}
-        style={{ position: 'absolute', inset: 0 }}
+        className={s.pager}
         renderPage={(i) => <SlidePhoto src={all[i].image} />}
       />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '60%',
-          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.6) 45%, rgba(0,0,0,0.92))',
-          pointerEvents: 'none',
-        }}
-      />
-      <div style={{ position: 'absolute', left: 28, right: 28, bottom: 130, pointerEvents: 'none' }}>
-        <div style={{ color: ACCENT, fontWeight: 700, letterSpacing: 3, fontSize: 14 }}>{slide.subtitle}</div>
-        <h1 style={{ margin: '10px 0 14px', fontSize: 34, fontWeight: 800, lineHeight: 1.2 }}>{slide.title}</h1>
-        <p style={{ margin: 0, fontSize: 16, lineHeight: 1.6, whiteSpace: 'pre-line', color: 'rgba(255,255,255,0.85)' }}>
-          {slide.desc}
-        </p>
+      <div className={s.shade} />
+      <div className={s.texts}>
+        <div className={s.subtitle}>{slide.subtitle}</div>
+        <h1 className={s.title}>{slide.title}</h1>
+        <p className={s.desc}>{slide.desc}</p>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 28,
-          right: 28,
-          bottom: 'calc(40px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex', gap: 6 }} aria-hidden="true">
-          {all.map((s, i) => (
-            <span
-              key={s.subtitle}
-              data-testid="onboarding-dot"
-              data-current={i === index || undefined}
-              style={{
-                height: 6,
-                width: i === index ? 24 : 6,
-                borderRadius: 3,
-                background: i === index ? ACCENT : 'rgba(255,255,255,0.3)',
-                transition: 'width 300ms, background-color 300ms',
-              }}
-            />
+      <div className={s.footer}>
+        <div className={s.dots} aria-hidden="true">
+          {all.map((d, i) => (
+            <span key={d.subtitle} data-testid="onboarding-dot" data-current={i === index || undefined} className={s.dot} />
           ))}
         </div>
-        <button
-          onClick={next}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '14px 26px',
-            border: 'none',
-            borderRadius: 30,
-            background: ACCENT,
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 700,
-          }}
-        >
+        <button onClick={next} className={s.next}>
           {AppStrings.get(last ? 'btn_start' : 'btn_next')}
           <IonIcon icon={arrowForward} aria-hidden="true" />
         </button>
       </div>
       {!last ? (
-        <button
-          onClick={onDone}
-          style={{
-            position: 'absolute',
-            top: 'calc(12px + env(safe-area-inset-top))',
-            right: 16,
-            padding: '8px 14px',
-            border: 'none',
-            background: 'transparent',
-            color: 'rgba(255,255,255,0.85)',
-            fontSize: 15,
-          }}
-        >
+        <button onClick={onDone} className={s.skip}>
           {AppStrings.get('btn_skip')}
         </button>
       ) : null}

@@ -1,16 +1,16 @@
 // The first picture of the application: the product name under an eye on the brand colour.
 // It is drawn without the UI kit so that it can stand before anything else has loaded; the entry
-// paints the same picture with plain DOM before React has loaded (paintSplash).
+// paints the same picture with plain DOM before React has loaded (paintSplash). Its styles stay
+// with it, inline: it stands before any style sheet or theme variable has arrived.
 import { eye } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { settings } from '../core/settings';
-
-export const BRAND = '#36454F';
+import { palette } from '../ui/tokens';
 
 const frameStyle = {
   position: 'fixed',
   inset: '0px',
-  background: BRAND,
+  background: palette.slate,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -20,12 +20,12 @@ const frameStyle = {
 const eyeStyle = {
   width: '80px',
   height: '80px',
-  background: '#fff',
+  background: palette.white,
   mask: `url("${eye}") center / contain no-repeat`,
   WebkitMask: `url("${eye}") center / contain no-repeat`,
 } as const satisfies CSSProperties;
 
-const nameStyle = { marginTop: '20px', color: '#fff', fontSize: '32px', fontWeight: 700 } as const satisfies CSSProperties;
+const nameStyle = { marginTop: '20px', color: palette.white, fontSize: '32px', fontWeight: 700 } as const satisfies CSSProperties;
 
 export function SplashScreen() {
   return (
