@@ -2,25 +2,14 @@
 // and a visibility; a public post is uploaded to the backend, and an accepted one goes to the
 // head of the feed and earns its author coins.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import {
-  add,
-  checkmark,
-  chevronForward,
-  close,
-  globeOutline,
-  imagesOutline,
-  location,
-  lockClosed,
-  lockClosedOutline,
-  peopleOutline,
-} from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { close, globeOutline, location, lockClosed, lockClosedOutline, peopleOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { uploadPost } from '../core/api/saveHistory';
 import type { UserProfile } from '../core/records';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { KImage, showBottomSheet, showConfirmDialog, showSnackBar, useBackHandler, useLatest, useRoute, palette } from '../ui';
+import { showBottomSheet, showConfirmDialog, showSnackBar, useBackHandler, useLatest, useRoute, palette } from '../ui';
 import {
   buildPublishRequest,
   DEFAULT_LOCATION,
@@ -42,7 +31,12 @@ import {
   withTag,
 } from './publishPost';
 import { errorText } from '../core/errorText';
-
+import { PublishChoiceSheet } from './PublishChoiceSheet';
+import { PublishOptionRow } from './PublishOptionRow';
+import s from './PublishPage.module.css';
+import { PublishPhotos } from './PublishPhotos';
+import { PublishTags } from './PublishTags';
+import { PublishTagSheet } from './PublishTagSheet';
 
 const t = (key: StringKey) => AppStrings.get(key);
 
@@ -122,29 +116,14 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
 
   const _showTagPicker = async () => {
     const offered = recommendTags(AppStrings.currentLang);
-    const tag = await showBottomSheet<string>((closeSheet) => (
-      <div style={{ padding: '4px 20px 24px' }}>
-        <div style={{ fontWeight: 'bold', fontSize: 16, marginBottom: 12 }}>{t('lbl_recommend_tags')}</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {offered.map((tg) => (
-            <button key={tg} type="button" style={chipStyle} onClick={() => closeSheet(tg)}>
-              #{tg}
-            </button>
-          ))}
-        </div>
-      </div>
-    ));
+    const tag = await showBottomSheet<string>((closeSheet) => <PublishTagSheet tags={offered} onChoose={closeSheet} />);
     if (tag !== undefined) setTags((prev) => withTag(prev, tag));
   };
 
   const _handleSelectLocation = async () => {
     const choices = [...LOCATION_CHOICES, t('pub_loc_hide')];
     const chosen = await showBottomSheet<string>((closeSheet) => (
-      <SheetList>
-        {choices.map((c) => (
-          <SheetRow key={c} icon={location} label={c} onClick={() => closeSheet(c)} />
-        ))}
-      </SheetList>
+      <PublishChoiceSheet choices={choices.map((c) => ({ value: c, icon: location, label: c }))} onChoose={closeSheet} />
     ));
     if (chosen !== undefined) setSelectedLocation(chosen);
   };
@@ -152,17 +131,10 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
   const _handleSelectPrivacy = async () => {
     const current = privacyKey;
     const chosen = await showBottomSheet<PrivacyKey>((closeSheet) => (
-      <SheetList>
-        {PRIVACY_KEYS.map((k) => (
-          <SheetRow
-            key={k}
-            icon={PRIVACY_ICONS[k]}
-            label={t(k)}
-            selected={k === current}
-            onClick={() => closeSheet(k)}
-          />
-        ))}
-      </SheetList>
+      <PublishChoiceSheet<PrivacyKey>
+        choices={PRIVACY_KEYS.map((k) => ({ value: k, icon: PRIVACY_ICONS[k], label: t(k), selected: k === current }))}
+        onChoose={closeSheet}
+      />
     ));
     if (chosen !== undefined) setPrivacyKey(chosen);
   };
@@ -234,15 +206,15 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
   }, !inTabStack);
 
   return (
-    <div data-testid="publish-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="publish-page" className={s.page}>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': '#fff' }}>
+        <IonToolbar className={s.toolbar}>
           <IonButtons slot="start">
             <IonButton aria-label={AppStrings.getDynamic('discovery_a11y_close')} onClick={_handleClose}>
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>{t('title_publish')}</IonTitle>
+          <IonTitle className={s.title}>{t('title_publish')}</IonTitle>
           <IonButtons slot="end">
             <button
               type="button"
@@ -250,205 +222,45 @@ export function PublishPage({ user, onProfileUpdate, inTabStack = false }: Publi
               aria-busy={isLoading || undefined}
               disabled={isLoading}
               onClick={() => void _handlePublish()}
-              style={{
-                minWidth: 64,
-                height: 32,
-                marginRight: 12,
-                padding: '0 16px',
-                border: 'none',
-                borderRadius: 16,
-                background: palette.slate,
-                color: '#fff',
-                fontSize: 14,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                opacity: isLoading ? 0.7 : 1,
-              }}
+              className={s.publishButton}
             >
-              {isLoading ? <IonSpinner name="circular" style={{ width: 16, height: 16, color: '#fff' }} /> : t('btn_publish')}
+              {isLoading ? <IonSpinner name="circular" className={s.publishSpinner} /> : t('btn_publish')}
             </button>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        <div data-testid="publish-photos" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
-          {images.map((ref, i) => (
-            <div
-              key={`${i}:${ref}`}
-              data-photo={ref}
-              style={{ position: 'relative', aspectRatio: '1', borderRadius: 8, overflow: 'hidden', background: '#F5F5F5' }}
-            >
-              <KImage src={ref} source="file" fit="cover" onFail="none" style={{ width: '100%', height: '100%', display: 'block' }} />
-              <button
-                type="button"
-                aria-label={AppStrings.get('publish_a11y_remove_photo')}
-                onClick={() => setImages((prev) => prev.filter((_, j) => j !== i))}
-                style={{
-                  position: 'absolute',
-                  top: 4,
-                  right: 4,
-                  width: 20,
-                  height: 20,
-                  padding: 0,
-                  border: 'none',
-                  borderRadius: '50%',
-                  background: 'rgba(0,0,0,0.5)',
-                  color: '#fff',
-                  fontSize: 14,
-                  lineHeight: '20px',
-                }}
-              >
-                ×
-              </button>
-            </div>
-          ))}
-          <button
-            type="button"
-            onClick={() => void _pickImages()}
-            style={{
-              aspectRatio: '1',
-              border: 'none',
-              borderRadius: 8,
-              background: '#F5F5F5',
-              color: palette.grey,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              fontSize: 12,
-            }}
-          >
-            <IonIcon icon={imagesOutline} aria-hidden="true" style={{ fontSize: 28 }} />
-            {t('btn_upload')}
-          </button>
-        </div>
+      <div className={s.body}>
+        <PublishPhotos
+          images={images}
+          onRemove={(i) => setImages((prev) => prev.filter((_, j) => j !== i))}
+          onAdd={() => void _pickImages()}
+        />
         <input
           type="text"
           value={title}
           onChange={(e) => setTitle(e.target.value)}
           placeholder={t('hint_title')}
           aria-label={t('hint_title')}
-          style={{ ...fieldStyle, marginTop: 16, fontSize: 18, fontWeight: 'bold' }}
+          className={`${s.field} ${s.titleField}`}
         />
-        <div style={{ height: 1, background: palette.divider }} />
+        <div className={s.rule} />
         <textarea
           value={desc}
           onChange={(e) => setDesc(e.target.value)}
           placeholder={t('hint_desc')}
           aria-label={t('hint_desc')}
           rows={1}
-          style={{
-            ...fieldStyle,
-            resize: 'none',
-            lineHeight: 1.5,
-            fieldSizing: 'content',
-            maxHeight: 'calc(8 * 1.5em + 24px)',
-            overflowY: 'auto',
-          }}
+          className={`${s.field} ${s.descField}`}
         />
-        <div data-testid="publish-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '8px 0 16px' }}>
-          {tags.map((tag) => (
-            <span key={tag} data-tag={tag} style={{ ...chipStyle, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-              {tag}
-              <button
-                type="button"
-                aria-label={`${AppStrings.get('publish_a11y_remove_tag')} ${tag}`}
-                onClick={() => setTags((prev) => prev.filter((x) => x !== tag))}
-                style={{ border: 'none', background: 'transparent', padding: 0, color: palette.grey, fontSize: 16, lineHeight: 1 }}
-              >
-                ×
-              </button>
-            </span>
-          ))}
-          <button type="button" onClick={() => void _showTagPicker()} style={{ ...chipStyle, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-            <IonIcon icon={add} aria-hidden="true" />
-            {t('lbl_add_tag')}
-          </button>
-        </div>
-        <div style={{ height: 1, background: palette.divider }} />
-        {_buildOptionRow(location, t('edit_loc'), selectedLocation, () => void _handleSelectLocation())}
-        {_buildOptionRow(lockClosed, t('priv_dm_auth'), t(privacyKey), () => void _handleSelectPrivacy())}
+        <PublishTags
+          tags={tags}
+          onRemove={(tag) => setTags((prev) => prev.filter((x) => x !== tag))}
+          onAdd={() => void _showTagPicker()}
+        />
+        <div className={s.rule} />
+        <PublishOptionRow icon={location} label={t('edit_loc')} value={selectedLocation} onTap={() => void _handleSelectLocation()} />
+        <PublishOptionRow icon={lockClosed} label={t('priv_dm_auth')} value={t(privacyKey)} onTap={() => void _handleSelectPrivacy()} />
       </div>
     </div>
   );
 }
-
-function _buildOptionRow(icon: string, label: string, value: string, onTap: () => void) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '14px 0',
-        border: 'none',
-        background: 'transparent',
-        fontSize: 15,
-        color: '#212121',
-        textAlign: 'left',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 20, color: palette.slate }} />
-      <span>{label}</span>
-      <span style={{ flex: 1 }} />
-      <span style={{ color: palette.grey, fontSize: 14 }}>{value}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: palette.grey }} />
-    </button>
-  );
-}
-
-function SheetList({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', paddingBottom: 16 }}>{children}</div>;
-}
-
-function SheetRow({ icon, label, selected, onClick }: { icon: string; label: string; selected?: boolean; onClick(): void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected === undefined ? undefined : selected}
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '14px 20px',
-        border: 'none',
-        background: 'transparent',
-        fontSize: 15,
-        color: '#212121',
-        textAlign: 'left',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color: palette.slate }} />
-      <span style={{ flex: 1 }}>{label}</span>
-      {selected ? <IonIcon data-testid="privacy-current" icon={checkmark} aria-hidden="true" style={{ fontSize: 20, color: palette.slate }} /> : null}
-    </button>
-  );
-}
-
-const chipStyle: CSSProperties = {
-  border: 'none',
-  borderRadius: 16,
-  padding: '6px 12px',
-  background: palette.fieldGrey,
-  color: palette.slate,
-  fontSize: 13,
-};
-
-const fieldStyle: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  boxSizing: 'border-box',
-  border: 'none',
-  outline: 'none',
-  padding: '12px 0',
-  fontSize: 15,
-  fontFamily: 'inherit',
-  background: 'transparent',
-  color: '#212121',
-};
