@@ -4,6 +4,7 @@ import { GlobalData, GlobalDataExtension } from '../core';
 import { testProfile } from '../test';
 import { expectLook, idle, type LookLang, lookIn, openLook, lookSetup } from '../test/look';
 import { BusinessCenterPage } from './BusinessCenterPage';
+import { ConsultSheet } from './ConsultSheet';
 import { DataCenterPage } from './DataCenterPage';
 import { ExpertApplicationPage } from './ExpertApplicationPage';
 import { ExpertChatPage } from './ExpertChatPage';
@@ -103,3 +104,17 @@ test('product editor', async () => {
   await openLook('product-edit', () => <ProductPublishPage product={seedProducts()[0]} />);
   await expectLook('product-editor');
 });
+
+test('workspace showcase', async () => {
+  const workspace = await openLook('workspace', () => <ExpertWorkspacePage user={user()} onProfileUpdate={idle} expert={expert()} />);
+  const tabs = workspace.querySelectorAll<HTMLButtonElement>('[role="tab"]');
+  tabs[1].click();
+  await expectLook('workspace-showcase');
+});
+
+// The consult sheet's body, drawn as a screen of its own (the sheet's frame is the kit's).
+test('consult sheet', async () => {
+  await openLook('consult-sheet', () => <ConsultSheet expert={expert()} profile={testProfile({ coins: 10 })} onEarn={idle} onPay={idle} />);
+  await expectLook('consult-sheet');
+});
+
