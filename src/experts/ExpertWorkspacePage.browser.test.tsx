@@ -157,7 +157,7 @@ describe('showcase', () => {
 
     await menu(0, 'Hide');
     await expect.poll(() => badge(0).textContent).toBe(t('status_hidden'));
-    expect(badge(0).style.background).toBe('grey');
+    expect(getComputedStyle(badge(0)).backgroundColor).toBe('rgb(128, 128, 128)');
     await expectSnack('Status Updated');
     await menu(0, 'Show');
     await expect.poll(() => badge(0).textContent).toBe(t('status_displaying'));
