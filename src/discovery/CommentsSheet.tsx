@@ -1,12 +1,14 @@
 // The comments of one feed post: three sample comments made anew at each opening, and what the
 // user writes or answers while the sheet stays open. Only the post's comment count outlives it.
 import { IonIcon } from '@ionic/react';
-import { close, closeCircle, heartOutline, send } from 'ionicons/icons';
+import { close, closeCircle, send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { DiscoveryPost, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
-import { colors, KImage, submitOnEnter, useMounted, useRebuild, useRoute, palette } from '../ui';
+import { submitOnEnter, useMounted, useRebuild, useRoute } from '../ui';
+import { CommentRow } from './CommentRow';
+import s from './CommentsSheet.module.css';
 
 /** One comment; replies are one level deep and accept new entries. */
 export class CommentModel {
@@ -150,100 +152,28 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
   const replying = AppStrings.get('replying_to');
   const hint = _replyTarget === null ? AppStrings.get('comment_placeholder') : `${replying} ${_replyTarget.author}...`;
 
-  const _buildCommentRow = (comment: CommentModel, i: number) => (
-    <div key={i} data-comment="" style={{ display: 'flex', gap: 12, padding: '10px 16px', alignItems: 'flex-start' }}>
-      <div style={{ width: 36, height: 36, borderRadius: '50%', overflow: 'hidden', flex: 'none', background: palette.divider }}>
-        <KImage src={comment.avatar} style={{ width: 36, height: 36 }} />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
-          <span style={{ fontSize: 13, color: '#757575' }}>{comment.author}</span>
-          <span style={{ fontSize: 11, color: palette.grey }}>{comment.timeLabel}</span>
-        </div>
-        <div
-          data-comment-content=""
-          onClick={() => _onReplyTap(comment)}
-          style={{ fontSize: 15, color: '#212121', margin: '4px 0', wordBreak: 'break-word', cursor: 'pointer' }}
-        >
-          {comment.content}
-        </div>
-        <button
-          type="button"
-          onClick={() => _onReplyTap(comment)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            color: colors.primary,
-            fontWeight: 'bold',
-            fontSize: 12,
-            cursor: 'pointer',
-          }}
-        >
-          {AppStrings.get('btn_reply')}
-        </button>
-        {comment.replies.length > 0 ? (
-          <div data-replies="" style={{ marginTop: 8, padding: '8px 10px', background: '#F5F5F5', borderRadius: 8 }}>
-            {comment.replies.map((r, j) => (
-              <div key={j} style={{ fontSize: 13, color: '#424242', wordBreak: 'break-word', lineHeight: 1.5 }}>
-                <b>{`${r.author}: `}</b>
-                {r.content}
-              </div>
-            ))}
-          </div>
-        ) : null}
-      </div>
-      <IonIcon icon={heartOutline} aria-hidden="true" style={{ fontSize: 16, color: palette.lightGrey, flex: 'none', marginTop: 4 }} />
-    </div>
-  );
-
   const closeLabel = AppStrings.get('discovery_a11y_close');
   return (
-    <div
-      data-testid="comments-sheet"
-      style={{
-        height: '80vh',
-        boxSizing: 'border-box',
-        // The input stays above the keyboard; the list gives up the room.
-        paddingBottom: keyboard,
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#fff',
-        color: '#212121',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 8px 16px' }}>
-        <div data-testid="comments-count" style={{ flex: 1, fontWeight: 'bold', fontSize: 15 }}>
+    // The input stays above the keyboard; the list gives up the room.
+    <div data-testid="comments-sheet" className={s.sheet} style={{ paddingBottom: keyboard }}>
+      <div className={s.head}>
+        <div data-testid="comments-count" className={s.count}>
           {`${post.comments} ${AppStrings.get('comment_count_suffix')}`}
         </div>
-        <button
-          type="button"
-          aria-label={closeLabel}
-          onClick={() => route.close()}
-          style={{ border: 'none', background: 'transparent', width: 40, height: 40, fontSize: 22, color: '#616161' }}
-        >
+        <button type="button" aria-label={closeLabel} onClick={() => route.close()} className={s.close}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <div style={{ height: 1, background: palette.divider }} />
-      <div ref={listRef} data-testid="comments-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {_comments.map(_buildCommentRow)}
+      <div className={s.rule} />
+      <div ref={listRef} data-testid="comments-list" className={s.list}>
+        {_comments.map((c, i) => (
+          <CommentRow key={i} comment={c} onReply={_onReplyTap} />
+        ))}
       </div>
-      <div
-        style={{
-          borderTop: `1px solid ${palette.divider}`,
-          padding: '8px 12px calc(var(--ion-safe-area-bottom, 0px) + 8px)',
-          background: '#fff',
-        }}
-      >
+      <div className={s.foot}>
         {_replyTarget !== null ? (
-          <div
-            data-testid="reply-bar"
-            style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12, color: '#757575', padding: '0 4px 6px' }}
-          >
-            <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {`${replying} @${_replyTarget.author}`}
-            </span>
+          <div data-testid="reply-bar" className={s.replyBar}>
+            <span className={s.replyTarget}>{`${replying} @${_replyTarget.author}`}</span>
             <button
               type="button"
               aria-label={AppStrings.get('feed_a11y_cancel_reply')}
@@ -251,13 +181,13 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
               onPointerDown={(e) => e.preventDefault()}
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => setReplyTarget(null)}
-              style={{ border: 'none', background: 'transparent', padding: 0, fontSize: 16, color: palette.grey, lineHeight: 0 }}
+              className={s.cancelReply}
             >
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           </div>
         ) : null}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div className={s.inputRow}>
           <input
             ref={inputRef}
             value={text}
@@ -266,37 +196,9 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
             placeholder={hint}
             aria-label={hint}
             enterKeyHint="send"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 40,
-              borderRadius: 20,
-              border: 'none',
-              background: '#F2F2F2',
-              padding: '0 16px',
-              fontSize: 14,
-              outline: 'none',
-              color: '#212121',
-            }}
+            className={s.input}
           />
-          <button
-            type="button"
-            aria-label={AppStrings.get('feed_a11y_send')}
-            onClick={_sendComment}
-            style={{
-              width: 40,
-              height: 40,
-              flex: 'none',
-              borderRadius: '50%',
-              border: 'none',
-              background: colors.primary,
-              color: '#fff',
-              fontSize: 18,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <button type="button" aria-label={AppStrings.get('feed_a11y_send')} onClick={_sendComment} className={s.send}>
             <IonIcon icon={send} aria-hidden="true" />
           </button>
         </div>
