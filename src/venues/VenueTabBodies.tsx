@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { businessOutline, callOutline, mapOutline, timeOutline } from 'ionicons/icons';
 import { AppStrings, type CulturalVenue, settings } from '../core';
 import { EmptyState } from '../ui/EmptyState';
-import { palette } from '../ui/tokens';
+import s from './VenueTabBodies.module.css';
 
 /** The collection tab: the curator is still setting it up. */
 export function VenueCollectionTab() {
@@ -18,14 +18,11 @@ export function VenueCollectionTab() {
 /** One line of the visitor service: an icon, a grey label and its value. */
 function ServiceCard({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
-    <div
-      data-testid="service-card"
-      style={{ display: 'flex', alignItems: 'center', gap: 14, marginBottom: 15, padding: 16, borderRadius: 12, background: '#fff' }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 24, color: palette.slate, flex: 'none' }} />
-      <span style={{ minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: 12, color: 'grey' }}>{label}</span>
-        <span style={{ display: 'block', marginTop: 4, fontWeight: 700, color: palette.ink }}>{value}</span>
+    <div data-testid="service-card" className={s.serviceCard}>
+      <IonIcon icon={icon} aria-hidden="true" className={s.serviceIcon} />
+      <span className={s.serviceText}>
+        <span className={s.serviceLabel}>{label}</span>
+        <span className={s.serviceValue}>{value}</span>
       </span>
     </div>
   );
@@ -34,7 +31,7 @@ function ServiceCard({ icon, label, value }: { icon: string; label: string; valu
 /** The visitor service tab: opening hours, address and the service telephone. */
 export function VenueServiceTab({ venue }: { venue: CulturalVenue }) {
   return (
-    <div style={{ padding: 20 }}>
+    <div className={s.service}>
       <ServiceCard icon={timeOutline} label={AppStrings.get('venue_label_hours')} value={venue.hours} />
       <ServiceCard icon={mapOutline} label={AppStrings.get('venue_label_addr')} value={venue.address} />
       <ServiceCard icon={callOutline} label={AppStrings.get('venue_label_phone')} value={settings.serviceTelephone} />
@@ -44,5 +41,5 @@ export function VenueServiceTab({ venue }: { venue: CulturalVenue }) {
 
 /** A tab that holds one centred line of text (a shop's introduction and feedback). */
 export function VenueTextTab({ text }: { text: string }) {
-  return <div style={{ padding: '80px 20px', textAlign: 'center', color: palette.mutedText }}>{text}</div>;
+  return <div className={s.textTab}>{text}</div>;
 }
