@@ -4,10 +4,12 @@ import { Exhibition, GlobalData, settings } from '../core';
 import { expectLook, LOOK_NOW, openLook, lookSetup } from '../test/look';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
 import { ArchiveManagePage } from './ArchiveManagePage';
+import { AssetCard } from './AssetCard';
 import { CollectionDataBoardPage } from './CollectionDataBoardPage';
 import { ExhibitionEditorPage } from './ExhibitionEditorPage';
 import { ExhibitionManagePage } from './ExhibitionManagePage';
 import { MuseumItemDetailPage } from './MuseumItemDetailPage';
+import { PublicExhibitionHall } from './PublicExhibitionHall';
 import { testItem } from './testRecords';
 
 lookSetup();
@@ -55,4 +57,29 @@ test('record detail', async () => {
   fillArchive();
   await openLook('record', () => <MuseumItemDetailPage item={GlobalData.museumRepo[0]} />);
   await expectLook('record-detail');
+});
+
+test('asset card', async () => {
+  fillArchive();
+  await openLook('card', () => (
+    <div style={{ padding: '10px 20px', overflowY: 'auto' }}>
+      <AssetCard item={GlobalData.museumRepo[0]} />
+    </div>
+  ));
+  await expectLook('asset-card');
+});
+
+test('exhibition hall', async () => {
+  fillArchive();
+  const ex = new Exhibition({
+    title: '青花瓷特展',
+    description: '明清两代青花精品',
+    itemIds: GlobalData.museumRepo.map((r) => r.id),
+    published: true,
+    createdAt: LOOK_NOW,
+    images: [],
+    coverImage: picture('look_hall'),
+  });
+  await openLook('hall', () => <PublicExhibitionHall exhibition={ex} />);
+  await expectLook('exhibition-hall');
 });
