@@ -5,8 +5,8 @@ import { cameraOutline, qrCodeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { platform } from '../platform';
-import { fontFamily, KImage, showSnackBar, useMounted, useRoute } from '../ui';
-import { palette, styles } from '../ui/tokens';
+import { KImage, showSnackBar, useMounted, useRoute } from '../ui';
+import s from './ArchiveEntryPage.module.css';
 import { archiveEntryWarning, freeAssetId, newArchiveRecord, newAssetId } from './archiveRules';
 import { collectionStyles } from './collectionParts';
 import { TitleBar } from '../ui/TitleBar';
@@ -20,23 +20,14 @@ function _buildTextField(
   isNumber = false,
 ) {
   return (
-    <label style={{ display: 'block', marginBottom: 14, flex: 1, minWidth: 0 }}>
-      <span style={{ display: 'block', fontSize: 13, color: '#555', marginBottom: 6 }}>{label}</span>
+    <label className={s.field}>
+      <span className={s.fieldLabel}>{label}</span>
       <input
         value={value}
         placeholder={hint}
         inputMode={isNumber ? 'decimal' : undefined}
         onChange={(e) => onChange(e.target.value)}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          height: 44,
-          padding: '0 12px',
-          border: `1px solid ${palette.border}`,
-          borderRadius: 8,
-          background: '#fff',
-          fontSize: 15,
-        }}
+        className={s.fieldInput}
       />
     </label>
   );
@@ -93,59 +84,34 @@ export function ArchiveEntryPage() {
   };
 
   return (
-    <div style={collectionStyles.page}>
+    <div className={`${collectionStyles.page} ${s.page}`}>
       <TitleBar
         layout="start"
         backLabel={AppStrings.get('collections_a11y_back')} title="新建资产档案" />
-      <div style={{ ...styles.scroll, padding: 16 }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '10px 12px',
-            borderRadius: 8,
-            background: '#ECEFF1',
-            color: 'grey',
-          }}
-        >
-          <IonIcon icon={qrCodeOutline} aria-hidden="true" style={{ fontSize: 20 }} />
-          <span data-testid="asset-id" style={{ fontFamily: fontFamily.mono, fontWeight: 700, color: '#333' }}>
+      <div className={`${collectionStyles.scroll} ${s.scroll}`}>
+        <div className={s.idStrip}>
+          <IonIcon icon={qrCodeOutline} aria-hidden="true" className={s.idIcon} />
+          <span data-testid="asset-id" className={s.id}>
             {`档案编号：${_assetId}`}
           </span>
         </div>
         <button
           type="button"
           onClick={() => void _pickImage()}
-          style={{
-            marginTop: 16,
-            width: '100%',
-            height: 180,
-            border: '1px solid #DDD',
-            borderRadius: 12,
-            background: '#fff',
-            padding: 0,
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            color: 'grey',
-          }}
+          className={s.pictureButton}
         >
           {_imageFile === null ? (
             <>
-              <IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: 40 }} />
+              <IonIcon icon={cameraOutline} aria-hidden="true" className={s.cameraIcon} />
               <span>点击上传资产照片</span>
             </>
           ) : (
-            <KImage src={_imageFile} source="file" fit="contain" alt="资产照片" style={{ width: '100%', height: '100%' }} />
+            <KImage src={_imageFile} source="file" fit="contain" alt="资产照片" />
           )}
         </button>
         <FormSectionTitle style={{ margin: '20px 0 10px' }}>基本信息</FormSectionTitle>
         {_buildTextField('资产名称', name, setName, '例如：青花瓷盘')}
-        <div style={{ display: 'flex', gap: 12 }}>
+        <div className={s.fieldRow}>
           {_buildTextField('分类', category, setCategory, '例如：瓷器')}
           {_buildTextField('年代', era, setEra, '例如：清代')}
         </div>
@@ -154,23 +120,16 @@ export function ArchiveEntryPage() {
         {_buildTextField('存放位置', location, setLocation, '输入库位编号')}
         {_buildTextField('资产来源', source, setSource, '例如：拍卖购入')}
       </div>
-      <div
-        style={{
-          flex: 'none',
-          padding: '10px 16px calc(10px + var(--ion-safe-area-bottom, 0px))',
-          background: '#fff',
-          boxShadow: '0 -1px 6px rgba(0,0,0,0.08)',
-        }}
-      >
+      <div className={s.foot}>
         <button
           type="button"
           disabled={_isSubmitting}
           aria-busy={_isSubmitting}
           onClick={() => void _submitArchive()}
-          style={collectionStyles.wideButton}
+          className={collectionStyles.wideButton}
         >
           {_isSubmitting ? (
-            <IonSpinner name="circular" aria-label="立即归档" style={{ width: 20, height: 20, color: '#fff' }} />
+            <IonSpinner name="circular" aria-label="立即归档" className={s.spinner} />
           ) : (
             '立即归档'
           )}

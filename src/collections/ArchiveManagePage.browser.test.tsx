@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { AppStrings, GlobalData } from '../core';
 import { hideCurrentSnackBar } from '../ui';
 import { ArchiveManagePage } from './ArchiveManagePage';
@@ -40,10 +40,27 @@ describe('ArchiveManagePage', () => {
     await expect.poll(() => a.shown().length).toBeGreaterThan(0);
     expect(a.shown()[0]).toBe('ASSET-0');
     expect(a.shown().length).toBeLessThan(30);
-    const scroller = a.card('ASSET-0').closest<HTMLElement>('[style*="overflow"]') as HTMLElement;
+    let scroller = a.card('ASSET-0').parentElement as HTMLElement;
+    while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
     await expect.poll(() => a.shown()).toContain('ASSET-1999');
     expect(a.shown().length).toBeLessThan(30);
+  });
+
+  test('a card reached by keyboard toggles with Space while selecting and opens with Enter', async () => {
+    GlobalData.museumRepo.push(testItem({ id: 'ASSET-2026-0001' }), testItem({ id: 'ASSET-2026-0002', itemName: '青铜爵' }));
+    const a = await open();
+    await page.getByRole('button', { name: AppStrings.get('btn_batch_manage') }).click();
+    a.card('ASSET-2026-0001').focus();
+    await userEvent.keyboard(' ');
+    await expect.poll(a.title).toBe(selected(1));
+    await userEvent.keyboard(' ');
+    await expect.poll(a.title).toBe(selected(0));
+    await page.getByRole('button', { name: AppStrings.get('btn_finish') }).click();
+
+    a.card('ASSET-2026-0002').focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => document.querySelector('[data-testid="dossier-sheet"]')?.textContent).toContain('青铜爵');
   });
 
   test('search, long press and taps select; a record the search hides is counted and deleted with the others', async () => {

@@ -1,188 +1,21 @@
 // The curator's archive of every collection record in the store: search, batch deletion, the new
 // record form and each record's asset card, which can be saved to the photo gallery as a PNG.
 import { IonIcon, IonSpinner } from '@ionic/react';
-import {
-  add,
-  checkboxOutline,
-  checkmarkCircle,
-  close,
-  folderOpenOutline,
-  listOutline,
-  saveOutline,
-  search,
-  squareOutline,
-  trash,
-} from 'ionicons/icons';
-import { type RefObject, useRef, useState } from 'react';
-import { AppStrings, GlobalData, type MuseumItem, settings } from '../core';
+import { add, checkmarkCircle, folderOpenOutline, listOutline, search, trash } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { AppStrings, GlobalData, type MuseumItem } from '../core';
 import { platform } from '../platform';
-import { fontFamily, KImage, navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useMounted, useRebuild, WindowedList } from '../ui';
+import { navigator, renderToPng, showBottomSheet, showConfirmDialog, showSnackBar, useMounted, useRebuild, WindowedList } from '../ui';
 import { EmptyState } from '../ui/EmptyState';
-import { palette, styles } from '../ui/tokens';
+import { palette } from '../ui/tokens';
+import { ArchiveCard } from './ArchiveCard';
 import { ArchiveEntryPage } from './ArchiveEntryPage';
-import { AssetCard } from './AssetCard';
-import { assetCardName, filterArchive, localizedStatus, removeRecords } from './archiveRules';
-import { collectionStyles, IconButton, usePress } from './collectionParts';
+import s from './ArchiveManagePage.module.css';
+import { assetCardName, filterArchive, removeRecords } from './archiveRules';
+import { collectionStyles, IconButton } from './collectionParts';
+import { DossierSheet } from './DossierSheet';
 import { TitleBar } from '../ui/TitleBar';
 import { errorText } from '../core/errorText';
-import { cutForDisplay } from '../ui/cutForDisplay';
-
-function _buildMetaTag(label: string, value: string) {
-  return (
-    <div data-meta={label} style={{ display: 'flex', minWidth: 0, fontSize: 12, marginTop: 4 }}>
-      {/* pre: the blank after the colon ends a flex item and would otherwise be dropped */}
-      <span style={{ color: 'grey', flex: 'none', whiteSpace: 'pre' }}>{`${label}: `}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontFamily: fontFamily.mono,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          color: '#333',
-        }}
-      >
-        {cutForDisplay(value)}
-      </span>
-    </div>
-  );
-}
-
-function ArchiveCard({
-  item,
-  selectionMode,
-  selected,
-  onTap,
-  onLongPress,
-}: {
-  item: MuseumItem;
-  selectionMode: boolean;
-  selected: boolean;
-  onTap(): void;
-  onLongPress(): void;
-}) {
-  const press = usePress(onTap, onLongPress);
-  const highlighted = selectionMode && selected;
-  return (
-    <div
-      {...press}
-      data-record={item.id}
-      data-selected={highlighted ? 'true' : undefined}
-      style={{
-        background: '#fff',
-        borderRadius: 12,
-        border: highlighted ? `2px solid ${palette.blue}` : `1px solid ${palette.border}`,
-        padding: 12,
-        display: 'flex',
-        gap: 12,
-        alignItems: 'center',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        cursor: 'pointer',
-      }}
-    >
-      {selectionMode ? (
-        <IonIcon
-          icon={selected ? checkboxOutline : squareOutline}
-          aria-hidden="true"
-          style={{ fontSize: 26, color: selected ? palette.blue : 'grey', flex: 'none' }}
-        />
-      ) : (
-        <KImage
-          src={item.images[0] ?? settings.noImagePlaceholder}
-          alt={item.itemName}
-          style={{ width: 80, height: 100, borderRadius: 8, flex: 'none', background: '#EEE' }}
-        />
-      )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              fontWeight: 700,
-              fontSize: 16,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {cutForDisplay(item.itemName)}
-          </span>
-          <span
-            data-testid="status-badge"
-            style={{
-              flex: 'none',
-              border: `1px solid ${palette.blue}`,
-              color: palette.blue,
-              borderRadius: 4,
-              padding: '1px 6px',
-              fontSize: 11,
-              minHeight: 14,
-            }}
-          >
-            {localizedStatus(item.status)}
-          </span>
-        </div>
-        {_buildMetaTag(AppStrings.get('label_asset_id'), item.id)}
-        {_buildMetaTag(AppStrings.get('label_asset_cat'), `${item.era} · ${item.category}`)}
-        {_buildMetaTag(AppStrings.get('label_asset_val'), item.valuation)}
-      </div>
-    </div>
-  );
-}
-
-function DossierSheet({
-  item,
-  cardRef,
-  onSave,
-  onClose,
-}: {
-  item: MuseumItem;
-  cardRef: RefObject<HTMLDivElement | null>;
-  /** Resolves with whether the card was saved. */
-  onSave(): Promise<boolean>;
-  onClose(): void;
-}) {
-  const mounted = useMounted();
-  const [saved, setSaved] = useState(false);
-  const save = async () => {
-    if ((await onSave()) && mounted.current) setSaved(true);
-  };
-  return (
-    <div
-      data-testid="dossier-sheet"
-      style={{
-        // The kit's sheet body has 16 px above its content, where the sheet's drag handle sits,
-        // and stops at 90 % of the screen.
-        height: 'calc(90vh - 16px)',
-        display: 'flex',
-        flexDirection: 'column',
-        background: palette.pageGrey,
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 8px 0 20px' }}>
-        <span style={{ flex: 1, fontWeight: 700, fontSize: 18 }}>{AppStrings.get('sheet_card_title')}</span>
-        <IconButton icon={close} label={AppStrings.get('collections_a11y_close')} onClick={onClose} />
-      </div>
-      <div style={{ ...styles.scroll, padding: '10px 20px 0' }}>
-        <AssetCard item={item} cardRef={cardRef} />
-        {saved ? (
-          <div style={{ textAlign: 'center', color: 'grey', fontSize: 12, marginTop: 12 }}>Image saved to gallery</div>
-        ) : null}
-        <div style={{ height: 100 }} />
-      </div>
-      <div style={collectionStyles.foot}>
-        <button type="button" onClick={() => void save()} style={{ ...collectionStyles.wideButton, fontWeight: 700 }}>
-          <IonIcon icon={saveOutline} aria-hidden="true" />
-          Save Card
-        </button>
-      </div>
-    </div>
-  );
-}
 
 export function ArchiveManagePage() {
   const rebuild = useRebuild();
@@ -218,7 +51,7 @@ export function ArchiveManagePage() {
     const confirmed = await showConfirmDialog({
       title: AppStrings.get('dialog_del_title'),
       content: (
-        <span style={{ whiteSpace: 'pre-line' }}>
+        <span className={s.deleteText}>
           {`${AppStrings.get('dialog_del_content_1')} ${ids.size} ${AppStrings.get('dialog_del_content_2')}`}
         </span>
       ),
@@ -236,8 +69,8 @@ export function ArchiveManagePage() {
   const _generateAndSaveCard = async (item: MuseumItem): Promise<boolean> => {
     const progress = showSnackBar({
       text: (
-        <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <IonSpinner name="circular" style={{ width: 18, height: 18, color: '#fff' }} />
+        <span className={s.progress}>
+          <IonSpinner name="circular" className={s.progressSpinner} />
           Generating Asset Card...
         </span>
       ),
@@ -259,7 +92,7 @@ export function ArchiveManagePage() {
           text: '✅ Card Saved',
           background: palette.green,
           floating: {},
-          icon: <IonIcon icon={checkmarkCircle} aria-hidden="true" style={{ color: '#fff', fontSize: 20 }} />,
+          icon: <IonIcon icon={checkmarkCircle} aria-hidden="true" className={s.savedIcon} />,
         });
       }
       return true;
@@ -297,27 +130,14 @@ export function ArchiveManagePage() {
     : AppStrings.get('archive_title');
 
   const textButton = (label: string, onClick: () => void, icon?: string) => (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: '8px 10px',
-        fontSize: 15,
-        color: palette.slateInk,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
+    <button type="button" onClick={onClick} className={s.textButton}>
       {icon ? <IonIcon icon={icon} aria-hidden="true" /> : null}
       {label}
     </button>
   );
 
   return (
-    <div style={collectionStyles.page}>
+    <div className={collectionStyles.page}>
       <TitleBar
         layout="start"
         backLabel={AppStrings.get('collections_a11y_back')}
@@ -328,7 +148,7 @@ export function ArchiveManagePage() {
               <IconButton
                 icon={trash}
                 label={AppStrings.get('btn_confirm_del')}
-                color={palette.red}
+                className={s.deleteButton}
                 disabled={_selectedIds.size === 0}
                 onClick={() => void _deleteSelected()}
               />
@@ -339,19 +159,8 @@ export function ArchiveManagePage() {
           )
         }
         below={
-          <div style={{ padding: '0 16px 10px' }}>
-            <label
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                height: 40,
-                padding: '0 12px',
-                borderRadius: 10,
-                background: palette.fieldGrey,
-                color: 'grey',
-              }}
-            >
+          <div className={s.searchRow}>
+            <label className={s.searchField}>
               <IonIcon icon={search} aria-hidden="true" />
               <input
                 type="search"
@@ -359,19 +168,19 @@ export function ArchiveManagePage() {
                 placeholder={AppStrings.get('search_archive_hint')}
                 aria-label={AppStrings.get('search_archive_hint')}
                 onChange={(e) => setSearchQuery(e.target.value)}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15 }}
+                className={s.searchInput}
               />
             </label>
           </div>
         }
       />
-      <div style={styles.scroll}>
+      <div className={collectionStyles.scroll}>
         {_filteredItems.length === 0 ? (
           <EmptyState data-testid="archive-empty" icon={folderOpenOutline} style={{ height: '100%', justifyContent: 'center' }}>
             <span>{AppStrings.get('empty_archive')}</span>
           </EmptyState>
         ) : (
-          <div style={{ padding: '16px 16px 96px' }}>
+          <div className={s.list}>
             {/* Only the cards in view are drawn: the archive can hold thousands of records. */}
             <WindowedList
               items={_filteredItems}
@@ -394,25 +203,9 @@ export function ArchiveManagePage() {
       <button
         type="button"
         onClick={() => void openEntry()}
-        style={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + var(--ion-safe-area-bottom, 0px))',
-          height: 52,
-          padding: '0 20px',
-          borderRadius: 16,
-          border: 'none',
-          background: palette.slateInk,
-          color: '#fff',
-          fontSize: 15,
-          fontWeight: 600,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
-        }}
+        className={s.newButton}
       >
-        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 22 }} />
+        <IonIcon icon={add} aria-hidden="true" className={s.newIcon} />
         {AppStrings.get('btn_new_archive')}
       </button>
     </div>

@@ -3,30 +3,17 @@ import { IonIcon } from '@ionic/react';
 import { eye, qrCode } from 'ionicons/icons';
 import type { Ref } from 'react';
 import { AppStrings, type MuseumItem } from '../core';
-import { fontFamily, KImage } from '../ui';
-import { palette } from '../ui/tokens';
-import { dayKey, localizedStatus } from './archiveRules';
+import { KImage } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
+import s from './AssetCard.module.css';
+import { dayKey, localizedStatus } from './archiveRules';
+import { collectionStyles } from './collectionParts';
 
 function _buildCardDetailRow(label: string, value: string, isPrice = false) {
   return (
-    <div
-      data-card-row={label}
-      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12, marginBottom: 12 }}
-    >
-      <span style={{ color: 'grey', fontSize: 13, flex: 'none' }}>{label}</span>
-      <span
-        style={{
-          fontWeight: 700,
-          textAlign: 'right',
-          overflowWrap: 'anywhere',
-          ...(isPrice
-            ? { color: palette.darkGoldenrod, fontSize: 16, fontFamily: fontFamily.mono }
-            : { color: 'rgba(0,0,0,0.87)', fontSize: 14 }),
-        }}
-      >
-        {cutForDisplay(value)}
-      </span>
+    <div data-card-row={label} className={s.row}>
+      <span className={s.rowLabel}>{label}</span>
+      <span className={isPrice ? `${s.rowValue} ${s.price}` : s.rowValue}>{cutForDisplay(value)}</span>
     </div>
   );
 }
@@ -37,6 +24,7 @@ function _buildCardDetailRow(label: string, value: string, isPrice = false) {
  * outline icon came out as a filled block).
  */
 function MissingPictureIcon() {
+  // The painter leaves out strokes given by a class too: they stay attributes.
   const line = { fill: 'none', stroke: 'grey', strokeWidth: 32, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
     <svg data-testid="card-no-picture" aria-hidden="true" viewBox="0 0 512 512" width={50} height={50}>
@@ -50,67 +38,34 @@ function MissingPictureIcon() {
 export function AssetCard({ item, cardRef }: { item: MuseumItem; cardRef?: Ref<HTMLDivElement> }) {
   const picture = item.images[0];
   return (
-    <div
-      ref={cardRef}
-      data-testid="asset-card"
-      style={{
-        background: '#fff',
-        padding: 20,
-        borderRadius: 16,
-        boxShadow: '0 5px 15px rgba(0,0,0,0.05)',
-        textAlign: 'left',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: palette.darkGoldenrod }}>
-        <IonIcon icon={eye} aria-hidden="true" style={{ fontSize: 20 }} />
-        <span style={{ fontWeight: 700, fontSize: 12, letterSpacing: 1 }}>Korvalin Archive</span>
-        <span style={{ flex: 1 }} />
-        <span data-testid="card-date" style={{ color: 'grey', fontSize: 10 }}>
+    <div ref={cardRef} data-testid="asset-card" className={`${collectionStyles.tones} ${s.card}`}>
+      <div className={s.brand}>
+        <IonIcon icon={eye} aria-hidden="true" className={s.brandIcon} />
+        <span className={s.brandName}>Korvalin Archive</span>
+        <span className={s.spacer} />
+        <span data-testid="card-date" className={s.date}>
           {dayKey(new Date())}
         </span>
       </div>
-      <div
-        style={{
-          marginTop: 15,
-          height: 280,
-          background: '#000',
-          borderRadius: 12,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={s.picture}>
         {picture !== undefined ? (
-          <KImage src={picture} alt={item.itemName} fit="contain" style={{ width: '100%', height: '100%' }} />
+          <KImage src={picture} alt={item.itemName} fit="contain" />
         ) : (
           <MissingPictureIcon />
         )}
       </div>
-      <div style={{ marginTop: 20, fontSize: 22, fontWeight: 900, color: '#000', overflowWrap: 'anywhere' }}>
-        {cutForDisplay(item.itemName)}
-      </div>
-      <div style={{ marginTop: 5, fontSize: 14, color: 'grey' }}>{cutForDisplay(`${item.era} · ${item.category}`)}</div>
-      <div style={{ margin: '20px 0', height: 1, background: palette.divider }} />
+      <div className={s.name}>{cutForDisplay(item.itemName)}</div>
+      <div className={s.kind}>{cutForDisplay(`${item.era} · ${item.category}`)}</div>
+      <div className={s.rule} />
       {_buildCardDetailRow(AppStrings.get('label_asset_id'), item.id)}
       {_buildCardDetailRow(AppStrings.get('label_asset_val'), item.valuation, true)}
       {_buildCardDetailRow(AppStrings.get('label_asset_loc'), item.location === '' ? 'Auto-Bin' : item.location)}
       {_buildCardDetailRow('Status', localizedStatus(item.status))}
-      <div
-        style={{
-          marginTop: 25,
-          background: '#F9F9F9',
-          borderRadius: 8,
-          padding: 12,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
-        <IonIcon icon={qrCode} aria-hidden="true" style={{ fontSize: 40, color: '#000' }} />
+      <div className={s.scan}>
+        <IonIcon icon={qrCode} aria-hidden="true" className={s.qr} />
         <div>
-          <div style={{ fontWeight: 700, fontSize: 10 }}>Scan for Details</div>
-          <div style={{ color: 'grey', fontSize: 8 }}>Blockchain Certified</div>
+          <div className={s.scanTitle}>Scan for Details</div>
+          <div className={s.scanNote}>Blockchain Certified</div>
         </div>
       </div>
     </div>

@@ -2,20 +2,21 @@
 // on each of the last seven days, and the export of the collection report as a PDF to print.
 import { IonIcon } from '@ionic/react';
 import { analyticsOutline, cashOutline, cubeOutline, documentTextOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { loadReportFont } from '../core/api/reportFont';
 import { platform } from '../platform';
 import { showSnackBar, useMounted } from '../ui';
-import { palette, styles } from '../ui/tokens';
+import { palette } from '../ui/tokens';
 import { TitleBar } from '../ui/TitleBar';
 import { collectionStyles } from './collectionParts';
+import s from './CollectionDataBoardPage.module.css';
 import type { ReportLabels } from './reportPdf';
 import { reportValues } from './reportRules';
 import { formatBigNumber, totalValuation, weeklyTrend } from './statsRules';
 
 /** A one-line text scaled down, never up, to the width it is given. */
-function FitText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+function FitText({ children, className }: { children: ReactNode; className?: string }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -27,56 +28,41 @@ function FitText({ children, style }: { children: ReactNode; style?: CSSProperti
     setScale(natural > o.clientWidth && natural > 0 ? o.clientWidth / natural : 1);
   });
   return (
-    <div ref={outer} style={{ width: '100%', overflow: 'hidden', ...style }}>
-      <span
-        ref={inner}
-        style={{ display: 'inline-block', whiteSpace: 'nowrap', transform: `scale(${scale})`, transformOrigin: 'left center' }}
-      >
+    <div ref={outer} className={className ? `${s.fit} ${className}` : s.fit}>
+      <span ref={inner} className={s.fitText} style={{ transform: `scale(${scale})` }}>
         {children}
       </span>
     </div>
   );
 }
 
-function _buildBigStatCard(label: string, value: string, colour: string, icon: string) {
+/** A stat card; `tone` gives the icon's and the value's colour. */
+function _buildBigStatCard(label: string, value: string, tone: string, icon: string) {
   return (
-    <div
-      data-stat={label}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        background: '#fff',
-        borderRadius: 16,
-        padding: 16,
-        boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 28, color: colour }} />
-      <FitText style={{ marginTop: 10, fontSize: 26, fontWeight: 700, color: colour }}>
+    <div data-stat={label} className={s.stat}>
+      <IonIcon icon={icon} aria-hidden="true" className={`${s.statIcon} ${tone}`} />
+      <FitText className={`${s.statValue} ${tone}`}>
         <span data-testid="stat-value">{value}</span>
       </FitText>
-      <div style={{ marginTop: 4, color: 'grey', fontSize: 13 }}>{label}</div>
+      <div className={s.statLabel}>{label}</div>
     </div>
   );
 }
 
 function _buildBar(label: string, count: number, isToday: boolean, ratio: number) {
-  const colour = isToday ? palette.orange : count >= 1 ? 'rgba(33,150,243,0.6)' : 'rgba(33,150,243,0.1)';
   return (
-    <div
-      data-bar={label}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: 6 }}
-    >
+    <div data-bar={label} className={isToday ? `${s.day} ${s.today}` : s.day}>
       {count > 0 ? (
-        <span data-testid="bar-count" style={{ fontWeight: 700, fontSize: 13, color: isToday ? palette.orange : palette.blue }}>
+        <span data-testid="bar-count" className={s.count}>
           {count}
         </span>
       ) : null}
       <div
         data-testid="bar"
-        style={{ width: 20, height: ratio === 0 ? 120 * 0.02 : 120 * ratio, borderRadius: 4, background: colour }}
+        className={count >= 1 ? `${s.bar} ${s.barFilled}` : s.bar}
+        style={{ height: ratio === 0 ? 120 * 0.02 : 120 * ratio }}
       />
-      <span style={{ fontSize: 12, color: isToday ? '#222' : 'grey', fontWeight: isToday ? 700 : 400 }}>{label}</span>
+      <span className={s.dayLabel}>{label}</span>
     </div>
   );
 }
@@ -123,50 +109,26 @@ export function CollectionDataBoardPage() {
   };
 
   return (
-    <div style={collectionStyles.page}>
+    <div className={collectionStyles.page}>
       <TitleBar
         layout="start"
         backLabel={AppStrings.get('collections_a11y_back')} title={AppStrings.get('admin_dash')} />
-      <div style={{ ...styles.scroll, padding: 16 }}>
-        <div style={{ display: 'flex', gap: 12 }}>
-          {_buildBigStatCard(AppStrings.get('admin_stat_total'), String(repo.length), palette.blue, cubeOutline)}
+      <div className={`${collectionStyles.scroll} ${s.scroll}`}>
+        <div className={s.stats}>
+          {_buildBigStatCard(AppStrings.get('admin_stat_total'), String(repo.length), s.statCount, cubeOutline)}
           {_buildBigStatCard(
             AppStrings.get('report_valuation'),
             formatBigNumber(totalValuation(repo), lang),
-            palette.orange,
+            s.statValuation,
             cashOutline,
           )}
         </div>
-        <div
-          style={{
-            marginTop: 16,
-            display: 'flex',
-            gap: 10,
-            alignItems: 'center',
-            padding: 12,
-            borderRadius: 10,
-            background: palette.paleBlue,
-            color: palette.deepBlue,
-            fontSize: 13,
-          }}
-        >
-          <IonIcon icon={analyticsOutline} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
+        <div className={s.tip}>
+          <IonIcon icon={analyticsOutline} aria-hidden="true" className={s.tipIcon} />
           <span>{AppStrings.get('stat_trend_tip')}</span>
         </div>
-        <div style={{ margin: '20px 0 10px', fontWeight: 700, fontSize: 16 }}>{AppStrings.get('admin_stat_trend')}</div>
-        <div
-          data-testid="trend-chart"
-          style={{
-            height: 220,
-            boxSizing: 'border-box',
-            background: '#fff',
-            borderRadius: 16,
-            padding: '16px 8px',
-            display: 'flex',
-            justifyContent: 'space-evenly',
-            alignItems: 'flex-end',
-          }}
-        >
+        <div className={s.trendTitle}>{AppStrings.get('admin_stat_trend')}</div>
+        <div data-testid="trend-chart" className={s.chart}>
           {trend.map((e, i) => (
             <div key={i}>{_buildBar(e.label, e.count, e.label === today, e.ratio)}</div>
           ))}
@@ -174,21 +136,7 @@ export function CollectionDataBoardPage() {
         <button
           type="button"
           onClick={() => void _generateAndPrintPdf()}
-          style={{
-            marginTop: 24,
-            width: '100%',
-            height: 50,
-            borderRadius: 12,
-            border: `1px solid ${palette.slate}`,
-            background: 'transparent',
-            color: palette.slate,
-            fontSize: 15,
-            fontWeight: 600,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-          }}
+          className={s.export}
         >
           <IonIcon icon={documentTextOutline} aria-hidden="true" />
           {AppStrings.get('admin_btn_export_pdf')}

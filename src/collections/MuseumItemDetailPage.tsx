@@ -11,11 +11,11 @@ import {
   trashOutline,
   unlinkOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppStrings, GlobalData, type MuseumItem } from '../core';
 import { platform } from '../platform';
 import { showBottomSheet, showConfirmDialog, showSnackBar, useRoute } from '../ui';
-import { palette, styles } from '../ui/tokens';
+import { palette } from '../ui/tokens';
 import {
   CONDITION_OPTIONS,
   dayKey,
@@ -27,13 +27,14 @@ import {
 import { collectionStyles, IconButton } from './collectionParts';
 import { TitleBar } from '../ui/TitleBar';
 import { cutForDisplay } from '../ui/cutForDisplay';
+import s from './MuseumItemDetailPage.module.css';
 
 export interface MuseumItemDetailPageProps {
   item: MuseumItem;
 }
 
 function _buildSectionTitle(text: string) {
-  return <div style={{ fontWeight: 700, fontSize: 15, color: '#222', margin: '18px 0 10px' }}>{text}</div>;
+  return <div className={s.sectionTitle}>{text}</div>;
 }
 
 /** The id that ties a field to its floating label; the labels of this screen are unique. */
@@ -41,36 +42,11 @@ const fieldId = (label: string) => `item-field-${label}`;
 
 function OutlinedBox({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0, marginBottom: 14 }}>
-      <label
-        htmlFor={fieldId(label)}
-        style={{
-          position: 'absolute',
-          top: -8,
-          left: 10,
-          padding: '0 4px',
-          background: '#fff',
-          fontSize: 12,
-          color: '#666',
-          lineHeight: '16px',
-          whiteSpace: 'nowrap',
-        }}
-      >
+    <div className={s.outlined}>
+      <label htmlFor={fieldId(label)} className={s.outlinedLabel}>
         {label}
       </label>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          height: 48,
-          padding: '0 12px',
-          border: `1px solid ${palette.lightGrey}`,
-          borderRadius: 8,
-        }}
-      >
-        {children}
-      </div>
+      <div className={s.outlinedBox}>{children}</div>
     </div>
   );
 }
@@ -82,15 +58,14 @@ function _buildTextField(
   icon: string | null = null,
   isPrice = false,
 ) {
-  const text: CSSProperties = isPrice ? { fontWeight: 700, color: palette.darkRed } : { color: '#000' };
   return (
     <OutlinedBox label={label}>
-      {icon !== null ? <IonIcon icon={icon} aria-hidden="true" style={{ color: 'grey', fontSize: 18 }} /> : null}
+      {icon !== null ? <IonIcon icon={icon} aria-hidden="true" className={s.fieldIcon} /> : null}
       <input
         id={fieldId(label)}
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15, ...text }}
+        className={isPrice ? `${s.input} ${s.price}` : s.input}
       />
     </OutlinedBox>
   );
@@ -104,7 +79,7 @@ function _buildDropdown(value: string, options: readonly string[], onChanged: (v
         id={fieldId('保存状况')}
         value={known ? value : ''}
         onChange={(e) => onChanged(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 15 }}
+        className={s.input}
       >
         {known ? null : <option value="" disabled hidden />}
         {options.map((o) => (
@@ -120,14 +95,10 @@ function _buildDropdown(value: string, options: readonly string[], onChanged: (v
 function OptimizedImage({ reference }: { reference: string }) {
   const network = reference.startsWith('http');
   const [failed, setFailed] = useState(false);
-  const tile: CSSProperties = { width: 180, height: 180, flex: 'none', borderRadius: 12, overflow: 'hidden' };
   if (failed) {
     return (
-      <div
-        data-image-failed={network ? 'network' : 'file'}
-        style={{ ...tile, background: palette.divider, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <IonIcon icon={network ? unlinkOutline : imageOutline} aria-hidden="true" style={{ fontSize: 36, color: 'grey' }} />
+      <div data-image-failed={network ? 'network' : 'file'} className={`${s.tile} ${s.tileFailed}`}>
+        <IonIcon icon={network ? unlinkOutline : imageOutline} aria-hidden="true" className={s.tileFailedIcon} />
       </div>
     );
   }
@@ -144,7 +115,7 @@ function OptimizedImage({ reference }: { reference: string }) {
       decoding="async"
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ ...tile, objectFit: 'cover' }}
+      className={`${s.tile} ${s.picture}`}
     />
   );
 }
@@ -152,16 +123,13 @@ function OptimizedImage({ reference }: { reference: string }) {
 function DescriptionSheet({ title, text, onClose }: { title: string; text: string; onClose(): void }) {
   return (
     // The sheet draws its own drag handle in the space above this.
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 8px 0 20px' }}>
-        <span style={{ flex: 1, fontWeight: 700, fontSize: 17 }}>{title}</span>
+    <div className={s.descriptionSheet}>
+      <div className={s.sheetHead}>
+        <span className={s.sheetTitle}>{title}</span>
         <IconButton icon={close} label={AppStrings.get('collections_a11y_close')} onClick={onClose} />
       </div>
-      <div style={{ height: 1, background: '#EEE' }} />
-      <div
-        data-testid="description-full"
-        style={{ ...styles.scroll, padding: 20, lineHeight: 1.8, fontSize: 15, whiteSpace: 'pre-wrap' }}
-      >
+      <div className={s.rule} />
+      <div data-testid="description-full" className={s.descriptionFull}>
         {text === '' ? '暂无描述内容' : cutForDisplay(text)}
       </div>
     </div>
@@ -188,7 +156,7 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
   const _showFullDescription = () => {
     void showBottomSheet<void>(
       (closeSheet) => <DescriptionSheet title={_descTitle} text={description} onClose={() => closeSheet()} />,
-      { sizes: [0.4, 0.6, 0.9], initialSize: 0.6, background: '#fff' },
+      { sizes: [0.4, 0.6, 0.9], initialSize: 0.6, background: palette.white },
     );
   };
 
@@ -230,14 +198,14 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
   };
 
   const row = (left: ReactNode, right: ReactNode) => (
-    <div style={{ display: 'flex', gap: 12 }}>
+    <div className={s.row}>
       {left}
       {right}
     </div>
   );
 
   return (
-    <div style={collectionStyles.page}>
+    <div className={`${collectionStyles.page} ${s.page}`}>
       <TitleBar
         layout="start"
         backLabel={AppStrings.get('collections_a11y_back')}
@@ -247,75 +215,34 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
             <IconButton
               icon={trashOutline}
               label={AppStrings.get('collections_a11y_delete')}
-              color={palette.red}
+              className={s.deleteButton}
               onClick={() => void _deleteItem()}
             />
-            <button
-              type="button"
-              onClick={_saveChanges}
-              style={{ border: 'none', background: 'transparent', padding: '8px 12px', fontSize: 16, fontWeight: 700 }}
-            >
+            <button type="button" onClick={_saveChanges} className={s.saveText}>
               保存
             </button>
           </>
         }
       />
-      <div style={styles.scroll}>
-        <div
-          data-testid="media-strip"
-          style={{
-            display: 'flex',
-            gap: 10,
-            height: 180,
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollbarWidth: 'none',
-            margin: '16px 16px 0',
-          }}
-        >
+      <div className={collectionStyles.scroll}>
+        <div data-testid="media-strip" className={s.media}>
           {item.videoPath !== null ? (
-            <div
-              data-testid="video-tile"
-              style={{
-                position: 'relative',
-                width: 260,
-                height: 180,
-                flex: 'none',
-                borderRadius: 12,
-                background: '#000',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <IonIcon icon={play} aria-hidden="true" style={{ fontSize: 44, color: '#fff' }} />
-              <span style={{ position: 'absolute', left: 12, bottom: 10, color: '#fff', fontWeight: 700 }}>宣传影像</span>
+            <div data-testid="video-tile" className={s.video}>
+              <IonIcon icon={play} aria-hidden="true" className={s.videoIcon} />
+              <span className={s.videoCaption}>宣传影像</span>
             </div>
           ) : null}
           {_images.map((ref, i) => (
             <OptimizedImage key={`${i}:${ref}`} reference={ref} />
           ))}
         </div>
-        <div style={{ margin: 16, padding: 16, background: '#fff', borderRadius: 12 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <span
-              style={{
-                background: palette.paleBlue,
-                color: palette.navyBlue,
-                fontWeight: 700,
-                borderRadius: 6,
-                padding: '4px 8px',
-                fontSize: 13,
-                minWidth: 0,
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {`ID: ${item.id}`}
-            </span>
-            <span style={{ flex: 1 }} />
-            <span style={{ color: 'grey', fontSize: 12, flex: 'none' }}>{`入库: ${dayKey(item.createdAt)}`}</span>
+        <div className={s.card}>
+          <div className={s.idRow}>
+            <span className={s.id}>{`ID: ${item.id}`}</span>
+            <span className={s.spacer} />
+            <span className={s.filed}>{`入库: ${dayKey(item.createdAt)}`}</span>
           </div>
-          <div style={{ height: 1, background: '#EEE', margin: '14px 0 0' }} />
+          <div className={s.idRule} />
           {_buildSectionTitle('核心信息')}
           {_buildTextField('藏品名称', title, setTitle)}
           {row(_buildTextField('年代', era, setEra), _buildTextField('分类', category, setCategory))}
@@ -328,24 +255,13 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
             _buildTextField('库位 (货架号)', location, setLocation, locationOutline),
             _buildTextField('来源', source, setSource),
           )}
-          <button
-            type="button"
-            onClick={_showFullDescription}
-            style={{
-              width: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              border: 'none',
-              background: 'transparent',
-              padding: '18px 0 10px',
-            }}
-          >
-            <span data-testid="desc-title" style={{ flex: 1, textAlign: 'left', fontWeight: 700, fontSize: 15 }}>
+          <button type="button" onClick={_showFullDescription} className={s.descriptionButton}>
+            <span data-testid="desc-title" className={s.descriptionTitle}>
               {_descTitle}
             </span>
-            <span style={{ color: palette.darkBlue, fontSize: 13, display: 'flex', alignItems: 'center' }}>
+            <span className={s.readAll}>
               查看全文
-              <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 14 }} />
+              <IonIcon icon={chevronForward} aria-hidden="true" className={s.readAllIcon} />
             </span>
           </button>
           <textarea
@@ -355,18 +271,7 @@ export function MuseumItemDetailPage({ item }: MuseumItemDetailPageProps) {
             placeholder="暂无描述..."
             aria-label={_descTitle}
             onClick={_showFullDescription}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: 'none',
-              borderRadius: 8,
-              background: '#F5F5F5',
-              padding: 12,
-              fontSize: 14,
-              lineHeight: 1.5,
-              resize: 'none',
-              cursor: 'pointer',
-            }}
+            className={s.description}
           />
         </div>
       </div>

@@ -7,23 +7,23 @@ import { arrowBack, close, play } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings, type Exhibition, GlobalData, type MuseumItem } from '../core';
 import { KImage, Pager, showBottomSheet, useRoute } from '../ui';
-import { palette } from '../ui/tokens';
-import { IconButton } from './collectionParts';
+import { collectionStyles, IconButton } from './collectionParts';
 import { hallItems } from './exhibitionRules';
 import { cutForDisplay } from '../ui/cutForDisplay';
+import s from './PublicExhibitionHall.module.css';
 
 export interface PublicExhibitionHallProps {
   exhibition: Exhibition;
 }
 
+/** The cover's height: a pull of this much doubles it. */
 const HEADER = 250;
-const BAR = 56;
 
 function _buildInfoRow(label: string, value: string) {
   return (
-    <div data-info={label} style={{ display: 'flex', padding: '6px 0', fontSize: 14 }}>
-      <span style={{ width: 60, flex: 'none', color: 'grey' }}>{label}</span>
-      <span data-testid="info-value" style={{ color: '#fff', minWidth: 0, overflowWrap: 'anywhere' }}>
+    <div data-info={label} className={s.info}>
+      <span className={s.infoLabel}>{label}</span>
+      <span data-testid="info-value" className={s.infoValue}>
         {cutForDisplay(value)}
       </span>
     </div>
@@ -32,65 +32,34 @@ function _buildInfoRow(label: string, value: string) {
 
 function ItemSheet({ item, onClose }: { item: MuseumItem; onClose(): void }) {
   return (
-    <div
-      data-testid="hall-item-sheet"
-      style={{
-        height: '85vh',
-        overflowY: 'auto',
-        background: palette.darkSurface,
-        borderRadius: '20px 20px 0 0',
-        color: '#fff',
-      }}
-    >
-      <div style={{ position: 'relative', height: 300, background: '#000' }}>
+    <div data-testid="hall-item-sheet" className={`${collectionStyles.tones} ${s.sheet} kit-on-dark`}>
+      <div className={s.sheetPictures}>
         {item.images.length > 0 ? (
           <Pager
             count={item.images.length}
-            style={{ height: '100%' }}
-            renderPage={(i) => (
-              <KImage src={item.images[i]} fit="contain" onFail="none" style={{ width: '100%', height: '100%' }} />
-            )}
+            className={s.pager}
+            renderPage={(i) => <KImage src={item.images[i]} fit="contain" onFail="none" />}
           />
         ) : null}
-        <IconButton
-          icon={close}
-          label={AppStrings.get('collections_a11y_close')}
-          color="#fff"
-          onClick={onClose}
-          style={{ position: 'absolute', top: 6, right: 6 }}
-        />
+        <IconButton icon={close} label={AppStrings.get('collections_a11y_close')} onClick={onClose} className={s.close} />
         {item.videoPath !== null ? (
-          <span
-            data-testid="video-badge"
-            style={{
-              position: 'absolute',
-              right: 12,
-              bottom: 12,
-              padding: '4px 10px',
-              borderRadius: 14,
-              background: palette.priceRed,
-              color: '#fff',
-              fontSize: 12,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
+          <span data-testid="video-badge" className={s.videoBadge}>
             <IonIcon icon={play} aria-hidden="true" />
             {' 播放影像'}
           </span>
         ) : null}
       </div>
-      <div style={{ padding: 20 }}>
-        <div style={{ fontSize: 22, fontWeight: 700 }}>{cutForDisplay(item.itemName)}</div>
-        <div style={{ color: palette.amber, marginTop: 6, fontSize: 14 }}>{cutForDisplay(`${item.era} · ${item.category}`)}</div>
-        <div style={{ marginTop: 14 }}>
+      <div className={s.sheetBody}>
+        <div className={s.sheetName}>{cutForDisplay(item.itemName)}</div>
+        <div className={s.sheetKind}>{cutForDisplay(`${item.era} · ${item.category}`)}</div>
+        <div className={s.facts}>
           {_buildInfoRow('材质', item.materialPrimary)}
           {_buildInfoRow('尺寸', item.size)}
           {_buildInfoRow('重量', item.weight === '' ? '-' : item.weight)}
         </div>
-        <div style={{ height: 1, background: 'rgba(255,255,255,0.1)', margin: '16px 0' }} />
-        <div style={{ fontWeight: 700, fontSize: 16 }}>专家解读 / 藏品描述</div>
-        <div style={{ marginTop: 10, color: palette.lightGrey, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{cutForDisplay(item.description)}</div>
+        <div className={s.sheetRule} />
+        <div className={s.sheetHeading}>专家解读 / 藏品描述</div>
+        <div className={s.sheetDescription}>{cutForDisplay(item.description)}</div>
       </div>
     </div>
   );
@@ -114,10 +83,10 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.darkBackground }}>
+    <div className={`${collectionStyles.tones} ${s.hall} kit-on-dark`}>
       <div
         data-testid="hall-scroll"
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+        className={s.scroll}
         onTouchStart={(e) => {
           pull.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
         }}
@@ -128,129 +97,55 @@ export function PublicExhibitionHall({ exhibition }: PublicExhibitionHallProps) 
         onTouchEnd={releasePull}
         onTouchCancel={releasePull}
       >
-        <header
-          style={{
-            position: 'sticky',
-            top: BAR - HEADER,
-            zIndex: 2,
-            height: HEADER,
-            paddingTop: 'var(--ion-safe-area-top, 0px)',
-            background: palette.darkBackground,
-            overflow: 'hidden',
-          }}
-        >
+        <header className={s.header}>
           {exhibition.coverImage !== '' ? (
             <KImage
               src={exhibition.coverImage}
               onFail="none"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                transform: `scale(${1 + stretch / HEADER})`,
-                transformOrigin: 'center bottom',
-                transition: pull.current === null ? 'transform 200ms' : 'none',
-              }}
+              className={s.cover}
+              // Follows the finger while pulled; settles back with the cover's transition when let go.
+              style={{ transform: `scale(${1 + stretch / HEADER})`, ...(pull.current === null ? {} : { transition: 'none' }) }}
             />
           ) : null}
-          <div
-            style={{ position: 'absolute', inset: 0, background: `linear-gradient(to bottom, transparent, ${palette.darkBackground})` }}
-          />
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR, display: 'flex', alignItems: 'center' }}>
+          <div className={s.shade} />
+          <div className={s.bar}>
             <IconButton
               icon={arrowBack}
               label={AppStrings.get('collections_a11y_back')}
-              color="#fff"
               onClick={() => route.close()}
-              style={{ width: 56, height: 56 }}
+              className={s.back}
             />
-            <h1
-              style={{
-                flex: 1,
-                minWidth: 0,
-                margin: 0,
-                paddingRight: 16,
-                color: '#fff',
-                fontSize: 19,
-                fontWeight: 600,
-                textShadow: '0 1px 4px rgba(0,0,0,0.9)',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {exhibition.title}
-            </h1>
+            <h1 className={s.title}>{exhibition.title}</h1>
           </div>
         </header>
-        <div style={{ padding: 20 }}>
-          <div style={{ color: palette.amber, fontWeight: 700, fontSize: 16 }}>策展前言</div>
-          <div style={{ marginTop: 10, color: palette.lightGrey, lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>
-            {exhibition.description}
-          </div>
-          <div style={{ marginTop: 24, color: '#fff', fontWeight: 700, fontSize: 20 }}>展出珍品</div>
+        <div className={s.intro}>
+          <div className={s.prefaceTitle}>策展前言</div>
+          <div className={s.preface}>{exhibition.description}</div>
+          <div className={s.gridTitle}>展出珍品</div>
         </div>
-        <div
-          data-testid="hall-grid"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: 16, padding: '0 16px' }}
-        >
+        <div data-testid="hall-grid" className={s.grid}>
           {items.map((item, i) => (
             <button
               type="button"
               key={`${item.id}#${i}`}
               data-hall-item={item.id}
               onClick={() => _showItemDetail(item)}
-              style={{
-                aspectRatio: '0.7',
-                minWidth: 0,
-                padding: 0,
-                border: 'none',
-                borderRadius: 12,
-                overflow: 'hidden',
-                background: palette.darkSurface,
-                boxShadow: '0 4px 10px rgba(0,0,0,0.5)',
-                display: 'flex',
-                flexDirection: 'column',
-                textAlign: 'left',
-              }}
+              className={s.tile}
             >
-              <span style={{ position: 'relative', flex: 1, minHeight: 0, width: '100%', background: palette.darkRaised }}>
-                {item.images.length > 0 ? (
-                  <KImage
-                    src={item.images[0]}
-                    onFail="none"
-                    style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-                  />
-                ) : null}
+              <span className={s.tilePicture}>
+                {item.images.length > 0 ? <KImage src={item.images[0]} onFail="none" className={s.tileImage} /> : null}
                 {item.videoPath !== null ? (
-                  <IonIcon
-                    icon={play}
-                    data-testid="tile-play"
-                    aria-hidden="true"
-                    style={{ position: 'absolute', top: '50%', left: '50%', margin: -18, fontSize: 36, color: '#fff' }}
-                  />
+                  <IonIcon icon={play} data-testid="tile-play" aria-hidden="true" className={s.tilePlay} />
                 ) : null}
               </span>
-              <span style={{ padding: '10px 12px', width: '100%', boxSizing: 'border-box' }}>
-                <span
-                  style={{
-                    display: 'block',
-                    color: '#fff',
-                    fontWeight: 700,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {cutForDisplay(item.itemName)}
-                </span>
-                <span style={{ display: 'block', color: 'grey', fontSize: 12, marginTop: 4 }}>{cutForDisplay(item.era)}</span>
+              <span className={s.tileText}>
+                <span className={s.tileName}>{cutForDisplay(item.itemName)}</span>
+                <span className={s.tileEra}>{cutForDisplay(item.era)}</span>
               </span>
             </button>
           ))}
         </div>
-        <div style={{ height: 50 }} />
+        <div className={s.end} />
       </div>
     </div>
   );

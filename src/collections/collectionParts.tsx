@@ -1,48 +1,30 @@
-// Pieces the collection screens share: the page frame, the foot strip with its wide button, an
-// icon button with its accessible name and a long-press detector.
+// Pieces the collection screens share: the page frame, the foot strip with its wide button (their
+// classes are in the sheet beside this file), an icon button with its accessible name and a
+// long-press detector.
 import { IonIcon } from '@ionic/react';
-import { type CSSProperties, type PointerEvent, useRef } from 'react';
-import { palette, styles } from '../ui/tokens';
+import { type PointerEvent, useRef } from 'react';
+import s from './collectionParts.module.css';
 
-export const collectionStyles = {
-  /** The collection screens' page: the kit's frame, a containing block for what floats over it. */
-  page: { ...styles.page, position: 'relative' },
-  /** The strip at the foot of a screen that holds its one wide button. */
-  foot: { padding: '10px 20px calc(10px + var(--ion-safe-area-bottom, 0px))' },
-  /** A screen's wide dark main button, its content centred. */
-  wideButton: {
-    width: '100%',
-    height: 50,
-    border: 'none',
-    borderRadius: 12,
-    background: palette.slateInk,
-    color: '#fff',
-    fontSize: 16,
-    fontWeight: 600,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-} satisfies Record<string, CSSProperties>;
+/** The shared classes: `page`, `scroll`, `foot`, `wideButton`, and `tones` for a sheet or card drawn outside a page. */
+export const collectionStyles = s;
 
-/** A transparent 48-unit icon button; a tap on it does not reach a tappable row around it. */
+/**
+ * A transparent 48-unit icon button; a tap on it does not reach a tappable row around it. Its
+ * colour and icon size come from `className` (`--icon-colour`, `--icon-size`; body text and 24 unless
+ * set), light grey while disabled.
+ */
 export function IconButton({
   icon,
   label,
   onClick,
-  color = '#333',
-  size = 24,
   disabled = false,
-  style,
+  className,
 }: {
   icon: string;
   label: string;
   onClick(): void;
-  color?: string;
-  size?: number;
   disabled?: boolean;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <button
@@ -54,20 +36,7 @@ export function IconButton({
         e.stopPropagation();
         onClick();
       }}
-      style={{
-        width: 48,
-        height: 48,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        fontSize: size,
-        color: disabled ? palette.lightGrey : color,
-        ...style,
-      }}
+      className={className ? `${s.iconButton} ${className}` : s.iconButton}
     >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
