@@ -2,15 +2,18 @@
 // outside Chinese, a rewarded video ad whose reward the backend credits. Coins change only
 // through new profiles handed to `onProfileUpdate`, each built on the screen's current profile.
 import { IonIcon } from '@ionic/react';
-import { camera, checkmark, playCircle, shareSocial, star, thumbsUp, tv } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { checkmark } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/types';
 import { openPublish } from '../shell/screens';
-import { fontFamily, navigator, showDialog, showSnackBar, useLatest, useRebuild, palette, styles } from '../ui';
+import { navigator, showSnackBar, useLatest, useRebuild, palette } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
 import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
+import { showRewardDialog } from './RewardDialog';
+import { TaskCard } from './TaskCard';
+import s from './TaskCenterPage.module.css';
 import { adLimitMessage, adLoadingMessage, adRewardUserName, creditFailureMessage, creditOutcome } from './adReward';
 import {
   AD_DAILY_LIMIT,
@@ -24,7 +27,6 @@ import {
   claimedProfile,
   stripCircles,
   type Task,
-  type TaskId,
 } from './taskCenterRules';
 import { taskProgress } from '../core/taskCounters';
 import { errorText } from '../core/errorText';
@@ -36,53 +38,6 @@ export interface TaskCenterPageProps {
   onProfileUpdate: ProfileUpdate;
 }
 
-
-const taskIcons: Record<TaskId, string> = {
-  ad_video: tv,
-  interact: thumbsUp,
-  video: playCircle,
-  post: camera,
-  share: shareSocial,
-};
-
-function RewardDialog({ amount, title, close }: { amount: number; title: string; close(): void }) {
-  return (
-    <div
-      className="kit-alert"
-      role="alertdialog"
-      aria-modal="true"
-      aria-label={title}
-      style={{ borderRadius: 20, textAlign: 'center', minWidth: 260 }}
-    >
-      <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 64, color: palette.amber }} />
-      <div style={{ marginTop: 12, fontSize: 18, fontWeight: 700, color: '#222' }}>{title}</div>
-      <div data-testid="reward-amount" style={{ marginTop: 8, fontSize: 28, fontWeight: 700, color: palette.amber }}>
-        +{amount} {AppStrings.get('expert_unit_coin')}
-      </div>
-      <button
-        type="button"
-        onClick={close}
-        style={{
-          marginTop: 20,
-          width: '100%',
-          height: 44,
-          border: 'none',
-          borderRadius: 22,
-          background: palette.slate,
-          color: '#fff',
-          fontSize: 15,
-        }}
-      >
-        {AppStrings.get('btn_confirm')}
-      </button>
-    </div>
-  );
-}
-
-/** The reward dialog; the coins were handled by the caller. */
-function showRewardDialog(amount: number, title: string): void {
-  void showDialog<void>((close) => <RewardDialog amount={amount} title={title} close={() => close()} />);
-}
 
 export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   const rebuild = useRebuild();
@@ -258,165 +213,35 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   const tasks = buildTasks(lang, hasShared);
 
   return (
-    <div data-testid="task-center" style={styles.page}>
+    <div data-testid="task-center" className={s.page}>
       <TitleBar backLabel={AppStrings.get('account_a11y_back')} title={AppStrings.get('task_title')} />
-      <div
-        style={{
-          flex: 'none',
-          padding: '20px 20px 18px',
-          background: `linear-gradient(135deg, ${palette.orange}, #FFB74D)`,
-          borderBottomLeftRadius: 24,
-          borderBottomRightRadius: 24,
-          color: '#fff',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={s.header}>
+        <div className={s.headerRow}>
           <div>
-            <div style={{ fontSize: 13, opacity: 0.9 }}>{AppStrings.get('dc_label_gmv')}</div>
-            <div style={{ marginTop: 4, display: 'flex', alignItems: 'baseline', gap: 6 }}>
-              <span data-testid="task-coins" style={{ fontFamily: fontFamily.mono, fontSize: 32, fontWeight: 700 }}>
+            <div className={s.coinsLabel}>{AppStrings.get('dc_label_gmv')}</div>
+            <div className={s.coinsRow}>
+              <span data-testid="task-coins" className={s.coins}>
                 {profile.current.coins}
               </span>
-              <span style={{ fontSize: 14 }}>{AppStrings.get('expert_unit_coin')}</span>
+              <span className={s.coinUnit}>{AppStrings.get('expert_unit_coin')}</span>
             </div>
           </div>
-          <button
-            type="button"
-            disabled={today}
-            onClick={handleSignIn}
-            style={{
-              padding: '10px 18px',
-              border: 'none',
-              borderRadius: 20,
-              background: today ? 'rgba(255,255,255,0.5)' : '#fff',
-              color: today ? '#fff' : palette.orange,
-              fontSize: 14,
-              fontWeight: 700,
-            }}
-          >
+          <button type="button" disabled={today} onClick={handleSignIn} className={s.checkIn}>
             {AppStrings.get(today ? 'task_btn_done' : 'task_checkin_title')}
           </button>
         </div>
-        <div data-testid="checkin-strip" style={{ marginTop: 18, display: 'flex', justifyContent: 'space-between' }}>
+        <div data-testid="checkin-strip" className={s.strip}>
           {circles.map((filled, i) => (
-            <div
-              key={`${i + 1}D`}
-              data-filled={filled}
-              style={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: filled ? '#fff' : 'rgba(255,255,255,0.3)',
-                color: filled ? palette.orange : '#fff',
-                fontSize: 12,
-                fontWeight: 700,
-              }}
-            >
-              {filled ? <IonIcon icon={checkmark} aria-label={`${i + 1}D`} style={{ fontSize: 20 }} /> : `${i + 1}D`}
+            <div key={`${i + 1}D`} data-filled={filled} className={filled ? `${s.day} ${s.done}` : s.day}>
+              {filled ? <IonIcon icon={checkmark} aria-label={`${i + 1}D`} className={s.dayCheck} /> : `${i + 1}D`}
             </div>
           ))}
         </div>
       </div>
-      <div style={{ ...styles.scroll, padding: '12px 16px 24px' }}>
+      <div className={s.tasks}>
         {tasks.map((task) => (
           <TaskCard key={task.id} task={task} claimed={claimed} onAction={() => void handleTaskAction(task)} />
         ))}
-      </div>
-    </div>
-  );
-}
-
-function TaskCard({ task, claimed, onAction }: { task: Task; claimed: ReadonlySet<string>; onAction(): void }) {
-  const state = cardState(task, claimed);
-  const tint = (alpha: string): string => `${task.color}${alpha}`;
-  const chip: ReactNode = (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 2,
-        padding: '2px 8px',
-        borderRadius: 10,
-        background: palette.paleOrange,
-        color: palette.orange,
-        fontSize: 12,
-        fontWeight: 700,
-      }}
-    >
-      +{task.reward}
-      <IonIcon icon={star} aria-hidden="true" style={{ fontSize: 12 }} />
-    </span>
-  );
-  return (
-    <div
-      data-testid={`task-${task.id}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        marginBottom: 12,
-        padding: 14,
-        borderRadius: 14,
-        background: '#fff',
-        boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
-      }}
-    >
-      <div
-        style={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          borderRadius: '50%',
-          background: tint('1A'),
-          color: task.color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 22,
-        }}
-      >
-        <IonIcon icon={taskIcons[task.id]} aria-hidden="true" />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 700, fontSize: 15, color: '#222' }}>{task.title}</div>
-        <div style={{ marginTop: 2, fontSize: 12, color: 'grey' }}>{task.desc}</div>
-        <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={task.target}
-            aria-valuenow={Math.min(task.current, task.target)}
-            style={{ flex: 1, height: 6, borderRadius: 3, background: tint('26'), overflow: 'hidden' }}
-          >
-            <div style={{ width: `${state.fraction * 100}%`, height: '100%', background: task.color }} />
-          </div>
-          <span data-testid="task-progress" style={{ fontSize: 12, color: 'grey' }}>
-            {state.progressText}
-          </span>
-        </div>
-      </div>
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-        {chip}
-        <button
-          type="button"
-          disabled={!state.enabled}
-          onClick={onAction}
-          style={{
-            minWidth: 64,
-            height: 30,
-            padding: '0 12px',
-            border: 'none',
-            borderRadius: 15,
-            background: state.buttonColor,
-            color: '#fff',
-            fontSize: 13,
-          }}
-        >
-          {AppStrings.get(state.buttonKey)}
-        </button>
       </div>
     </div>
   );

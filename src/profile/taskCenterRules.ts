@@ -4,6 +4,7 @@
 import { AppStrings, GlobalData, type UserProfile } from '../core';
 import { taskProgress, VIDEO_TARGET } from '../core/taskCounters';
 import type { StringKey } from '../strings';
+import { palette } from '../ui/tokens';
 
 export const AD_DAILY_LIMIT = 5;
 export const CHECK_IN_REWARD = 50;
@@ -20,13 +21,13 @@ export interface Task {
 }
 
 export const taskColors = {
-  blue: '#2196F3',
-  pink: '#E91E63',
-  red: '#F44336',
-  orange: '#FF9800',
-  green: '#4CAF50',
-  slate: '#36454F',
-  grey: '#BDBDBD',
+  blue: palette.blue,
+  pink: palette.pink,
+  red: palette.red,
+  orange: palette.orange,
+  green: palette.green,
+  slate: palette.slate,
+  grey: palette.lightGrey,
 } as const;
 
 /** The tasks in display order, read from the current counters; the ad task only outside Chinese. */
