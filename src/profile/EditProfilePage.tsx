@@ -6,7 +6,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
-import { KImage, showBottomSheet, showDatePicker, showSnackBar, useRoute, palette } from '../ui';
+import { KImage, showBottomSheet, showDatePicker, showSnackBar, useRoute } from '../ui';
+import s from './EditProfilePage.module.css';
 import { profileImages, useShownImage } from './profileImages';
 import {
   dayText,
@@ -29,44 +30,19 @@ type FieldKey = 'edit_name' | 'edit_bio' | 'edit_loc' | 'edit_school';
 function _buildItem(label: string, value: string, onTap?: () => void): ReactNode {
   const row = (
     <>
-      <span style={{ width: 90, flex: 'none', color: '#333', fontSize: 15 }}>{label}</span>
-      <span
-        data-testid="row-value"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          color: '#757575',
-          fontSize: 15,
-          // A button's line height of 1 would clip descenders and underscores ("qa_zh" read "qa zh").
-          lineHeight: 1.4,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span className={s.rowLabel}>{label}</span>
+      <span data-testid="row-value" className={s.rowValue}>
         {value}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 14, color: palette.lightGrey, flex: 'none' }} />
+      <IonIcon icon={chevronForward} aria-hidden="true" className={s.chevron} />
     </>
   );
-  const style = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    width: '100%',
-    padding: '16px 20px',
-    border: 'none',
-    borderBottom: '1px solid #F0F0F0',
-    background: '#fff',
-    textAlign: 'left',
-  } as const;
   return onTap ? (
-    <button key={label} type="button" data-row={label} onClick={onTap} style={style}>
+    <button key={label} type="button" data-row={label} onClick={onTap} className={s.row}>
       {row}
     </button>
   ) : (
-    <div key={label} data-row={label} style={style}>
+    <div key={label} data-row={label} className={s.row}>
       {row}
     </div>
   );
@@ -82,16 +58,12 @@ function FieldSheet({ fieldKey, start, close }: { fieldKey: StringKey; start: st
     return () => clearTimeout(t);
   }, []);
   return (
-    <div style={{ padding: 20, borderRadius: '16px 16px 0 0' }}>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 14 }}>
-        <span style={{ flex: 1, fontWeight: 'bold', fontSize: 16 }}>
+    <div className={s.fieldSheet}>
+      <div className={s.fieldSheetHead}>
+        <span className={s.fieldSheetTitle}>
           {AppStrings.get('edit_modify') + AppStrings.get(fieldKey)}
         </span>
-        <button
-          type="button"
-          onClick={() => close(text)}
-          style={{ border: 'none', background: 'transparent', color: palette.slate, fontSize: 15, fontWeight: 'bold' }}
-        >
+        <button type="button" onClick={() => close(text)} className={s.confirm}>
           {AppStrings.get('edit_confirm')}
         </button>
       </div>
@@ -104,14 +76,7 @@ function FieldSheet({ fieldKey, start, close }: { fieldKey: StringKey; start: st
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.preventDefault();
         }}
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '12px 14px',
-          border: `1px solid ${palette.lightGrey}`,
-          borderRadius: 6,
-          fontSize: 16,
-        }}
+        className={s.fieldInput}
       />
     </div>
   );
@@ -160,25 +125,12 @@ export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
 
   const _pickGender = async () => {
     const choice = await showBottomSheet<string>((close) => (
-      <div style={{ padding: '8px 0 calc(8px + var(--ion-safe-area-bottom, 0px))' }}>
+      <div className={s.genderSheet}>
         {[
           ['男', 'val_male'],
           ['女', 'val_female'],
         ].map(([value, key]) => (
-          <button
-            key={value}
-            type="button"
-            onClick={() => close(value)}
-            style={{
-              display: 'block',
-              width: '100%',
-              padding: 16,
-              border: 'none',
-              background: 'transparent',
-              textAlign: 'center',
-              fontSize: 16,
-            }}
-          >
+          <button key={value} type="button" onClick={() => close(value)} className={s.gender}>
             {AppStrings.get(key as StringKey)}
           </button>
         ))}
@@ -208,64 +160,28 @@ export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
-          boxSizing: 'content-box',
-          background: '#fff',
-          flex: 'none',
-        }}
-      >
-        <button
-          type="button"
-          aria-label={AppStrings.get('profile_a11y_back')}
-          onClick={() => route.close()}
-          style={{ width: 56, height: 56, border: 'none', background: 'transparent', fontSize: 24, color: '#000' }}
-        >
+    <div className={s.page}>
+      <header className={s.header}>
+        <button type="button" aria-label={AppStrings.get('profile_a11y_back')} onClick={() => route.close()} className={s.back}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
         </button>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>{AppStrings.get('edit_header')}</h1>
+        <h1 className={s.title}>{AppStrings.get('edit_header')}</h1>
       </header>
 
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ position: 'relative', height: 260 }}>
+      <div className={s.scroll}>
+        <div className={s.pictures}>
           <button
             type="button"
             data-testid="edit-cover"
             aria-label={AppStrings.get('me_change_bg')}
             onClick={() => void _pickImage(false)}
-            style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 160, padding: 0, border: 'none', background: palette.slate }}
+            className={s.cover}
           >
-            <KImage src={cover} style={{ display: 'block', width: '100%', height: '100%' }} />
+            <KImage src={cover} className={s.coverImage} />
           </button>
-          <button
-            type="button"
-            data-testid="edit-avatar"
-            onClick={() => void _pickImage(true)}
-            style={{
-              position: 'absolute',
-              left: '50%',
-              top: 100,
-              transform: 'translateX(-50%)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 8,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-            }}
-          >
-            <KImage
-              src={avatar}
-              alt=""
-              style={{ width: 100, height: 100, borderRadius: '50%', border: '3px solid #fff', boxSizing: 'border-box', background: palette.divider }}
-            />
-            <span style={{ fontSize: 13, color: '#757575' }}>{AppStrings.get('edit_title_avatar')}</span>
+          <button type="button" data-testid="edit-avatar" onClick={() => void _pickImage(true)} className={s.avatarButton}>
+            <KImage src={avatar} alt="" className={s.avatar} />
+            <span className={s.avatarCaption}>{AppStrings.get('edit_title_avatar')}</span>
           </button>
         </div>
 
@@ -289,21 +205,8 @@ export function EditProfilePage({ user, onSave }: EditProfilePageProps) {
         )}
         {_buildItem('Korvalin ID', user.velmorId)}
 
-        <div style={{ padding: '30px 20px calc(30px + var(--ion-safe-area-bottom, 0px))' }}>
-          <button
-            type="button"
-            onClick={_save}
-            style={{
-              width: '100%',
-              height: 50,
-              border: 'none',
-              borderRadius: 25,
-              background: palette.slate,
-              color: '#fff',
-              fontSize: 16,
-              fontWeight: 'bold',
-            }}
-          >
+        <div className={s.saveBox}>
+          <button type="button" onClick={_save} className={s.save}>
             {AppStrings.get('edit_save')}
           </button>
         </div>
