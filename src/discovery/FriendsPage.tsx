@@ -2,7 +2,8 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppStrings, type Friend, GlobalData } from '../core';
-import { hideCurrentSnackBar, KImage, Pager, type PagerHandle, showSnackBar, useRebuild, useRoute, palette } from '../ui';
+import { hideCurrentSnackBar, KImage, Pager, type PagerHandle, showSnackBar, useRebuild, useRoute } from '../ui';
+import s from './FriendsPage.module.css';
 
 type ListKind = 'following' | 'followers' | 'recommend';
 
@@ -19,11 +20,13 @@ const shows: Record<ListKind, (f: Friend) => boolean> = {
 };
 
 
-function followLook(f: Friend): { text: string; box: string; color: string } {
-  if (f.isFollowing && f.isFollower) return { text: '互关', box: palette.lightGrey, color: '#FFFFFF' };
-  if (f.isFollowing) return { text: '已关注', box: palette.divider, color: 'rgba(0, 0, 0, 0.54)' };
-  if (f.isFollower) return { text: '回关', box: palette.accentRed, color: '#FFFFFF' };
-  return { text: '关注', box: palette.slate, color: '#FFFFFF' };
+type FollowLook = 'mutual' | 'following' | 'follower' | 'none';
+
+function followLook(f: Friend): { text: string; look: FollowLook } {
+  if (f.isFollowing && f.isFollower) return { text: '互关', look: 'mutual' };
+  if (f.isFollowing) return { text: '已关注', look: 'following' };
+  if (f.isFollower) return { text: '回关', look: 'follower' };
+  return { text: '关注', look: 'none' };
 }
 
 /**
@@ -46,57 +49,19 @@ export function FriendsPage() {
 
   const _buildList = (kind: ListKind) => {
     const people = GlobalData.friendList.filter(shows[kind]);
-    if (people.length === 0) {
-      return (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'grey' }}>
-          暂无数据
-        </div>
-      );
-    }
+    if (people.length === 0) return <div className={s.empty}>暂无数据</div>;
     return (
-      // A list that scrolls is a scroll container: without its own touch-action the browser
-      // would claim sideways drags too, and the pager would lose them.
-      <ul
-        style={{ listStyle: 'none', margin: 0, padding: '8px 0', height: '100%', overflowY: 'auto', touchAction: 'pan-y' }}
-      >
+      <ul className={s.list}>
         {people.map((f, i) => {
           const look = followLook(f);
           return (
-            <li key={`${f.name}-${i}`} style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px' }}>
-              <KImage
-                src={f.avatar}
-                source="network"
-                alt={f.name}
-                style={{ width: 40, height: 40, borderRadius: '50%', flex: 'none', background: palette.border }}
-              />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontWeight: 'bold', fontSize: 16, color: '#1B1B1F' }}>{f.name}</div>
-                <div
-                  style={{
-                    fontSize: 14,
-                    color: '#5F6368',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {f.bio}
-                </div>
+            <li key={`${f.name}-${i}`} className={s.person}>
+              <KImage src={f.avatar} source="network" alt={f.name} className={s.avatar} />
+              <div className={s.about}>
+                <div className={s.name}>{f.name}</div>
+                <div className={s.bio}>{f.bio}</div>
               </div>
-              <button
-                type="button"
-                onClick={() => _toggleFollow(f)}
-                style={{
-                  flex: 'none',
-                  border: 'none',
-                  borderRadius: 4,
-                  padding: '6px 12px',
-                  fontSize: 12,
-                  fontWeight: 'bold',
-                  background: look.box,
-                  color: look.color,
-                }}
-              >
+              <button type="button" data-follow={look.look} onClick={() => _toggleFollow(f)} className={s.follow}>
                 {look.text}
               </button>
             </li>
@@ -107,7 +72,7 @@ export function FriendsPage() {
   };
 
   return (
-    <>
+    <div className={s.page}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -117,7 +82,7 @@ export function FriendsPage() {
           </IonButtons>
           <IonTitle>我的朋友</IonTitle>
         </IonToolbar>
-        <div role="tablist" style={{ display: 'flex', background: 'var(--ion-toolbar-background, #fff)' }}>
+        <div role="tablist" className={s.tabs}>
           {TABS.map((t, i) => (
             <button
               key={t.kind}
@@ -128,25 +93,16 @@ export function FriendsPage() {
                 setTab(i);
                 pager.current?.animateToPage(i);
               }}
-              style={{
-                flex: 1,
-                height: 46,
-                border: 'none',
-                background: 'transparent',
-                fontSize: 14,
-                fontWeight: tab === i ? 'bold' : 'normal',
-                color: tab === i ? palette.slate : '#757575',
-                borderBottom: `2px solid ${tab === i ? palette.slate : 'transparent'}`,
-              }}
+              className={s.tab}
             >
               {t.label}
             </button>
           ))}
         </div>
       </IonHeader>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className={s.pages}>
         <Pager ref={pager} count={TABS.length} onPageChanged={setTab} renderPage={(i) => _buildList(TABS[i].kind)} />
       </div>
-    </>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core/strings';
 import { KImage, Pager, useRoute } from '../ui';
 import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
+import s from './FullScreenGalleryPage.module.css';
 
 export interface FullScreenGalleryPageProps {
   /** The image references, in this order: "http…" from the network, any other a local file. */
@@ -34,8 +35,9 @@ export function FullScreenGalleryPage({ images, initialIndex }: FullScreenGaller
   }, []);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+    <div className={`${s.page} kit-on-dark`}>
       <Pager
+        className="kit-no-press"
         count={images.length}
         initialPage={initialIndex}
         locked={isZoomed}
@@ -50,65 +52,16 @@ export function FullScreenGalleryPage({ images, initialIndex }: FullScreenGaller
             enableDoubleTap
             badgeTop={54}
             onZoomChanged={onZoomChanged}
-            child={
-              <KImage
-                src={images[i]}
-                fit="contain"
-                onFail="none"
-                style={{ display: 'block', width: '100%', height: '100%' }}
-              />
-            }
+            child={<KImage src={images[i]} fit="contain" onFail="none" />}
           />
         )}
       />
-      <button
-        type="button"
-        aria-label={AppStrings.get('discovery_a11y_close')}
-        onClick={() => route.close()}
-        style={{
-          position: 'absolute',
-          top: 'calc(var(--ion-safe-area-top, 0px) + 8px)',
-          right: 8,
-          width: 48,
-          height: 48,
-          border: 'none',
-          background: 'transparent',
-          color: '#fff',
-          fontSize: 28,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <button type="button" aria-label={AppStrings.get('discovery_a11y_close')} onClick={() => route.close()} className={s.close}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'calc(var(--ion-safe-area-bottom, 0px) + 30px)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 10,
-          pointerEvents: 'none',
-        }}
-      >
-        <div
-          data-testid="gallery-position"
-          style={{
-            background: 'rgba(255, 255, 255, 0.15)',
-            color: '#fff',
-            fontSize: 14,
-            fontWeight: 'bold',
-            padding: '6px 16px',
-            borderRadius: 20,
-          }}
-        >
-          {`${currentIndex + 1} / ${images.length}`}
-        </div>
-        <div style={{ color: 'rgba(255, 255, 255, 0.5)', fontSize: 12 }}>双指缩放查看微观特征</div>
+      <div className={s.foot}>
+        <div data-testid="gallery-position" className={s.position}>{`${currentIndex + 1} / ${images.length}`}</div>
+        <div className={s.hint}>双指缩放查看微观特征</div>
       </div>
     </div>
   );
