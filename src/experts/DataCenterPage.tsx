@@ -7,8 +7,9 @@ import { analytics, people, trendingUp } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import type { StringKey } from '../strings';
-import { fontFamily, Pager, type PagerHandle, useMounted, palette } from '../ui';
+import { Pager, type PagerHandle, palette, useMounted } from '../ui';
 import { TitleBar } from '../ui/TitleBar';
+import s from './DataCenterPage.module.css';
 import { paintTrendChart } from './marketChart';
 import { easeOutQuart, sellerLevel } from './marketRules';
 
@@ -63,36 +64,30 @@ function TrendChart({ startedAt, color }: { startedAt: number; color: string }) 
     paint();
     return () => cancelAnimationFrame(frame);
   }, [startedAt, color]);
-  return <canvas ref={canvas} data-testid="trend-chart" style={{ width: '100%', height: '100%', display: 'block' }} />;
+  return <canvas ref={canvas} data-testid="trend-chart" className={s.chart} />;
 }
 
 function _buildDarkStat(label: string, value: string) {
   return (
-    <div key={label} data-testid="dark-stat" style={{ textAlign: 'center' }}>
-      <div style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 }}>{value}</div>
-      <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 12, marginTop: 4 }}>{label}</div>
+    <div key={label} data-testid="dark-stat" className={s.darkStat}>
+      <div className={s.darkValue}>{value}</div>
+      <div className={s.darkLabel}>{label}</div>
     </div>
   );
 }
 
 function _buildDiagnosisCard(b: Briefing) {
   return (
-    <div
-      key={b.title}
-      data-testid="briefing"
-      style={{ background: '#FFFFFF', borderRadius: 12, borderLeft: `4px solid ${b.color}`, padding: 14, marginBottom: 10 }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: b.color, fontWeight: 'bold' }}>
-        <IonIcon icon={b.icon} aria-hidden="true" style={{ fontSize: 20 }} />
+    <div key={b.title} data-testid="briefing" className={s.briefing} style={{ '--tint': b.color } as CSSProperties}>
+      <div className={s.briefingHead}>
+        <IonIcon icon={b.icon} aria-hidden="true" className={s.briefingIcon} />
         {t(b.title)}
       </div>
-      <div style={{ marginTop: 8, fontSize: 14 }}>{t(b.problem)}</div>
-      <div style={{ marginTop: 4, fontSize: 12, color: 'grey' }}>{t(b.advice)}</div>
+      <div className={s.problem}>{t(b.problem)}</div>
+      <div className={s.advice}>{t(b.advice)}</div>
     </div>
   );
 }
-
-const heading: CSSProperties = { fontSize: 16, fontWeight: 'bold', margin: '24px 0 12px' };
 
 export function DataCenterPage({ user }: DataCenterPageProps) {
   const mounted = useMounted();
@@ -102,10 +97,6 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
   const [startedAt] = useState(() => performance.now());
 
   const _isCurator = user.managedVenueIds.length > 0;
-  const _themeColor = _isCurator ? palette.cyanAccent : palette.brightGold;
-  const _bgColor = _isCurator ? '#0F2027' : palette.darkBar;
-  const _gradient = _isCurator ? 'linear-gradient(to bottom right, #203A43, #2C5364)' : `linear-gradient(to bottom right, ${palette.slate}, #000000)`;
-  const tabColor = _isCurator ? palette.teal : '#FF6F00';
   const chartColor = _isCurator ? palette.teal : palette.slate;
 
   // The figures are fixed; the call only stands where the day's figures would be fetched.
@@ -150,42 +141,37 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
       };
 
   const _buildCoreMetrics = () => (
-    <div style={{ height: '100%', overflowY: 'auto', padding: 16, boxSizing: 'border-box' }}>
-      <div
-        data-testid="metric-card"
-        style={{ background: _gradient, borderRadius: 20, padding: 24, boxShadow: `0 8px 20px color-mix(in srgb, ${_bgColor} 30%, transparent)` }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ color: 'rgba(255,255,255,0.54)', fontSize: 13 }}>{view.label}</span>
-          <span style={{ color: _themeColor, fontWeight: 'bold', fontSize: 11, background: 'rgba(255,255,255,0.1)', borderRadius: 4, padding: '2px 8px' }}>
-            {t('dc_tag_realtime')}
-          </span>
+    <div className={s.metrics}>
+      <div data-testid="metric-card" className={s.card}>
+        <div className={s.cardHead}>
+          <span className={s.cardLabel}>{view.label}</span>
+          <span className={s.live}>{t('dc_tag_realtime')}</span>
         </div>
-        <div data-testid="big-figure" style={{ color: _themeColor, fontSize: 36, fontWeight: 'bold', fontFamily: fontFamily.mono, margin: '12px 0 20px' }}>
+        <div data-testid="big-figure" className={s.big}>
           {view.big}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>{view.stats.map(([label, value]) => _buildDarkStat(label, value))}</div>
+        <div className={s.darkStats}>{view.stats.map(([label, value]) => _buildDarkStat(label, value))}</div>
       </div>
-      <div style={heading}>{t('dc_ai_title')}</div>
+      <div className={s.heading}>{t('dc_ai_title')}</div>
       {view.briefings.map(_buildDiagnosisCard)}
-      <div style={heading}>{view.trend}</div>
-      <div style={{ background: '#FFFFFF', borderRadius: 16, height: 200, padding: 15, boxSizing: 'border-box' }}>
+      <div className={s.heading}>{view.trend}</div>
+      <div className={s.chartBox}>
         <TrendChart startedAt={startedAt} color={chartColor} />
       </div>
     </div>
   );
 
   const secondTab = () => (
-    <div data-testid="loading-notice" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'grey' }}>
+    <div data-testid="loading-notice" className={s.loading}>
       {view.loading}
     </div>
   );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <div style={{ background: '#FFFFFF', flex: 'none' }}>
-        <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={<span style={{ fontWeight: 'bold' }}>{view.title}</span>} />
-        <div role="tablist" style={{ display: 'flex' }}>
+    <div className={`${s.page} ${_isCurator ? s.curator : s.seller}`}>
+      <div className={s.head}>
+        <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={<span className={s.title}>{view.title}</span>} />
+        <div role="tablist" className={s.tabs}>
           {view.tabs.map((label, i) => (
             <button
               type="button"
@@ -193,17 +179,7 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
               key={label}
               aria-selected={tab === i}
               onClick={() => pager.current?.animateToPage(i)}
-              style={{
-                flex: 1,
-                border: 'none',
-                background: 'transparent',
-                padding: '12px 0',
-                fontSize: 15,
-                fontWeight: tab === i ? 'bold' : 'normal',
-                color: tab === i ? tabColor : 'grey',
-                borderBottom: `3px solid ${tab === i ? tabColor : 'transparent'}`,
-                cursor: 'pointer',
-              }}
+              className={tab === i ? `${s.tab} ${s.tabChosen}` : s.tab}
             >
               {label}
             </button>
@@ -213,7 +189,7 @@ export function DataCenterPage({ user }: DataCenterPageProps) {
       <Pager
         ref={pager}
         count={2}
-        style={{ flex: 1, minHeight: 0 }}
+        className={s.pager}
         onPageChanged={setTab}
         renderPage={(i) => (i === 0 ? _buildCoreMetrics() : secondTab())}
       />
