@@ -1,6 +1,7 @@
 // Feed measurement: a vite build of bench/feed.html (the feed over 1,000 generated posts), swiped
 // through 50 posts in Chromium with real touches and CPU throttling. Reports how many feed items
-// and video players were mounted (at rest and at most while swiping) and the longest task and frame.
+// and video players were mounted (at rest and at most while swiping), the longest task and frame,
+// and, from a DevTools trace of the swipes, the layout forced inside pointer and touch move handlers.
 //   npx node scripts/bench-feed.mjs        (BENCH_CPU=1 for no throttling, BENCH_SWIPES=n, BENCH_POSTS=n)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -46,6 +47,38 @@ const server = createServer((req, res) => {
 await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const url = `http://127.0.0.1:${server.address().port}/bench/feed.html?posts=${POSTS}`;
 
+/** Pointer and touch move dispatches in a trace, and the layout run inside each (a read forced it). */
+function forcedLayoutInMoves(events) {
+  const spans = (name, keep) => {
+    const open = new Map();
+    const out = [];
+    for (const e of events) {
+      if (e.name !== name || !keep(e)) continue;
+      const lane = `${e.pid}:${e.tid}`;
+      if (e.ph === 'X') out.push({ lane, start: e.ts, end: e.ts + (e.dur ?? 0) });
+      else if (e.ph === 'B') open.set(lane, e.ts);
+      else if (e.ph === 'E' && open.has(lane)) {
+        out.push({ lane, start: open.get(lane), end: e.ts });
+        open.delete(lane);
+      }
+    }
+    return out;
+  };
+  const isMove = (e) => e.ph === 'E' || ['pointermove', 'touchmove'].includes(e.args?.data?.type);
+  const moveSpans = spans('EventDispatch', isMove);
+  const layouts = spans('Layout', () => true);
+  const perMove = moveSpans.map((m) =>
+    layouts.filter((l) => l.lane === m.lane && l.start >= m.start && l.end <= m.end).reduce((n, l) => n + (l.end - l.start) / 1000, 0),
+  );
+  const forced = perMove.filter((ms) => ms > 0).sort((a, b) => a - b);
+  return {
+    count: moveSpans.length,
+    withLayout: forced.length,
+    median: forced[Math.floor(forced.length / 2)] ?? 0,
+    longest: forced.at(-1) ?? 0,
+  };
+}
+
 const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -85,6 +118,10 @@ try {
     requestAnimationFrame(tick);
   });
 
+  const traceEvents = [];
+  cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+
   const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   const t0 = Date.now();
   for (let i = 0; i < SWIPES; i++) {
@@ -98,6 +135,10 @@ try {
   }
   const swipeMs = Date.now() - t0;
   await page.waitForTimeout(600);
+  const traced = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.end');
+  await traced;
+  const moves = forcedLayoutInMoves(traceEvents);
   const result = await page.evaluate(() => {
     const m = window.feedMeasure;
     m.running = false;
@@ -118,6 +159,10 @@ try {
     `  longest task: ${result.longTasks > 0 ? `${result.longest.toFixed(0)} ms (${result.longTasks} tasks over 50 ms)` : 'under 50 ms (no long task)'}`,
   );
   console.log(`  longest frame: ${result.frame.toFixed(0)} ms`);
+  console.log(
+    `  layout forced inside move handlers (trace): ${moves.withLayout} of ${moves.count} moves` +
+      (moves.withLayout > 0 ? `, median ${moves.median.toFixed(1)} ms, longest ${moves.longest.toFixed(1)} ms per move` : ''),
+  );
   if (errors.length > 0) {
     console.log(`  page errors: ${errors.join('; ')}`);
     process.exitCode = 1;

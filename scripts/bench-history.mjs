@@ -1,20 +1,34 @@
 // Large-history measurement: a production build started as a signed-in user whose history pull
-// answers many records (default 10,000) and whose social pull answers 3,000 liked and 3,000
-// favourite posts. Reports the home screen time (from the history answer's arrival to the pulled
-// records being on screen with the main thread free again), the longest main-thread task, and how
-// many pictures were requested.
-//   node scripts/bench-history.mjs   (BENCH_RECORDS=n, BENCH_SOCIAL=n, BENCH_CPU=n, BENCH_PROFILE=file.cpuprofile,
-//   BENCH_TRACE=file.json for a DevTools trace)
+// answers many records and whose social pull answers liked and favourite posts. Two cases: 10,000
+// records with 3,000 liked and 3,000 favourite posts, unthrottled (one run), and 1,000 records with
+// the CPU slowed 4x (medians of BENCH_RUNS runs, 3). Reports the home screen time (from the history
+// answer's arrival to the pulled records being on screen with the main thread free again), the
+// longest main-thread task after the answer, the me tab's first tap (to the second frame with its
+// grid on screen, or Event Timing's duration if longer), and how many pictures were requested.
+//   node scripts/bench-history.mjs   (one case only: BENCH_RECORDS=n, BENCH_SOCIAL=n, BENCH_CPU=n, BENCH_RUNS=n;
+//   BENCH_PROFILE=file.cpuprofile, BENCH_TRACE=file.json for a DevTools trace of the last run)
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { spread } from './bench-support.mjs';
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
-const RECORDS = Number(process.env.BENCH_RECORDS ?? 10000);
-const SOCIAL = Number(process.env.BENCH_SOCIAL ?? 3000);
-const CPU = Number(process.env.BENCH_CPU ?? 1);
+const CASES =
+  process.env.BENCH_RECORDS === undefined
+    ? [
+        { records: 10000, social: 3000, cpu: 1, runs: 1 },
+        { records: 1000, social: 0, cpu: 4, runs: Number(process.env.BENCH_RUNS ?? 3) },
+      ]
+    : [
+        {
+          records: Number(process.env.BENCH_RECORDS),
+          social: Number(process.env.BENCH_SOCIAL ?? 0),
+          cpu: Number(process.env.BENCH_CPU ?? 1),
+          runs: Number(process.env.BENCH_RUNS ?? 1),
+        },
+      ];
 const PROFILE = process.env.BENCH_PROFILE;
 const TRACE = process.env.BENCH_TRACE;
 const LIMIT_MS = Number(process.env.BENCH_LIMIT_MS ?? 120000);
@@ -117,8 +131,6 @@ const server = createServer((req, res) => {
 });
 await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const base = `http://127.0.0.1:${server.address().port}`;
-historyBody = historyAnswer(RECORDS);
-socialBody = JSON.stringify({ liked_posts: socialPosts('liked', SOCIAL, base), favorite_posts: socialPosts('fav', SOCIAL, base) });
 
 execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
   stdio: 'inherit',
@@ -143,22 +155,22 @@ const profile = {
   isExpert: false,
 };
 
-const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
-let failed = false;
-try {
+
+/** One start with `records` in the history; the figures of that run. */
+async function runOnce(browser, { records, cpu }, last) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' });
   await context.addInitScript(
     ([p]) => {
       localStorage.setItem('CapacitorStorage.saved_user_id', p.id);
       localStorage.setItem('CapacitorStorage.user_data', JSON.stringify(p));
       const w = window;
-      w.__bench = { longest: 0, longTasks: 0 };
+      w.__bench = { longTasks: [], events: [] };
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          w.__bench.longTasks++;
-          w.__bench.longest = Math.max(w.__bench.longest, e.duration);
-        }
+        for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
       }).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__bench.events.push([e.startTime, e.duration]);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     },
     [profile],
   );
@@ -167,68 +179,115 @@ try {
   page.on('pageerror', (e) => errors.push(String(e)));
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.error(`${(performance.now() / 1000).toFixed(2)} console: ${m.text().slice(0, 200)}`));
   const cdp = await context.newCDPSession(page);
-  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  if (PROFILE) {
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (PROFILE && last) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
   }
   const traceEvents = [];
-  if (TRACE) {
+  if (TRACE && last) {
     cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
     await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
   }
-  await page.goto(base, { waitUntil: 'commit' });
-  // The newest record's post heads the feed once the history is spread and drawn; then one frame
-  // and one task more show that the main thread answers again.
-  const newest = `p_${100000 + RECORDS - 1}`;
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-tab="0"] [data-post-id="${id}"]`) !== null,
-    newest,
-    { timeout: LIMIT_MS, polling: 50 },
-  );
-  const usableAt = await page.evaluate(
-    () => new Promise((ok) => requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0))),
-  );
-  const arrived = await page.evaluate(() => {
-    const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/get_history'));
-    return e ? e.responseEnd : Number.NaN;
-  });
-  // The me tab with its grids, while the pictures settle.
-  const tabAt = await page.evaluate(() => performance.now());
-  await page.locator('[data-nav="4"]').click();
-  await page.locator('[data-tab="4"] [data-testid="post-grid"], [data-tab="4"] [data-testid="empty-state"]').first().waitFor();
-  const tabShown = await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => ok(performance.now()))));
-  await page.waitForTimeout(1500);
-  if (PROFILE) {
-    const { profile: cpu } = await cdp.send('Profiler.stop');
-    writeFileSync(PROFILE, JSON.stringify(cpu));
+  try {
+    await page.goto(base, { waitUntil: 'commit' });
+    // The newest record's post heads the feed once the history is spread and drawn; then one frame
+    // and one task more show that the main thread answers again.
+    const newest = `p_${100000 + records - 1}`;
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-tab="0"] [data-post-id="${id}"]`) !== null,
+      newest,
+      { timeout: LIMIT_MS, polling: 50 },
+    );
+    const usableAt = await page.evaluate(
+      () => new Promise((ok) => requestAnimationFrame(() => setTimeout(() => ok(performance.now()), 0))),
+    );
+    const arrived = await page.evaluate(() => {
+      const e = performance.getEntriesByType('resource').find((r) => r.name.includes('/get_history'));
+      return e ? e.responseEnd : Number.NaN;
+    });
+    // The me tab with its grids, while the pictures settle: from the tap's pointerdown to the second
+    // frame with the grid (or the empty state) on screen.
+    await page.evaluate(() => {
+      const w = window;
+      w.__bench.tap = new Promise((ok) => {
+        const down = (e) => {
+          document.removeEventListener('pointerdown', down, true);
+          const t0 = e.timeStamp;
+          let seen = false;
+          const shown = () => {
+            const el = document.querySelector('[data-tab="4"] [data-testid="post-grid"], [data-tab="4"] [data-testid="empty-state"]');
+            return el !== null && getComputedStyle(el).visibility === 'visible';
+          };
+          const f = (now) => {
+            if (seen) return ok({ t0, frame: now - t0 });
+            seen = shown();
+            requestAnimationFrame(f);
+          };
+          requestAnimationFrame(f);
+        };
+        document.addEventListener('pointerdown', down, true);
+      });
+    });
+    await page.locator('[data-nav="4"]').tap();
+    const { t0, frame } = await page.evaluate(() => window.__bench.tap);
+    await page.waitForTimeout(1500);
+    const m = await page.evaluate(() => ({ ...window.__bench, dom: document.getElementsByTagName('*').length }));
+    const event = Math.max(0, ...m.events.filter(([s]) => s >= t0 - 2 && s <= t0 + 300).map(([, d]) => d));
+    const after = m.longTasks.filter(([s, d]) => s + d > arrived);
+    return {
+      home: usableAt - arrived,
+      usable: usableAt,
+      tab: Math.max(frame, event),
+      longest: Math.max(0, ...after.map(([, d]) => d)),
+      longTasks: after.length,
+      dom: m.dom,
+      errors,
+    };
+  } finally {
+    if (PROFILE && last) {
+      const { profile: cpuProfile } = await cdp.send('Profiler.stop');
+      writeFileSync(PROFILE, JSON.stringify(cpuProfile));
+    }
+    if (TRACE && last) {
+      const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+      await cdp.send('Tracing.end');
+      await done;
+      writeFileSync(TRACE, JSON.stringify({ traceEvents }));
+    }
+    await context.close();
   }
-  if (TRACE) {
-    const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-    await cdp.send('Tracing.end');
-    await done;
-    writeFileSync(TRACE, JSON.stringify({ traceEvents }));
+}
+
+const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+let failed = false;
+try {
+  for (const c of CASES) {
+    historyBody = historyAnswer(c.records);
+    socialBody = JSON.stringify({ liked_posts: socialPosts('liked', c.social, base), favorite_posts: socialPosts('fav', c.social, base) });
+    const label = `${c.records.toLocaleString('en')} records (+${c.social} liked, +${c.social} favourite posts), CPU x${c.cpu}`;
+    const rs = [];
+    pictures = 0;
+    try {
+      for (let i = 0; i < c.runs; i++) rs.push(await runOnce(browser, c, i === c.runs - 1));
+    } catch (e) {
+      failed = true;
+      console.log(`home screen time with ${label}: not within ${LIMIT_MS} ms (${String(e).split('\n')[0]}); pictures requested: ${pictures}`);
+      continue;
+    }
+    const of = (k) => rs.map((r) => r[k]);
+    const runs = c.runs > 1 ? `, medians of ${c.runs} runs (range)` : '';
+    console.log(`home screen time with ${label}${runs}: ${spread(of('home'))} from the history answer (navigation to usable: ${spread(of('usable'))})`);
+    console.log(`  me tab's first tap to its grid on screen: ${spread(of('tab'))}`);
+    console.log(`  longest main-thread task after the history answer: ${spread(of('longest'))} (tasks over 50 ms: ${of('longTasks').join(', ')})`);
+    console.log(`  pictures requested: ${Math.round(pictures / c.runs)} a run; elements in the page: ${of('dom').join(', ')}`);
+    const errors = rs.flatMap((r) => r.errors);
+    if (errors.length > 0) {
+      failed = true;
+      console.log(`  page errors: ${errors.join(' | ')}`);
+    }
   }
-  const m = await page.evaluate(() => ({
-    ...window.__bench,
-    dom: document.getElementsByTagName('*').length,
-  }));
-  console.log(
-    `home screen time with ${RECORDS.toLocaleString('en')} records (+${SOCIAL} liked, +${SOCIAL} favourite posts), CPU x${CPU}: ` +
-      `${Math.round(usableAt - arrived)} ms from the history answer (navigation to usable: ${Math.round(usableAt)} ms)`,
-  );
-  console.log(`  me tab shown after its tap: ${Math.round(tabShown - tabAt)} ms`);
-  console.log(`  longest main-thread task: ${Math.round(m.longest)} ms (${m.longTasks} tasks over 50 ms)`);
-  console.log(`  pictures requested: ${pictures}; elements in the page: ${m.dom}`);
-  if (errors.length > 0) {
-    failed = true;
-    console.log(`  page errors: ${errors.join(' | ')}`);
-  }
-  await context.close();
-} catch (e) {
-  failed = true;
-  console.log(`home screen time with ${RECORDS} records: not within ${LIMIT_MS} ms (${String(e).split('\n')[0]}); pictures requested: ${pictures}`);
 } finally {
   await browser.close();
   server.close();
