@@ -130,7 +130,7 @@ try {
     if (TRACE) {
       cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
       await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading',
+        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading,disabled-by-default-v8.cpu_profiler',
         transferMode: 'ReportEvents',
       });
     }

@@ -28,9 +28,10 @@ export function startBackend() {
   });
 }
 
-/** A production build against the given backend, into `dist`. */
+/** A production build against the given backend, into `dist` (BENCH_UNMINIFIED=1 keeps the names, for profiles). */
 export function buildApp(dist, backend) {
-  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+  const names = process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : [];
+  execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', ...names], {
     stdio: 'inherit',
     env: {
       ...process.env,

@@ -184,6 +184,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
                   onInteract={_handleInteractionTask}
                   onFavorite={() => _onFavoriteAction(post)}
                   isFavorited={GlobalData.isPostFavorited(post.postId)}
+                  firstInFeed={i === 0}
                 />
               </Beside>
             );

@@ -32,6 +32,8 @@ export interface FeedItemProps {
   /** Called on every tap of the favourite star. */
   onFavorite: () => void;
   isFavorited: boolean;
+  /** The item the feed opens on: its first picture is fetched at once and before the others. */
+  firstInFeed?: boolean;
 }
 
 /** Hands the post's summary to the system share sheet; nothing waits for it. */
@@ -56,7 +58,7 @@ interface HeartEntry {
   heart: HeartAnimation;
 }
 
-export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite, isFavorited }: FeedItemProps) {
+export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite, isFavorited, firstInFeed = false }: FeedItemProps) {
   const rebuild = useRebuild();
   const soundAllowed = useSoundAllowed();
   const [_isZoomed, setIsZoomed] = useState(false);
@@ -87,7 +89,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
     if (mounted.current) setIsZoomed(value);
   }, []);
 
-  const _buildImage = (reference: string): ReactNode => {
+  const _buildImage = (reference: string, priority = false): ReactNode => {
     if (reference === '') return <div style={{ width: '100%', height: '100%', background: '#000' }} />;
     return (
       <KorvalinPinchZoom
@@ -97,7 +99,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
         onZoomChanged={onZoomChanged}
         child={
           <div style={{ width: '100%', height: '100%', background: '#000' }}>
-            <KImage src={reference} fit="contain" className="feed-media-image" style={{ width: '100%', height: '100%' }} />
+            <KImage src={reference} fit="contain" className="feed-media-image" priority={priority} style={{ width: '100%', height: '100%' }} />
           </div>
         }
       />
@@ -179,7 +181,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
 
   const _buildMediaLayer = (): ReactNode => {
     if (!isImagePost) {
-      const poster = _buildImage(post.images.length > 0 ? post.images[0] : '');
+      const poster = _buildImage(post.images.length > 0 ? post.images[0] : '', firstInFeed);
       return (
         <>
           {videoUrl !== null ? (
@@ -213,7 +215,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
           locked={_isZoomed}
           reportMidway
           onPageChanged={(i) => setCurrentImageIndex(i)}
-          renderPage={(i) => _buildImage(images[i])}
+          renderPage={(i) => _buildImage(images[i], firstInFeed && i === 0)}
         />
         {images.length > 1 ? (
           <div

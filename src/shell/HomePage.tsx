@@ -12,7 +12,7 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { CloudService, cloudName, type Expert, isGuest, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
@@ -49,6 +49,26 @@ function barItems(): BarItem[] {
 
 const PUBLISH_INDEX = 2;
 
+/**
+ * The tabs not on screen at first, in the order they are created. The first frame draws only the
+ * feed and the bar; these follow one a task after it (or at once, with those before them, when one
+ * is chosen first), so what each starts when created (the appraisal tab's ad, the museum list's
+ * pull) still runs at start and in this order.
+ */
+const LATER_TABS = [1, 3, 4];
+
+/** Runs `f` in a task after the next frame has been painted; returns the cancel. */
+function afterNextPaint(f: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(f, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Pulls the social lists, then the appraisal history, for one profile. */
 async function pullLists(user: UserProfile): Promise<void> {
   console.log(`🚀 主页加载完成，强制拉取云端数据: ${user.username}`);
@@ -59,6 +79,8 @@ async function pullLists(user: UserProfile): Promise<void> {
 
 export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCreated }: HomePageProps) {
   const [tabIndex, setTabIndex] = useState(0);
+  // How many of LATER_TABS are created.
+  const [laterCreated, setLaterCreated] = useState(0);
   const [, setPulls] = useState(0);
   // The publish screen's code loads when the publish item is first pressed; the tab stack's unseen
   // instance is mounted from then on.
@@ -89,6 +111,18 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     const frame = requestAnimationFrame(() => pull(userRef.current));
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  // The tabs not on screen, one a task after each frame, in the background: a tap stays answered.
+  useEffect(() => {
+    if (laterCreated >= LATER_TABS.length) return;
+    return afterNextPaint(() => startTransition(() => setLaterCreated((n) => Math.max(n, laterCreated + 1))));
+  }, [laterCreated]);
+
+  const showTab = (i: number) => {
+    const later = LATER_TABS.indexOf(i);
+    if (later >= 0) setLaterCreated((n) => Math.max(n, later + 1));
+    setTabIndex(i);
+  };
 
   // Again when another signed-in profile arrives, so its own lists are in the store.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the profile's id only
@@ -125,20 +159,26 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
   };
 
   const { discovery: Discovery, appraisal: Appraisal, museum: Museum, profile: Profile } = tabScreens;
+  const created = (i: number) => {
+    const later = LATER_TABS.indexOf(i);
+    return later < 0 || later < laterCreated;
+  };
   const tabs: ReactNode[] = [
     <Discovery key="discovery" user={user} onProfileUpdate={onProfileUpdate} />,
-    <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} />,
+    created(1) ? <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} /> : null,
     // The publish item opens its own screen above; this instance is never shown.
     publishOpened ? <PublishScreen key="publish" user={user} onProfileUpdate={onProfileUpdate} inTabStack /> : null,
-    <Museum key="museum" user={user} />,
-    <Profile
-      key="profile"
-      user={user}
-      onLogout={onLogout}
-      onProfileUpdate={onProfileUpdate}
-      expert={expert}
-      onExpertCreated={onExpertCreated}
-    />,
+    created(3) ? <Museum key="museum" user={user} /> : null,
+    created(4) ? (
+      <Profile
+        key="profile"
+        user={user}
+        onLogout={onLogout}
+        onProfileUpdate={onProfileUpdate}
+        expert={expert}
+        onExpertCreated={onExpertCreated}
+      />
+    ) : null,
   ];
 
   const items = barItems();
@@ -185,7 +225,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
               key={item.label + i}
               data-nav={i}
               aria-current={selected ? 'page' : undefined}
-              onClick={() => (publish ? openPublish() : setTabIndex(i))}
+              onClick={() => (publish ? openPublish() : showTab(i))}
               style={{
                 flex: '1 1 0',
                 minWidth: 0,

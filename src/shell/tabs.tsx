@@ -1,6 +1,11 @@
-// The screens of the home screen's tabs and of the publish item, each loaded when first needed.
+// The screens of the home screen's tabs, loaded with the home screen's code (while the splash
+// stands, or as the onboarding is left), and the publish item's screen, loaded when first needed.
 import { type ComponentType, lazy } from 'react';
+import { AntiqueAppraiserPage } from '../appraisal/AntiqueAppraiserPage';
 import type { Expert, UserProfile } from '../core';
+import { DiscoveryPage } from '../discovery/DiscoveryPage';
+import { ProfilePage } from '../profile/ProfilePage';
+import { MuseumPage } from '../venues/MuseumPage';
 
 export interface DiscoveryTabProps {
   user: UserProfile;
@@ -36,14 +41,17 @@ function lazyNamed<P, K extends string>(load: () => Promise<Record<K, ComponentT
   return lazy(async () => ({ default: (await load())[name] }));
 }
 
-export const tabScreens = {
-  discovery: lazyNamed<DiscoveryTabProps, 'DiscoveryPage'>(() => import('../discovery/DiscoveryPage'), 'DiscoveryPage'),
-  appraisal: lazyNamed<AppraisalTabProps, 'AntiqueAppraiserPage'>(
-    () => import('../appraisal/AntiqueAppraiserPage'),
-    'AntiqueAppraiserPage',
-  ),
-  museum: lazyNamed<MuseumTabProps, 'MuseumPage'>(() => import('../venues/MuseumPage'), 'MuseumPage'),
-  profile: lazyNamed<ProfileTabProps, 'ProfilePage'>(() => import('../profile/ProfilePage'), 'ProfilePage'),
+// The tabs come with the home screen itself, so its first frame draws the feed without waiting for a chunk.
+export const tabScreens: {
+  discovery: ComponentType<DiscoveryTabProps>;
+  appraisal: ComponentType<AppraisalTabProps>;
+  museum: ComponentType<MuseumTabProps>;
+  profile: ComponentType<ProfileTabProps>;
+} = {
+  discovery: DiscoveryPage,
+  appraisal: AntiqueAppraiserPage,
+  museum: MuseumPage,
+  profile: ProfilePage,
 };
 
 export const PublishScreen = lazyNamed<PublishScreenProps, 'PublishPage'>(

@@ -24,9 +24,11 @@ export interface KImageProps {
   fallback?: ReactNode;
   style?: CSSProperties;
   className?: string;
+  /** A picture the first frame shows: fetched at once and before the others. */
+  priority?: boolean;
 }
 
-export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'icon', fallback, style, className }: KImageProps) {
+export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'icon', fallback, style, className, priority = false }: KImageProps) {
   // Remember which reference failed, so a new reference gets its own try.
   const [failed, setFailed] = useState<string | null>(null);
   const key = `${source}:${src}`;
@@ -57,7 +59,8 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
       src={url}
       alt={alt === undefined ? '' : cutForDisplay(alt)}
       // Fetched only once on screen or near it: a long list must not ask for every picture at once.
-      loading="lazy"
+      loading={priority ? 'eager' : 'lazy'}
+      fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       draggable={false}
       style={{ objectFit: fit, ...style }}
