@@ -130,7 +130,7 @@ try {
     if (TRACE) {
       cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
       await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading,disabled-by-default-v8.cpu_profiler',
+        categories: process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,loading,disabled-by-default-v8.cpu_profiler',
         transferMode: 'ReportEvents',
       });
     }
@@ -145,7 +145,9 @@ try {
     rows.picture.push(start.picture);
     rows.afterSplash.push(start.picture - start.splashEnd);
     rows.lcp.push(start.lcp);
-    rows.longest.push(Math.max(0, ...start.longTasks.filter(([t]) => t <= start.bar + 2000).map(([, d]) => d)));
+    const inWindow = start.longTasks.filter(([t]) => t <= start.bar + 2000);
+    rows.longest.push(Math.max(0, ...inWindow.map(([, d]) => d)));
+    if (process.env.BENCH_DEBUG) console.log(`  run ${run}: tasks over 50 ms (start from the bar, length): ${inWindow.map(([t, d]) => `${Math.round(t - start.bar)}/${Math.round(d)}`).join(' ')}`);
     if (TRACE) {
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
       await cdp.send('Tracing.end');

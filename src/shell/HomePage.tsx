@@ -17,6 +17,7 @@ import { CloudService, cloudName, type Expert, isGuest, type UserProfile } from 
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { colors, EmptyPage, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset, palette } from '../ui';
+import { afterNextPaint, OnScreenContext } from '../ui/DrawnLater';
 import { PublishScreen, tabScreens } from './tabs';
 
 export const BOTTOM_BAR_HEIGHT = 64;
@@ -56,18 +57,6 @@ const PUBLISH_INDEX = 2;
  * pull) still runs at start and in this order.
  */
 const LATER_TABS = [1, 3, 4];
-
-/** Runs `f` in a task after the next frame has been painted; returns the cancel. */
-function afterNextPaint(f: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(f, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** Pulls the social lists, then the appraisal history, for one profile. */
 async function pullLists(user: UserProfile): Promise<void> {
@@ -201,7 +190,9 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
                 visibility: shown ? 'visible' : 'hidden',
               }}
             >
-              <Suspense fallback={<EmptyPage />}>{tab}</Suspense>
+              <OnScreenContext value={shown}>
+                <Suspense fallback={<EmptyPage />}>{tab}</Suspense>
+              </OnScreenContext>
             </div>
           );
         })}

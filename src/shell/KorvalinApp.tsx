@@ -1,6 +1,6 @@
 // The application root: splash, onboarding or home, the signed-in profile, and the two
 // operations that change the signed-in state while the application runs.
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { isGuest } from '../core/guest';
 import { session } from '../core/session';
 import type { UserProfile } from '../core/userProfile';
@@ -63,7 +63,8 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
       if (!onScreen) return;
       if (d.phase === 'home') {
         session.currentUser = d.user;
-        if ((await loadHome()) && onScreen) setState((s) => ({ ...s, phase: 'home', isLoggedIn: true, user: d.user }));
+        // Drawn in the background: the splash stays until the home screen's first frame is ready.
+        if ((await loadHome()) && onScreen) startTransition(() => setState((s) => ({ ...s, phase: 'home', isLoggedIn: true, user: d.user })));
       } else {
         setState((s) => ({ ...s, phase: 'onboarding' }));
       }
@@ -105,7 +106,7 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   // The onboarding stays until the home screen's code is there.
   const onOnboardingDone = useCallback(() => {
     void loadHome().then((m) => {
-      if (m) setState((s) => ({ ...s, phase: 'home', guest: s.guest ?? m.freshGuest() }));
+      if (m) startTransition(() => setState((s) => ({ ...s, phase: 'home', guest: s.guest ?? m.freshGuest() })));
     });
   }, []);
 

@@ -14,6 +14,7 @@ import {
   type VenueType,
 } from '../core';
 import { useLatest, useMounted, WindowedList } from '../ui';
+import { DrawnLater } from '../ui/DrawnLater';
 import { EmptyState } from '../ui/EmptyState';
 import { palette } from '../ui/tokens';
 import { CategoryChip, VenueTypeChip } from './MuseumChips';
@@ -137,59 +138,62 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
           })}
         </div>
       </header>
-      <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div data-testid="museum-scroll" aria-busy={_isLoading} style={{ padding: '0 16px', minHeight: '100%' }}>
-          {nothing ? (
-            <EmptyState data-testid="museum-empty" icon={storefront} style={{ paddingTop: 120 }}>
-              <span>该分类下暂无展示内容</span>
-            </EmptyState>
-          ) : (
-            <>
-              {view.matching.length > 0 ? (
-                <section>
-                  <h2 data-testid="exhibits-title" style={sectionTitle}>
-                    {`${byLang({ kr: '공식 엄선 전시품', en: 'Featured Exhibits', zh: '官方精选展品' })}(${view.shown.length})`}
-                  </h2>
-                  {view.visibleCategories.length >= 3 ? (
-                    <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', marginBottom: 10 }}>
-                      {view.visibleCategories.map((key) => (
-                        <CategoryChip
-                          key={key}
-                          category={key}
-                          count={view.counts[key] ?? 0}
-                          selected={_selectedCategory === key}
-                          onClick={() => setSelectedCategory(key)}
-                        />
-                      ))}
-                    </div>
-                  ) : null}
-                  {/* Only the rows in view are drawn: the history can bring thousands of exhibits. */}
-                  <WindowedList
-                    items={view.shown}
-                    columns={2}
-                    gap={10}
-                    rowHeight={(w) => w / 0.72}
-                    itemKey={(item, i) => `${item.id}#${i}`}
-                    renderItem={(item) => <OfficialExhibitCard item={item} />}
-                  />
-                </section>
-              ) : null}
-              {view.venues.length > 0 ? (
-                <section>
-                  <h2 style={sectionTitle}>{byLang({ kr: '제휴 문화 기관', en: 'Partner Venues', zh: '合作文化场馆' })}</h2>
-                  {view.venues.map((venue) => (
-                    <VenueCard key={venue.id} venue={venue} user={user} />
-                  ))}
-                </section>
-              ) : null}
-              <div style={{ height: 24 }} />
-            </>
-          )}
-        </div>
-      </IonContent>
+      {/* Made before it shows, the tab draws its list a moment after its header. */}
+      <DrawnLater>
+        <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div data-testid="museum-scroll" aria-busy={_isLoading} style={{ padding: '0 16px', minHeight: '100%' }}>
+            {nothing ? (
+              <EmptyState data-testid="museum-empty" icon={storefront} style={{ paddingTop: 120 }}>
+                <span>该分类下暂无展示内容</span>
+              </EmptyState>
+            ) : (
+              <>
+                {view.matching.length > 0 ? (
+                  <section>
+                    <h2 data-testid="exhibits-title" style={sectionTitle}>
+                      {`${byLang({ kr: '공식 엄선 전시품', en: 'Featured Exhibits', zh: '官方精选展品' })}(${view.shown.length})`}
+                    </h2>
+                    {view.visibleCategories.length >= 3 ? (
+                      <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', marginBottom: 10 }}>
+                        {view.visibleCategories.map((key) => (
+                          <CategoryChip
+                            key={key}
+                            category={key}
+                            count={view.counts[key] ?? 0}
+                            selected={_selectedCategory === key}
+                            onClick={() => setSelectedCategory(key)}
+                          />
+                        ))}
+                      </div>
+                    ) : null}
+                    {/* Only the rows in view are drawn: the history can bring thousands of exhibits. */}
+                    <WindowedList
+                      items={view.shown}
+                      columns={2}
+                      gap={10}
+                      rowHeight={(w) => w / 0.72}
+                      itemKey={(item, i) => `${item.id}#${i}`}
+                      renderItem={(item) => <OfficialExhibitCard item={item} />}
+                    />
+                  </section>
+                ) : null}
+                {view.venues.length > 0 ? (
+                  <section>
+                    <h2 style={sectionTitle}>{byLang({ kr: '제휴 문화 기관', en: 'Partner Venues', zh: '合作文化场馆' })}</h2>
+                    {view.venues.map((venue) => (
+                      <VenueCard key={venue.id} venue={venue} user={user} />
+                    ))}
+                  </section>
+                ) : null}
+                <div style={{ height: 24 }} />
+              </>
+            )}
+          </div>
+        </IonContent>
+      </DrawnLater>
     </div>
   );
 }
