@@ -92,17 +92,42 @@ export function KorvalinPinchZoom({ child, maxScale, enableDoubleTap, onZoomChan
     setView({ scale: s.scale, offset: s.offset, pointers: s.pointers.size });
   }, []);
 
-  const size = useCallback((): { w: number; h: number } => {
+  // The view's size and where it stands are measured when a finger comes down (and the size again
+  // whenever it changes), never while fingers move: a read there would force a layout per move.
+  const box = useRef<{ left: number; top: number; w: number; h: number } | null>(null);
+  const measure = useCallback(() => {
     const el = rootRef.current;
-    const w = el?.clientWidth || window.innerWidth;
-    const h = el?.clientHeight || window.innerHeight;
-    return { w, h };
+    const r = el?.getBoundingClientRect();
+    box.current = {
+      left: r?.left ?? 0,
+      top: r?.top ?? 0,
+      w: el?.clientWidth || window.innerWidth,
+      h: el?.clientHeight || window.innerHeight,
+    };
+  }, []);
+  useEffect(() => {
+    const el = rootRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => {
+      if (box.current) box.current = { ...box.current, w: el.clientWidth || window.innerWidth, h: el.clientHeight || window.innerHeight };
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
   }, []);
 
-  const local = useCallback((e: PointerEvent | ReactPointerEvent): Point => {
-    const r = rootRef.current?.getBoundingClientRect();
-    return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
-  }, []);
+  const size = useCallback((): { w: number; h: number } => {
+    if (!box.current) measure();
+    const { w, h } = box.current ?? { w: window.innerWidth, h: window.innerHeight };
+    return { w, h };
+  }, [measure]);
+
+  const local = useCallback(
+    (e: PointerEvent | ReactPointerEvent): Point => {
+      if (!box.current) measure();
+      return { x: e.clientX - (box.current?.left ?? 0), y: e.clientY - (box.current?.top ?? 0) };
+    },
+    [measure],
+  );
 
   const notifyZoom = useCallback((zoomed: boolean) => {
     const s = g.current;
@@ -147,6 +172,8 @@ export function KorvalinPinchZoom({ child, maxScale, enableDoubleTap, onZoomChan
   const onPointerDown = useCallback(
     (e: ReactPointerEvent) => {
       const s = g.current;
+      // A gesture starts: where the view stands now (a pager may have moved it since the last one).
+      measure();
       const p = local(e);
       s.pointers.set(e.pointerId, p);
       if (s.pointers.size === 2) {
@@ -172,7 +199,7 @@ export function KorvalinPinchZoom({ child, maxScale, enableDoubleTap, onZoomChan
         s.tap = { id: e.pointerId, down: p, second: false };
       }
     },
-    [local, seedPinch, rebuild, notifyZoom],
+    [measure, local, seedPinch, rebuild, notifyZoom],
   );
 
   useEffect(() => {
