@@ -132,7 +132,7 @@ const server = createServer((req, res) => {
 await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const base = `http://127.0.0.1:${server.address().port}`;
 
-execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', ...(process.env.BENCH_UNMINIFIED ? ['--minify', 'false'] : [])], {
   stdio: 'inherit',
   env: { ...process.env, VITE_API_BASE: base },
 });
@@ -188,7 +188,10 @@ async function runOnce(browser, { records, cpu }, last) {
   const traceEvents = [];
   if (TRACE && last) {
     cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
-    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-v8.cpu_profiler',
+      transferMode: 'ReportEvents',
+    });
   }
   try {
     await page.goto(base, { waitUntil: 'commit' });
@@ -236,6 +239,7 @@ async function runOnce(browser, { records, cpu }, last) {
     const m = await page.evaluate(() => ({ ...window.__bench, dom: document.getElementsByTagName('*').length }));
     const event = Math.max(0, ...m.events.filter(([s]) => s >= t0 - 2 && s <= t0 + 300).map(([, d]) => d));
     const after = m.longTasks.filter(([s, d]) => s + d > arrived);
+    if (process.env.BENCH_DEBUG) console.log(`  tasks over 50 ms after the answer (start from it, length): ${after.map(([s, d]) => `${Math.round(s - arrived)}/${Math.round(d)}`).join(' ')}; tap at ${Math.round(t0 - arrived)}`);
     return {
       home: usableAt - arrived,
       usable: usableAt,

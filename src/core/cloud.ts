@@ -14,8 +14,8 @@ import { AppStrings } from './strings';
 import type { UserProfile } from './userProfile';
 
 const DEFAULT_ORIGIN = 'Korvalin Museum';
-/** History records read between two turns of the screen. */
-const HISTORY_SLICE = 1000;
+/** A long history is read in slices of about this long, giving the screen its turn between them. */
+const HISTORY_SLICE_MS = 8;
 
 /** The name under which a profile meets the backend: "guest" for the guest profile, else its user name. */
 export function cloudName(profile: UserProfile): string {
@@ -279,12 +279,16 @@ export class CloudService {
       if (data === null) return;
 
       // Every record is read before the store is touched, so a bad record changes nothing.
-      // A long history is read in slices, giving the screen its turn between them.
+      // A long history is read in slices of a few milliseconds, giving the screen its turn between them.
       const items: HistoryItem[] = [];
+      let sliceStart = performance.now();
       for (let i = data.length - 1; i >= 0; i--) {
         const item = readHistoryRecord(data[i], realUser, trimmed);
         if (item !== null) items.push(item);
-        if (i % HISTORY_SLICE === 0 && i > 0) await new Promise((resume) => setTimeout(resume, 0));
+        if (i > 0 && performance.now() - sliceStart >= HISTORY_SLICE_MS) {
+          await new Promise((resume) => setTimeout(resume, 0));
+          sliceStart = performance.now();
+        }
       }
       // Oldest first, each in place of the entry it matches or else at the head of its list.
       putEachFirst(

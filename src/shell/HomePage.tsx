@@ -12,7 +12,7 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
-import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import { isValidElement, memo, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { CloudService, cloudName, type Expert, isGuest, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
@@ -58,6 +58,29 @@ const PUBLISH_INDEX = 2;
  */
 const LATER_TABS = [1, 3, 4];
 
+/** Whether two tab elements are of one screen with the same props, each the same value. */
+function sameTab(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
+
+/**
+ * A tab drawn again only when its props change or it is asked to (`redraw`): the tab in view when
+ * the lists arrive and whenever it is chosen, the tabs not in view one a task after the lists.
+ */
+const TabBody = memo(
+  ({ children }: { redraw: number; children: ReactNode }) => children,
+  (a, b) => a.redraw === b.redraw && sameTab(a.children, b.children),
+);
+
+const TAB_COUNT = 5;
+
+const bumped = (redraws: number[], i: number) => redraws.map((n, j) => (j === i ? n + 1 : n));
+
 /** Pulls the social lists, then the appraisal history, for one profile. */
 async function pullLists(user: UserProfile): Promise<void> {
   console.log(`🚀 主页加载完成，强制拉取云端数据: ${user.username}`);
@@ -70,7 +93,10 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
   const [tabIndex, setTabIndex] = useState(0);
   // How many of LATER_TABS are created.
   const [laterCreated, setLaterCreated] = useState(0);
-  const [, setPulls] = useState(0);
+  // How often each tab was asked to draw again with what the store holds now, and the tabs not in
+  // view still to be asked after the last pull, in order.
+  const [redraws, setRedraws] = useState<number[]>(() => new Array<number>(TAB_COUNT).fill(0));
+  const [behind, setBehind] = useState<number[]>([]);
   // The publish screen's code loads when the publish item is first pressed; the tab stack's unseen
   // instance is mounted from then on.
   const [publishOpened, setPublishOpened] = useState(false);
@@ -84,13 +110,18 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
 
   // The profile the pulls are for is read when they start.
   const userRef = useLatest(user);
+  const tabRef = useLatest(tabIndex);
   const pull = (profile: UserProfile) => {
     pulledFor.current = profile.id;
     pulls.current = pulls.current
       .then(() => pullLists(profile))
       .catch((e: unknown) => console.log(`❌ 云端数据拉取失败: ${String(e)}`))
       .then(() => {
-        if (mounted.current) setPulls((n) => n + 1);
+        if (!mounted.current) return;
+        // The tab in view draws what arrived at once, the others after it in the background.
+        const inView = tabRef.current;
+        setRedraws((r) => bumped(r, inView));
+        setBehind(Array.from({ length: TAB_COUNT }, (_, i) => i).filter((i) => i !== inView));
       });
   };
 
@@ -107,9 +138,24 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     return afterNextPaint(() => startTransition(() => setLaterCreated((n) => Math.max(n, laterCreated + 1))));
   }, [laterCreated]);
 
+  const nextBehind = behind[0];
+  useEffect(() => {
+    const next = nextBehind;
+    if (next === undefined) return;
+    return afterNextPaint(() =>
+      startTransition(() => {
+        setRedraws((r) => bumped(r, next));
+        setBehind((b) => b.filter((i) => i !== next));
+      }),
+    );
+  }, [nextBehind]);
+
+  // A chosen tab is drawn again at once with what the store holds (made first, with those before it).
   const showTab = (i: number) => {
     const later = LATER_TABS.indexOf(i);
     if (later >= 0) setLaterCreated((n) => Math.max(n, later + 1));
+    setRedraws((r) => bumped(r, i));
+    setBehind((b) => b.filter((j) => j !== i));
     setTabIndex(i);
   };
 
@@ -191,7 +237,9 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
               }}
             >
               <OnScreenContext value={shown}>
-                <Suspense fallback={<EmptyPage />}>{tab}</Suspense>
+                <Suspense fallback={<EmptyPage />}>
+                  <TabBody redraw={redraws[i]}>{tab}</TabBody>
+                </Suspense>
               </OnScreenContext>
             </div>
           );
