@@ -148,13 +148,6 @@ try {
     const inWindow = start.longTasks.filter(([t]) => t <= start.bar + 2000);
     rows.longest.push(Math.max(0, ...inWindow.map(([, d]) => d)));
     if (process.env.BENCH_DEBUG) console.log(`  run ${run}: tasks over 50 ms (start from the bar, length): ${inWindow.map(([t, d]) => `${Math.round(t - start.bar)}/${Math.round(d)}`).join(' ')}`);
-    if (TRACE) {
-      const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-      await cdp.send('Tracing.end');
-      await done;
-      mkdirSync(TRACE, { recursive: true });
-      writeFileSync(join(TRACE, `home-${run}.json`), JSON.stringify({ traceEvents }));
-    }
 
     const measure = async (name, tap, after) => {
       await page.evaluate((n) => window.__armTap(n), name);
@@ -164,6 +157,7 @@ try {
       const events = await page.evaluate(() => window.__bench.events);
       const event = Math.max(0, ...events.filter(([, s]) => s >= t0 - 2 && s <= t0 + 300).map(([, , d]) => d));
       rows[name].push(Math.max(frame, event));
+      if (process.env.BENCH_DEBUG) console.log(`  run ${run}: ${name} tapped at ${Math.round(t0)} ms: frame ${Math.round(frame)}, event ${Math.round(event)}`);
       await after?.();
       await page.waitForTimeout(300);
     };
@@ -190,6 +184,13 @@ try {
     await page.locator('[data-tab="4"]').getByRole('button', { name: 'Menu' }).tap();
     await page.waitForTimeout(600);
     await measure('tasks', () => page.locator('[data-tab="4"]').getByRole('button', { name: 'Task Center' }).tap());
+    if (TRACE) {
+      const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+      await cdp.send('Tracing.end');
+      await done;
+      mkdirSync(TRACE, { recursive: true });
+      writeFileSync(join(TRACE, `home-${run}.json`), JSON.stringify({ traceEvents }));
+    }
     await context.close();
   }
 } catch (e) {

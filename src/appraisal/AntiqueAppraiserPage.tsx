@@ -28,6 +28,7 @@ import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { platform } from '../platform';
 import { KImage, showSnackBar, type SnackBarHandle, useLatest, useMounted, palette } from '../ui';
+import { DrawnLater } from '../ui/DrawnLater';
 import type { AiResult } from './aiResult';
 import {
   buildAnalyzeRequest,
@@ -288,137 +289,140 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
 
   return (
     <div style={styles.page} data-testid="appraisal-tab">
-      <div style={styles.titleBar}>
-        <h1 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>{t('ai_title')}</h1>
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={styles.scroll}>
-          <section style={styles.section}>
-            <div style={styles.heading}>{t('ai_select_category')}</div>
-            <div style={styles.categoryGrid}>
-              {CATEGORY_OPTIONS.map((c) => {
-                const chosen = c.key === categoryKey;
-                return (
-                  <button
-                    key={c.key}
-                    type="button"
-                    aria-pressed={chosen}
-                    style={styles.categoryCell}
-                    onClick={() => chooseCategory(c.key)}
-                  >
-                    <span style={styles.badge(chosen)}>
-                      <IonIcon icon={ICONS[c.icon]} style={{ fontSize: 20, color: chosen ? '#fff' : palette.grey }} aria-hidden="true" />
-                    </span>
-                    <span style={{ fontSize: 11, marginTop: 4, color: chosen ? palette.slate : palette.grey, fontWeight: chosen ? 700 : 400 }}>
-                      {tk(c.key)}
-                    </span>
-                  </button>
-                );
-              })}
-            </div>
-          </section>
-
-          <section style={styles.section}>
-            <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 12 }}>
-              <span style={{ fontWeight: 700 }}>{t('ai_upload_title')}</span>
-              <span style={{ color: palette.grey, fontSize: 12 }}>{t('ai_upload_hint')}</span>
-            </div>
-            {images.length === 0 ? (
-              <button type="button" style={styles.uploadBox} onClick={() => void pickImage()}>
-                <IonIcon icon={camera} style={{ fontSize: 32, color: palette.grey }} aria-hidden="true" />
-                <span style={{ marginTop: 6, color: '#757575' }}>{t('btn_upload')}</span>
-              </button>
-            ) : (
-              <div style={styles.photoGrid} data-testid="photo-grid">
-                {images.map((ref, i) => (
-                  <div key={`${i}:${ref}`} style={styles.photoTile} data-testid="photo-tile">
-                    <KImage src={ref} fit="cover" style={{ width: '100%', height: '100%', display: 'block' }} />
+      {/* Made before it shows, the tab draws a moment after the first frame. */}
+      <DrawnLater>
+        <div style={styles.titleBar}>
+          <h1 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>{t('ai_title')}</h1>
+        </div>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={styles.scroll}>
+            <section style={styles.section}>
+              <div style={styles.heading}>{t('ai_select_category')}</div>
+              <div style={styles.categoryGrid}>
+                {CATEGORY_OPTIONS.map((c) => {
+                  const chosen = c.key === categoryKey;
+                  return (
                     <button
+                      key={c.key}
                       type="button"
-                      style={styles.removeButton}
-                      aria-label={byLang({ zh: '删除照片', en: 'Remove photo', kr: '사진 삭제' })}
-                      onClick={() => removeImage(i)}
+                      aria-pressed={chosen}
+                      style={styles.categoryCell}
+                      onClick={() => chooseCategory(c.key)}
                     >
-                      <IonIcon icon={close} style={{ fontSize: 14, color: '#fff' }} aria-hidden="true" />
+                      <span style={styles.badge(chosen)}>
+                        <IonIcon icon={ICONS[c.icon]} style={{ fontSize: 20, color: chosen ? '#fff' : palette.grey }} aria-hidden="true" />
+                      </span>
+                      <span style={{ fontSize: 11, marginTop: 4, color: chosen ? palette.slate : palette.grey, fontWeight: chosen ? 700 : 400 }}>
+                        {tk(c.key)}
+                      </span>
                     </button>
-                  </div>
-                ))}
+                  );
+                })}
+              </div>
+            </section>
+
+            <section style={styles.section}>
+              <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 12 }}>
+                <span style={{ fontWeight: 700 }}>{t('ai_upload_title')}</span>
+                <span style={{ color: palette.grey, fontSize: 12 }}>{t('ai_upload_hint')}</span>
+              </div>
+              {images.length === 0 ? (
+                <button type="button" style={styles.uploadBox} onClick={() => void pickImage()}>
+                  <IonIcon icon={camera} style={{ fontSize: 32, color: palette.grey }} aria-hidden="true" />
+                  <span style={{ marginTop: 6, color: '#757575' }}>{t('btn_upload')}</span>
+                </button>
+              ) : (
+                <div style={styles.photoGrid} data-testid="photo-grid">
+                  {images.map((ref, i) => (
+                    <div key={`${i}:${ref}`} style={styles.photoTile} data-testid="photo-tile">
+                      <KImage src={ref} fit="cover" style={{ width: '100%', height: '100%', display: 'block' }} />
+                      <button
+                        type="button"
+                        style={styles.removeButton}
+                        aria-label={byLang({ zh: '删除照片', en: 'Remove photo', kr: '사진 삭제' })}
+                        onClick={() => removeImage(i)}
+                      >
+                        <IonIcon icon={close} style={{ fontSize: 14, color: '#fff' }} aria-hidden="true" />
+                      </button>
+                    </div>
+                  ))}
+                  <button
+                    type="button"
+                    style={{ ...styles.photoTile, ...styles.addTile }}
+                    aria-label={byLang({ zh: '添加照片', en: 'Add photos', kr: '사진 추가' })}
+                    onClick={() => void pickImage()}
+                  >
+                    <IonIcon icon={add} style={{ fontSize: 30, color: palette.grey }} aria-hidden="true" />
+                  </button>
+                </div>
+              )}
+            </section>
+
+            {showsMeasurementFields(user.memberLevel) ? (
+              <section style={styles.section} data-testid="advanced-options">
                 <button
                   type="button"
-                  style={{ ...styles.photoTile, ...styles.addTile }}
-                  aria-label={byLang({ zh: '添加照片', en: 'Add photos', kr: '사진 추가' })}
-                  onClick={() => void pickImage()}
+                  style={styles.expander}
+                  aria-expanded={advancedOpen}
+                  onClick={() => setAdvancedOpen((o) => !o)}
                 >
-                  <IonIcon icon={add} style={{ fontSize: 30, color: palette.grey }} aria-hidden="true" />
+                  <span style={{ fontWeight: 700 }}>{t('ai_advanced_options')}</span>
+                  <IonIcon icon={advancedOpen ? chevronUp : chevronDown} aria-hidden="true" />
                 </button>
-              </div>
-            )}
-          </section>
-
-          {showsMeasurementFields(user.memberLevel) ? (
-            <section style={styles.section} data-testid="advanced-options">
-              <button
-                type="button"
-                style={styles.expander}
-                aria-expanded={advancedOpen}
-                onClick={() => setAdvancedOpen((o) => !o)}
-              >
-                <span style={{ fontWeight: 700 }}>{t('ai_advanced_options')}</span>
-                <IonIcon icon={advancedOpen ? chevronUp : chevronDown} aria-hidden="true" />
-              </button>
-              {advancedOpen ? (
-                <div style={{ marginTop: 10 }}>
-                  <div style={{ color: palette.grey, fontSize: 12, marginBottom: 10 }}>{t('ai_advanced_hint')}</div>
-                  <div style={{ display: 'flex', gap: 8 }}>
-                    {fieldKeys.slice(0, 3).map((key, i) => (
-                      <label key={key} style={styles.field}>
-                        <span style={styles.fieldLabel}>{tk(key)}</span>
-                        <input
-                          style={styles.fieldInput}
-                          value={fields[i]}
-                          onChange={(e) => {
-                            const value = e.target.value;
-                            setFields((f) => f.map((old, j) => (j === i ? value : old)));
-                          }}
-                        />
-                      </label>
-                    ))}
+                {advancedOpen ? (
+                  <div style={{ marginTop: 10 }}>
+                    <div style={{ color: palette.grey, fontSize: 12, marginBottom: 10 }}>{t('ai_advanced_hint')}</div>
+                    <div style={{ display: 'flex', gap: 8 }}>
+                      {fieldKeys.slice(0, 3).map((key, i) => (
+                        <label key={key} style={styles.field}>
+                          <span style={styles.fieldLabel}>{tk(key)}</span>
+                          <input
+                            style={styles.fieldInput}
+                            value={fields[i]}
+                            onChange={(e) => {
+                              const value = e.target.value;
+                              setFields((f) => f.map((old, j) => (j === i ? value : old)));
+                            }}
+                          />
+                        </label>
+                      ))}
+                    </div>
                   </div>
-                </div>
-              ) : null}
-            </section>
-          ) : null}
+                ) : null}
+              </section>
+            ) : null}
 
-          {aiResult ? (
-            <AppraisalCertificate
-              result={aiResult}
-              showValuation={showsValuation(user.memberLevel)}
-              onSave={() => void saveToCollection()}
-              onConsult={connectToExpertMock}
-            />
-          ) : null}
-          <div style={{ height: 100 }} />
-        </div>
-
-        <button
-          type="button"
-          style={styles.startButton(isScanning)}
-          disabled={isScanning}
-          aria-label={t('ai_btn_start')}
-          onClick={handleStartButton}
-        >
-          {isScanning ? <IonSpinner name="crescent" style={{ color: '#fff', width: 22, height: 22 }} /> : t('ai_btn_start')}
-        </button>
-
-        {isScanning ? (
-          <div style={styles.overlay} data-testid="scan-overlay">
-            <LaserScanner running={isScanning} />
-            <div style={{ marginTop: 30, color: palette.laserGreen }} data-testid="scan-status">
-              {statusText}
-            </div>
+            {aiResult ? (
+              <AppraisalCertificate
+                result={aiResult}
+                showValuation={showsValuation(user.memberLevel)}
+                onSave={() => void saveToCollection()}
+                onConsult={connectToExpertMock}
+              />
+            ) : null}
+            <div style={{ height: 100 }} />
           </div>
-        ) : null}
-      </div>
+
+          <button
+            type="button"
+            style={styles.startButton(isScanning)}
+            disabled={isScanning}
+            aria-label={t('ai_btn_start')}
+            onClick={handleStartButton}
+          >
+            {isScanning ? <IonSpinner name="crescent" style={{ color: '#fff', width: 22, height: 22 }} /> : t('ai_btn_start')}
+          </button>
+
+          {isScanning ? (
+            <div style={styles.overlay} data-testid="scan-overlay">
+              <LaserScanner running={isScanning} />
+              <div style={{ marginTop: 30, color: palette.laserGreen }} data-testid="scan-status">
+                {statusText}
+              </div>
+            </div>
+          ) : null}
+        </div>
+      </DrawnLater>
     </div>
   );
 }

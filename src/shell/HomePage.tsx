@@ -17,7 +17,8 @@ import { CloudService, cloudName, type Expert, isGuest, type UserProfile } from 
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { colors, EmptyPage, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset, palette } from '../ui';
-import { afterNextPaint, OnScreenContext } from '../ui/DrawnLater';
+import { afterNextPaint, DrawnLater, inTurnAfterPaint, OnScreenContext } from '../ui/DrawnLater';
+import { screens } from './screens';
 import { PublishScreen, tabScreens } from './tabs';
 
 export const BOTTOM_BAR_HEIGHT = 64;
@@ -50,14 +51,6 @@ function barItems(): BarItem[] {
 
 const PUBLISH_INDEX = 2;
 
-/**
- * The tabs not on screen at first, in the order they are created. The first frame draws only the
- * feed and the bar; these follow one a task after it (or at once, with those before them, when one
- * is chosen first), so what each starts when created (the appraisal tab's ad, the museum list's
- * pull) still runs at start and in this order.
- */
-const LATER_TABS = [1, 3, 4];
-
 /** Whether two tab elements are of one screen with the same props, each the same value. */
 function sameTab(a: ReactNode, b: ReactNode): boolean {
   if (a === b) return true;
@@ -68,16 +61,38 @@ function sameTab(a: ReactNode, b: ReactNode): boolean {
   return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
 }
 
+interface TabBodyProps {
+  redraw: number;
+  shown: boolean;
+  children: ReactNode;
+}
+
 /**
- * A tab drawn again only when its props change or it is asked to (`redraw`): the tab in view when
- * the lists arrive and whenever it is chosen, the tabs not in view one a task after the lists.
+ * A tab drawn again only when it is asked to (`redraw`: the tab in view when the lists arrive, a tab
+ * when it is chosen, the tabs out of view one a task after the lists or new props) or, in view, when
+ * its props change. It is drawn at once when it is made.
  */
 const TabBody = memo(
-  ({ children }: { redraw: number; children: ReactNode }) => children,
-  (a, b) => a.redraw === b.redraw && sameTab(a.children, b.children),
+  ({ children }: TabBodyProps) => children,
+  (a, b) => {
+    if (a.children == null || b.children == null) return a.children === b.children;
+    return a.redraw === b.redraw && (!b.shown || sameTab(a.children, b.children));
+  },
 );
 
 const TAB_COUNT = 5;
+
+/**
+ * The code of what the first taps on the home screen open (the comment sheet, a venue page, the
+ * task centre), loaded in the background once the tabs are made, one a task, so that opening them
+ * does not wait for it.
+ */
+const WARM_UPS: (() => Promise<unknown>)[] = [
+  () => import('../ui/SheetView'),
+  () => import('../discovery/CommentsSheet'),
+  () => import('../venues/CulturalVenueDetailPage'),
+  () => screens.TaskCenterPage(),
+];
 
 const bumped = (redraws: number[], i: number) => redraws.map((n, j) => (j === i ? n + 1 : n));
 
@@ -91,8 +106,6 @@ async function pullLists(user: UserProfile): Promise<void> {
 
 export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCreated }: HomePageProps) {
   const [tabIndex, setTabIndex] = useState(0);
-  // How many of LATER_TABS are created.
-  const [laterCreated, setLaterCreated] = useState(0);
   // How often each tab was asked to draw again with what the store holds now, and the tabs not in
   // view still to be asked after the last pull, in order.
   const [redraws, setRedraws] = useState<number[]>(() => new Array<number>(TAB_COUNT).fill(0));
@@ -132,11 +145,17 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // The tabs not on screen, one a task after each frame, in the background: a tap stays answered.
+  // New props reach the tab in view at once, the tabs out of view one a task later each.
+  const firstProps = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the home screen's props change
   useEffect(() => {
-    if (laterCreated >= LATER_TABS.length) return;
-    return afterNextPaint(() => startTransition(() => setLaterCreated((n) => Math.max(n, laterCreated + 1))));
-  }, [laterCreated]);
+    if (firstProps.current) {
+      firstProps.current = false;
+      return;
+    }
+    const inView = tabRef.current;
+    setBehind((b) => [...b, ...Array.from({ length: TAB_COUNT }, (_, i) => i).filter((i) => i !== inView && !b.includes(i))]);
+  }, [user, onLogout, onProfileUpdate, expert, onExpertCreated]);
 
   const nextBehind = behind[0];
   useEffect(() => {
@@ -150,10 +169,16 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     );
   }, [nextBehind]);
 
-  // A chosen tab is drawn again at once with what the store holds (made first, with those before it).
+  // After the tabs out of view are drawn, the code of what the first taps open, one a task each.
+  useEffect(() => {
+    const cancels = WARM_UPS.map((load) => inTurnAfterPaint(() => void load().catch(() => {})));
+    return () => {
+      for (const cancel of cancels) cancel();
+    };
+  }, []);
+
+  // A chosen tab is drawn again at once with what the store holds.
   const showTab = (i: number) => {
-    const later = LATER_TABS.indexOf(i);
-    if (later >= 0) setLaterCreated((n) => Math.max(n, later + 1));
     setRedraws((r) => bumped(r, i));
     setBehind((b) => b.filter((j) => j !== i));
     setTabIndex(i);
@@ -194,26 +219,16 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
   };
 
   const { discovery: Discovery, appraisal: Appraisal, museum: Museum, profile: Profile } = tabScreens;
-  const created = (i: number) => {
-    const later = LATER_TABS.indexOf(i);
-    return later < 0 || later < laterCreated;
-  };
   const tabs: ReactNode[] = [
     <Discovery key="discovery" user={user} onProfileUpdate={onProfileUpdate} />,
-    created(1) ? <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} /> : null,
+    <Appraisal key="appraisal" user={user} onProfileUpdate={onProfileUpdate} />,
     // The publish item opens its own screen above; this instance is never shown.
     publishOpened ? <PublishScreen key="publish" user={user} onProfileUpdate={onProfileUpdate} inTabStack /> : null,
-    created(3) ? <Museum key="museum" user={user} /> : null,
-    created(4) ? (
-      <Profile
-        key="profile"
-        user={user}
-        onLogout={onLogout}
-        onProfileUpdate={onProfileUpdate}
-        expert={expert}
-        onExpertCreated={onExpertCreated}
-      />
-    ) : null,
+    <Museum key="museum" user={user} />,
+    // Made once it is drawn: it starts nothing when made.
+    <DrawnLater key="profile">
+      <Profile user={user} onLogout={onLogout} onProfileUpdate={onProfileUpdate} expert={expert} onExpertCreated={onExpertCreated} />
+    </DrawnLater>,
   ];
 
   const items = barItems();
@@ -238,7 +253,9 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
             >
               <OnScreenContext value={shown}>
                 <Suspense fallback={<EmptyPage />}>
-                  <TabBody redraw={redraws[i]}>{tab}</TabBody>
+                  <TabBody redraw={redraws[i]} shown={shown}>
+                    {tab}
+                  </TabBody>
                 </Suspense>
               </OnScreenContext>
             </div>

@@ -77,68 +77,70 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
 
   return (
     <div data-testid="museum-tab" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
-      <header
-        style={{
-          flex: 'none',
-          paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 10px)',
-          background: '#fff',
-          borderBottomLeftRadius: 24,
-          borderBottomRightRadius: 24,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
-        }}
-      >
-        <div
+      {/* Made before it shows, the tab draws its header and then its list a moment after the first frame. */}
+      <DrawnLater>
+        <header
           style={{
-            margin: '0 16px',
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: '0 12px',
-            borderRadius: 20,
-            background: '#F2F3F5',
-            color: palette.grey,
+            flex: 'none',
+            paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 10px)',
+            background: '#fff',
+            borderBottomLeftRadius: 24,
+            borderBottomRightRadius: 24,
+            boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
           }}
         >
-          <IonIcon icon={search} aria-hidden="true" style={{ flex: 'none', fontSize: 18 }} />
-          <input
-            type="search"
-            value={_searchQuery}
-            placeholder={AppStrings.get('search_venue_hint')}
-            aria-label={AppStrings.get('search_venue_hint')}
-            onChange={(e) => setSearchQuery(e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#222' }}
-          />
-          <IonIcon icon={qrCodeOutline} aria-hidden="true" style={{ flex: 'none', fontSize: 20 }} />
-        </div>
-        <div
-          style={{
-            height: 85,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 20,
-            padding: '0 16px',
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
-          {_venueTypes.map((entry) => {
-            const selected = _selectedType === entry.type;
-            return (
-              <VenueTypeChip
-                key={entry.type}
-                entry={entry}
-                selected={selected}
-                onClick={() => {
-                  setSelectedType(selected ? null : entry.type);
-                  setSelectedCategory('all');
-                }}
-              />
-            );
-          })}
-        </div>
-      </header>
-      {/* Made before it shows, the tab draws its list a moment after its header. */}
+          <div
+            style={{
+              margin: '0 16px',
+              height: 40,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: '0 12px',
+              borderRadius: 20,
+              background: '#F2F3F5',
+              color: palette.grey,
+            }}
+          >
+            <IonIcon icon={search} aria-hidden="true" style={{ flex: 'none', fontSize: 18 }} />
+            <input
+              type="search"
+              value={_searchQuery}
+              placeholder={AppStrings.get('search_venue_hint')}
+              aria-label={AppStrings.get('search_venue_hint')}
+              onChange={(e) => setSearchQuery(e.target.value)}
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#222' }}
+            />
+            <IonIcon icon={qrCodeOutline} aria-hidden="true" style={{ flex: 'none', fontSize: 20 }} />
+          </div>
+          <div
+            style={{
+              height: 85,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 20,
+              padding: '0 16px',
+              overflowX: 'auto',
+              scrollbarWidth: 'none',
+            }}
+          >
+            {_venueTypes.map((entry) => {
+              const selected = _selectedType === entry.type;
+              return (
+                <VenueTypeChip
+                  key={entry.type}
+                  entry={entry}
+                  selected={selected}
+                  onClick={() => {
+                    setSelectedType(selected ? null : entry.type);
+                    setSelectedCategory('all');
+                  }}
+                />
+              );
+            })}
+          </div>
+        </header>
+      </DrawnLater>
       <DrawnLater>
         <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

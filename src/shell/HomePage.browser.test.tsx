@@ -1,0 +1,79 @@
+// The home screen's start: every tab is made at once, so what a tab starts when made runs at start
+// and in the tabs' order, before the home screen's own pulls; a tab out of view shows what arrived
+// meanwhile once it is chosen.
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { AppStrings } from '../core';
+import { resetStoreForTests } from '../core/store';
+import { resetTaskProgressForTests } from '../core/taskCounters';
+import { platform, setPlatform } from '../platform';
+import { type FakePlatform, fakePlatform, storedProfile } from '../test';
+import { UiRoot } from '../ui';
+import { KorvalinApp } from './KorvalinApp';
+
+const original = platform;
+let t: FakePlatform;
+let order: string[];
+
+/** One of the user's own records. */
+const record = {
+  id: 7,
+  images: ['/uploads/vase.jpg'],
+  item_name: 'Blue vase',
+  is_official: false,
+  is_owner: true,
+  category: 'porcelain',
+  result_json: '{}',
+  created_at: '2024-05-01T10:00:00.000Z',
+};
+
+/** Starts with a saved sign-in; the history answers once `until` holds. */
+async function startSignedIn(history: unknown[], until: () => boolean = () => true) {
+  t = fakePlatform({ prefs: { saved_user_id: 'user_ming', user_data: storedProfile() } });
+  t.answers.set('/get_history', async () => {
+    await vi.waitUntil(until, { timeout: 5000 });
+    return { body: JSON.stringify({ status: 'success', data: history }) };
+  });
+  t.answers.set('/get_social', { body: '{"liked_posts":"[]","favorite_posts":"[]"}' });
+  order = [];
+  const request = t.platform.http.request;
+  t.platform.http.request = (req) => {
+    order.push(new URL(req.url).pathname);
+    return request(req);
+  };
+  const loadRewarded = t.platform.ads.loadRewarded;
+  t.platform.ads.loadRewarded = (unit, cb) => {
+    order.push('ad');
+    loadRewarded(unit, cb);
+  };
+  setPlatform(t.platform);
+  await render(<UiRoot browserHistory={false} root={() => <KorvalinApp wait={async () => {}} />} />);
+}
+
+beforeEach(() => {
+  resetStoreForTests();
+  resetTaskProgressForTests();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setPlatform(original);
+  vi.restoreAllMocks();
+});
+
+test("at start the appraisal tab's ad and the museum list's pull run before the home screen's own pulls", async () => {
+  await startSignedIn([]);
+  await expect.element(page.getByTestId('discovery')).toBeVisible();
+  await expect.poll(() => order.filter((p) => p === '/get_history').length).toBe(2);
+  expect(order.filter((p) => ['ad', '/get_history', '/get_social'].includes(p))).toEqual(['ad', '/get_history', '/get_social', '/get_history']);
+});
+
+test('a tab out of view when the lists arrive shows them once chosen', async () => {
+  // The history arrives once the me tab is made (out of view).
+  await startSignedIn([record], () => document.querySelector('[data-tab="4"] [data-testid="profile-page"]') !== null);
+  // The record heads the feed once the pulls are done; the me tab lists it among the works.
+  await expect.poll(() => document.querySelector('[data-tab="0"] [data-post-id="p_7"]')).not.toBeNull();
+  await page.getByRole('button', { name: AppStrings.get('nav_me') }).click();
+  await expect.element(page.getByTestId('profile-name')).toHaveTextContent('ming');
+  expect(document.querySelector('[data-tab="4"] [data-post="p_7"]')).not.toBeNull();
+});
