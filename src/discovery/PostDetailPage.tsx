@@ -7,6 +7,7 @@ import { type DiscoveryPost, GlobalData, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { AlertDialog, DialogButton, Pager, type PagerHandle, showBottomSheet, showDialog, showSnackBar, useLatest, useRebuild, useRoute, palette } from '../ui';
 import { FeedItem, sharePost } from './FeedItem';
+import s from './PostDetailPage.module.css';
 import { recordLike, removeFromRecommended } from './socialRules';
 
 export interface PostDetailPageProps {
@@ -41,6 +42,9 @@ export function pagerKeyOf(posts: readonly DiscoveryPost[], i: number): string {
 
 type MenuChoice = 'delete' | 'share';
 
+/** The favourite snack bar's near-black, a little see-through. */
+const SNACK_BACKGROUND = 'rgb(from var(--kit-ink) r g b / 0.92)';
+
 export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProps) {
   const route = useRoute();
   const rebuild = useRebuild();
@@ -58,10 +62,10 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
     rebuild();
     showSnackBar({
       text: (
-        <div style={{ textAlign: 'center' }}>{GlobalData.isPostFavorited(post.postId) ? '⭐ 已加入收藏' : '已从收藏移除'}</div>
+        <div className={s.snackText}>{GlobalData.isPostFavorited(post.postId) ? '⭐ 已加入收藏' : '已从收藏移除'}</div>
       ),
       floating: { width: 150 },
-      background: 'rgba(33, 33, 33, 0.92)',
+      background: SNACK_BACKGROUND,
       durationMs: 500,
     });
   };
@@ -74,19 +78,7 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
         actions={
           <>
             <DialogButton onClick={() => close(false)}>取消</DialogButton>
-            <button
-              type="button"
-              onClick={() => close(true)}
-              style={{
-                border: 'none',
-                borderRadius: 20,
-                background: palette.priceRed,
-                color: '#fff',
-                padding: '8px 20px',
-                fontSize: 14,
-                fontWeight: 500,
-              }}
-            >
+            <button type="button" onClick={() => close(true)} className={s.deleteButton}>
               删除
             </button>
           </>
@@ -116,27 +108,27 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
     const own = post.authorName === user.username;
     const choice = await showBottomSheet<MenuChoice>(
       (close) => (
-        <div data-testid="post-menu" style={{ padding: '0 0 calc(var(--ion-safe-area-bottom, 0px) + 12px)' }}>
+        <div data-testid="post-menu" className={s.menu}>
           {own ? (
-            <button type="button" onClick={() => close('delete')} style={menuRow(palette.priceRed)}>
-              <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+            <button type="button" data-danger="" onClick={() => close('delete')} className={s.menuRow}>
+              <IonIcon icon={trashOutline} aria-hidden="true" className={s.menuIcon} />
               删除作品
             </button>
           ) : null}
-          <button type="button" onClick={() => close('share')} style={menuRow('#212121')}>
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+          <button type="button" onClick={() => close('share')} className={s.menuRow}>
+            <IonIcon icon={shareSocialOutline} aria-hidden="true" className={s.menuIcon} />
             分享
           </button>
         </div>
       ),
-      { background: '#fff' },
+      { background: palette.white },
     );
     if (choice === 'delete') void _deleteCurrentPost();
     else if (choice === 'share') sharePost(post);
   };
 
   return (
-    <div data-testid="post-detail" style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' }}>
+    <div data-testid="post-detail" className={`${s.page} kit-on-dark`}>
       {posts.length > 0 ? (
         <>
           <Pager
@@ -162,37 +154,12 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
               );
             }}
           />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: 'calc(var(--ion-safe-area-top, 0px) + 10px)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: '0 4px',
-              color: '#fff',
-              pointerEvents: 'none',
-            }}
-          >
-            <button
-              type="button"
-              aria-label={AppStrings.get('discovery_a11y_back')}
-              onClick={() => route.close()}
-              style={topButton}
-            >
+          <div className={s.topBar}>
+            <button type="button" aria-label={AppStrings.get('discovery_a11y_back')} onClick={() => route.close()} className={s.topButton}>
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
-            <div data-testid="post-counter" style={{ fontSize: 16, fontWeight: 'bold', textShadow: '0 1px 3px rgba(0,0,0,0.6)' }}>
-              {`${_currentIndex + 1} / ${posts.length}`}
-            </div>
-            <button
-              type="button"
-              aria-label={AppStrings.get('discovery_a11y_more')}
-              onClick={() => void openMenu()}
-              style={topButton}
-            >
+            <div data-testid="post-counter" className={s.counter}>{`${_currentIndex + 1} / ${posts.length}`}</div>
+            <button type="button" aria-label={AppStrings.get('discovery_a11y_more')} onClick={() => void openMenu()} className={s.topButton}>
               <IonIcon icon={ellipsisHorizontal} aria-hidden="true" />
             </button>
           </div>
@@ -200,33 +167,4 @@ export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProp
       ) : null}
     </div>
   );
-}
-
-const topButton = {
-  width: 44,
-  height: 44,
-  border: 'none',
-  background: 'transparent',
-  color: '#fff',
-  fontSize: 24,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'auto',
-  filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.5))',
-} as const;
-
-function menuRow(color: string) {
-  return {
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 16,
-    border: 'none',
-    background: 'transparent',
-    padding: '14px 24px',
-    color,
-    fontSize: 16,
-    textAlign: 'left',
-  } as const;
 }
