@@ -14,13 +14,14 @@ import {
   swapHorizontal,
   ticket,
 } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppStrings, GlobalData } from '../core';
 import { settings } from '../core/settings';
 import { openArchiveManage, openCollectionDataBoard, openExhibitionManage } from '../shell/screens';
-import { fontFamily, navigator, openLazyScreen, showBottomSheet, useMounted, useRebuild } from '../ui';
+import { navigator, openLazyScreen, showBottomSheet, useMounted, useRebuild } from '../ui';
 import { palette } from '../ui/tokens';
 import { AiCatalogingPage } from './AiCatalogingPage';
+import s from './CuratorAdminPage.module.css';
 import { TitleBar } from '../ui/TitleBar';
 import { NoAccessScreen } from './NoAccessScreen';
 import { consoleViewOf, makeTestOwnerProfile, testSwitchAvailable } from './consoleRules';
@@ -55,11 +56,11 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
   const _switchUser = () => {
     void showBottomSheet<void>(
       (close) => (
-        <div data-testid="console-switch-sheet" style={{ padding: '4px 0 calc(16px + var(--ion-safe-area-bottom, 0px))' }}>
-          <div style={{ padding: '8px 20px 16px', fontWeight: 700, fontSize: 17 }}>{AppStrings.get('admin_switch_test')}</div>
-          <div style={{ height: 1, background: palette.border }} />
+        <div data-testid="console-switch-sheet" className={s.switchSheet}>
+          <div className={s.switchTitle}>{AppStrings.get('admin_switch_test')}</div>
+          <div className={s.switchRule} />
           <SheetRow
-            icon={<IonIcon icon={star} aria-hidden="true" style={{ color: palette.orange, fontSize: 24 }} />}
+            icon={<IonIcon icon={star} aria-hidden="true" className={s.ownerIcon} />}
             text={`${AppStrings.get('admin_boss_title')} (ID: ${settings.ownerId})`}
             onClick={() => {
               GlobalData.currentUser = makeTestOwnerProfile();
@@ -68,7 +69,7 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
             }}
           />
           <SheetRow
-            icon={<IonIcon icon={ribbon} aria-hidden="true" style={{ color: palette.blue, fontSize: 24 }} />}
+            icon={<IonIcon icon={ribbon} aria-hidden="true" className={s.staffIcon} />}
             text={`${AppStrings.get('admin_staff_title')} (ID: 1001)`}
             onClick={() => {
               GlobalData.currentUser = GlobalData.mockRegisteredUsers[0] ?? null;
@@ -78,7 +79,7 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
           />
         </div>
       ),
-      { background: '#fff' },
+      { background: palette.white },
     );
   };
 
@@ -127,51 +128,31 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
   ];
 
   return (
-    <div data-testid="curator-admin" data-view={view} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="curator-admin" data-view={view} className={s.page}>
+      <div className={s.scroll}>
         <ConsoleHeader
           title={AppStrings.get(isBoss ? 'admin_boss_title' : 'admin_staff_title')}
           onSwitch={testSwitchAvailable() ? _switchUser : undefined}
         />
-        <div style={{ background: palette.slateInk, padding: '8px 20px 28px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className={`${s.header} kit-on-dark`}>
           {_buildStatCard(
             AppStrings.get('admin_stat_total'),
             String(GlobalData.museumRepo.length),
             AppStrings.get('admin_stat_unit'),
             () => _goToPage(openCollectionDataBoard),
           )}
-          <div
-            data-testid="console-current-user"
-            style={{
-              marginTop: 14,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              padding: '4px 12px',
-              borderRadius: 14,
-              background: 'rgba(255,255,255,0.1)',
-              color: '#fff',
-              fontSize: 13,
-            }}
-          >
-            <IonIcon
-              icon={isBoss ? star : ribbon}
-              data-icon={isBoss ? 'star' : 'badge'}
-              aria-hidden="true"
-              style={{ color: palette.amber, fontSize: 16 }}
-            />
+          <div data-testid="console-current-user" className={s.currentUser}>
+            <IonIcon icon={isBoss ? star : ribbon} data-icon={isBoss ? 'star' : 'badge'} aria-hidden="true" className={s.userIcon} />
             {`${AppStrings.get('admin_current_user')}: ${user.username}`}
           </div>
         </div>
-        <div style={{ padding: '20px 16px 8px' }}>
-          <h2 style={{ margin: '0 0 14px', fontSize: 17, fontWeight: 700, color: '#222' }}>{AppStrings.get('admin_biz_entry')}</h2>
-          <div data-testid="console-grid" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+        <div className={s.business}>
+          <h2 className={s.businessTitle}>{AppStrings.get('admin_biz_entry')}</h2>
+          <div data-testid="console-grid" className={s.grid}>
             {tiles.map((t) => _buildWrapItem(t.label, t.icon, t.colour, t.onClick))}
           </div>
         </div>
-        <div style={{ padding: '24px 0 calc(24px + var(--ion-safe-area-bottom, 0px))', textAlign: 'center', fontSize: 11, color: palette.lightGrey }}>
-          Korvalin Institution Management v2.0
-        </div>
+        <div className={s.version}>Korvalin Institution Management v2.0</div>
       </div>
     </div>
   );
@@ -180,52 +161,35 @@ export function CuratorAdminPage({ onLogout }: CuratorAdminPageProps) {
 function ConsoleHeader({ title, onSwitch }: { title: string; onSwitch?: () => void }) {
   // The title bar sits on the header's dark slate, without a shadow.
   return (
-    <TitleBar
+    <div className="kit-on-dark">
+      <TitleBar
         layout="start"
         backLabel={AppStrings.get('venue_a11y_back')}
-      title={title}
-      background={palette.slateInk}
-      color="#fff"
-      shadow={false}
-      trailing={
-        onSwitch ? (
-          <button
-            type="button"
-            aria-label={AppStrings.get('admin_switch_test')}
-            onClick={onSwitch}
-            style={{ width: 48, height: 48, border: 'none', background: 'transparent', color: '#fff', fontSize: 24 }}
-          >
-            <IonIcon icon={swapHorizontal} aria-hidden="true" />
-          </button>
-        ) : null
-      }
-    />
+        title={title}
+        background={palette.slateInk}
+        color={palette.white}
+        shadow={false}
+        trailing={
+          onSwitch ? (
+            <button type="button" className={s.switchButton} aria-label={AppStrings.get('admin_switch_test')} onClick={onSwitch}>
+              <IonIcon icon={swapHorizontal} aria-hidden="true" />
+            </button>
+          ) : null
+        }
+      />
+    </div>
   );
 }
 
 function _buildStatCard(label: string, value: string, unit: string, onTap: () => void) {
   return (
-    <button
-      type="button"
-      data-testid="console-stat"
-      onClick={onTap}
-      style={{
-        width: 200,
-        padding: '14px 16px',
-        border: '1px solid rgba(255,255,255,0.15)',
-        borderRadius: 14,
-        background: 'rgba(255,255,255,0.1)',
-        color: '#fff',
-        textAlign: 'center',
-        font: 'inherit',
-      }}
-    >
-      <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.75)' }}>{label}</div>
-      <div style={{ marginTop: 6, display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 4 }}>
-        <span data-testid="console-total" style={{ fontFamily: fontFamily.mono, fontSize: 36, fontWeight: 700 }}>
+    <button type="button" data-testid="console-stat" className={s.stat} onClick={onTap}>
+      <div className={s.statLabel}>{label}</div>
+      <div className={s.statLine}>
+        <span data-testid="console-total" className={s.statValue}>
           {value}
         </span>
-        <span style={{ fontSize: 13, color: 'rgba(255,255,255,0.75)' }}>{unit}</span>
+        <span className={s.statLabel}>{unit}</span>
       </div>
     </button>
   );
@@ -237,39 +201,12 @@ function _buildWrapItem(label: string, icon: ReactNode, colour: string, onTap: (
       key={label}
       type="button"
       data-testid="console-tile"
+      className={s.tile}
+      style={{ '--tile-colour': colour } as CSSProperties}
       onClick={onTap}
-      style={{
-        width: 'calc((100% - 20px) / 3)',
-        aspectRatio: '1.1',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        border: 'none',
-        borderRadius: 14,
-        background: '#fff',
-        boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
-        font: 'inherit',
-        padding: 4,
-      }}
     >
-      <span
-        style={{
-          width: 46,
-          height: 46,
-          borderRadius: '50%',
-          background: `${colour}1A`,
-          color: colour,
-          fontSize: 24,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </span>
-      <span style={{ fontSize: 13, fontWeight: 700, color: '#333', textAlign: 'center' }}>{label}</span>
+      <span className={s.tileIcon}>{icon}</span>
+      <span className={s.tileLabel}>{label}</span>
     </button>
   );
 }
@@ -277,33 +214,16 @@ function _buildWrapItem(label: string, icon: ReactNode, colour: string, onTap: (
 /** A camera with a small sparkle at its upper right. */
 function CameraSparkle() {
   return (
-    <span style={{ position: 'relative', display: 'inline-flex' }}>
+    <span className={s.sparkleCamera}>
       <IonIcon icon={camera} aria-hidden="true" />
-      <IonIcon icon={sparkles} aria-hidden="true" style={{ position: 'absolute', top: -6, right: -8, fontSize: 12 }} />
+      <IonIcon icon={sparkles} aria-hidden="true" className={s.sparkle} />
     </span>
   );
 }
 
 function SheetRow({ icon, text, onClick }: { icon: ReactNode; text: string; onClick(): void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        minHeight: 56,
-        padding: '0 20px',
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        fontSize: 16,
-        textAlign: 'left',
-        color: '#222',
-      }}
-    >
+    <button type="button" className={s.sheetRow} onClick={onClick}>
       {icon}
       {text}
     </button>

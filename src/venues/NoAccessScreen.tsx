@@ -1,14 +1,11 @@
 // The console's refusal screen.
-import { styles } from '../ui/tokens';
 import { NO_ACCESS_TEXT } from './consoleRules';
+import s from './NoAccessScreen.module.css';
 
 /** The bare refusal screen: only its text in the centre; the user leaves with the system's back. */
 export function NoAccessScreen() {
   return (
-    <div
-      data-testid="console-refused"
-      style={{ ...styles.page, background: '#fff', alignItems: 'center', justifyContent: 'center', fontSize: 16 }}
-    >
+    <div data-testid="console-refused" className={s.screen}>
       {NO_ACCESS_TEXT}
     </div>
   );
