@@ -3,6 +3,7 @@
 import { AppStrings, GlobalData, StaffMember, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import type { StringKey } from '../strings';
+import { palette } from '../ui/tokens';
 
 /** The text of the refusal screen, in every language. */
 export const NO_ACCESS_TEXT = '无权访问';
@@ -67,7 +68,7 @@ export function roleLabelKey(role: string): StringKey {
 }
 
 export function roleBadgeColour(role: string): string {
-  return roleLabelKey(role) === 'staff_role_admin' ? '#2C3E50' : '#9E9E9E';
+  return roleLabelKey(role) === 'staff_role_admin' ? palette.slateInk : palette.grey;
 }
 
 export function localizedRole(role: string): string {
