@@ -17,8 +17,9 @@ import { AppStrings, GlobalData } from '../core';
 import { platform } from '../platform';
 import type { StringKey } from '../strings';
 import { showSnackBar, Switch, useMounted, useRoute } from '../ui';
-import { palette, styles } from '../ui/tokens';
+import { palette } from '../ui/tokens';
 import { type RecognizedField, requestRecognition } from '../core/api/recognize';
+import s from './AiCatalogingPage.module.css';
 import { canSaveCatalogEntry, makeCatalogItem, makeCatalogPost } from './catalogRules';
 import { AddTile, FormRow, FormSectionTitle, RemoveButton, TextArea, TextField } from '../ui/form';
 import { PhotoTile } from '../ui/PhotoTile';
@@ -137,24 +138,20 @@ export function AiCatalogingPage() {
   const t = (key: StringKey) => AppStrings.get(key);
 
   return (
-    <div data-testid="ai-cataloging" style={styles.page}>
+    <div data-testid="ai-cataloging" className={s.page}>
       <TitleBar
         layout="start"
         backLabel={AppStrings.get('venue_a11y_back')}
         title={t('catalog_title')}
         trailing={
-          <button
-            type="button"
-            onClick={_submit}
-            style={{ height: 48, padding: '0 12px', border: 'none', background: 'transparent', fontWeight: 700, fontSize: 15, color: palette.indigo }}
-          >
+          <button type="button" className={s.complete} onClick={_submit}>
             {t('btn_complete_entry')}
           </button>
         }
       />
-      <div style={{ ...styles.scroll, padding: 16 }}>
+      <div className={s.scroll}>
         <FormSectionTitle as="h2" style={sectionMargin}>{t('sec_media')}</FormSectionTitle>
-        <div data-testid="media-strip" style={{ display: 'flex', gap: 10, height: 100, overflowX: 'auto', overflowY: 'hidden' }}>
+        <div data-testid="media-strip" className={s.media}>
           <AddTile
             icon={imageOutline}
             caption={video !== null && pictures.length === 0 ? t('hint_add_cover') : t('btn_add_photo')}
@@ -163,11 +160,8 @@ export function AiCatalogingPage() {
           />
           <AddTile icon={videocam} caption={t('btn_add_video')} onClick={() => void _pickVideo()} style={addTileStyle(true)} />
           {video !== null ? (
-            <div
-              data-testid="video-box"
-              style={{ position: 'relative', flex: 'none', width: 140, height: 100, borderRadius: 8, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-            >
-              <IonIcon icon={play} aria-hidden="true" style={{ color: '#fff', fontSize: 36 }} />
+            <div data-testid="video-box" className={s.video}>
+              <IonIcon icon={play} aria-hidden="true" className={s.play} />
               <RemoveButton label={t('console_a11y_remove_video')} onClick={() => setVideo(null)} />
             </div>
           ) : null}
@@ -179,23 +173,12 @@ export function AiCatalogingPage() {
               data-ref={ref}
               src={ref}
               removeLabel={t('console_a11y_remove_photo')}
-              removeBackground="rgba(0,0,0,0.6)"
+              removeBackground={REMOVE_DISC}
               onRemove={() => setPictures((p) => p.filter((_, j) => j !== i))}
-              style={{
-                flex: 'none',
-                width: 100,
-                height: 100,
-                boxSizing: 'border-box',
-                borderRadius: 8,
-                overflow: 'hidden',
-                border: i === 0 ? `2px solid ${palette.red}` : `1px solid ${palette.border}`,
-              }}
+              style={{ ...pictureTile, border: i === 0 ? `2px solid ${palette.red}` : `1px solid ${palette.border}` }}
             >
               {i === 0 ? (
-                <span
-                  data-testid="cover-badge"
-                  style={{ position: 'absolute', left: 0, bottom: 0, padding: '2px 6px', borderTopRightRadius: 6, background: palette.red, color: '#fff', fontSize: 10 }}
-                >
+                <span data-testid="cover-badge" className={s.coverBadge}>
                   {t('label_cover')}
                 </span>
               ) : null}
@@ -203,50 +186,19 @@ export function AiCatalogingPage() {
           ))}
         </div>
 
-        <div
-          style={{
-            marginTop: 20,
-            padding: 16,
-            borderRadius: 12,
-            border: `1px solid ${palette.indigo}40`,
-            background: 'linear-gradient(135deg, #EEF0FF, #F6F3FF)',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, color: palette.indigo }}>
+        <div className={s.aiBox}>
+          <div className={s.aiTitle}>
             <IonIcon icon={sparkles} aria-hidden="true" />
             {t('ai_box_title')}
           </div>
-          <div style={{ marginTop: 6, fontSize: 13, color: '#555' }}>{t('ai_box_desc')}</div>
-          <button
-            type="button"
-            disabled={busy}
-            onClick={() => void _runRealAiRecognize()}
-            style={{
-              marginTop: 12,
-              width: '100%',
-              height: 44,
-              border: 'none',
-              borderRadius: 10,
-              background: palette.indigo,
-              opacity: busy ? 0.7 : 1,
-              color: '#fff',
-              fontSize: 15,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 8,
-            }}
-          >
-            {busy ? (
-              <IonSpinner name="crescent" style={{ width: 18, height: 18, color: '#fff' }} />
-            ) : (
-              <IonIcon icon={scan} aria-hidden="true" />
-            )}
+          <div className={s.aiText}>{t('ai_box_desc')}</div>
+          <button type="button" className={s.recognize} disabled={busy} onClick={() => void _runRealAiRecognize()}>
+            {busy ? <IonSpinner name="crescent" className={s.spinner} /> : <IonIcon icon={scan} aria-hidden="true" />}
             {busy ? t('msg_analyzing') : t('btn_start_ai')}
           </button>
         </div>
 
-        <div style={{ marginTop: 20, padding: 16, borderRadius: 12, background: '#fff' }}>
+        <div className={s.formCard}>
           <FormSectionTitle as="h2" style={sectionMargin}>{t('sec_basic')}</FormSectionTitle>
           <TextField label={t('field_name')} value={form.name} onChange={set('name')} icon={pricetag} />
           <FormRow>
@@ -266,22 +218,11 @@ export function AiCatalogingPage() {
           <TextArea label={t('sec_desc')} value={form.description} onChange={set('description')} placeholder={t('field_desc_hint')} />
         </div>
 
-        <div
-          style={{
-            margin: '20px 0 calc(24px + var(--ion-safe-area-bottom, 0px))',
-            padding: 16,
-            borderRadius: 12,
-            background: '#fff',
-            border: `1px solid ${postToFeed ? palette.green : palette.border}`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-          }}
-        >
-          <IonIcon icon={globeOutline} aria-hidden="true" style={{ fontSize: 24, color: postToFeed ? palette.green : 'grey' }} />
-          <div style={{ flex: 1 }}>
-            <div style={{ fontWeight: 700 }}>{t('switch_sync')}</div>
-            <div style={{ fontSize: 12, color: 'grey', marginTop: 2 }}>{t('switch_sync_desc')}</div>
+        <div className={postToFeed ? `${s.sync} ${s.syncOn}` : s.sync}>
+          <IonIcon icon={globeOutline} aria-hidden="true" className={s.syncIcon} />
+          <div className={s.syncText}>
+            <div className={s.syncTitle}>{t('switch_sync')}</div>
+            <div className={s.syncNote}>{t('switch_sync_desc')}</div>
           </div>
           <Switch checked={postToFeed} onChange={setPostToFeed} label={t('switch_sync')} color={palette.green} />
         </div>
@@ -290,16 +231,18 @@ export function AiCatalogingPage() {
   );
 }
 
+// The kit's tiles take their box as a style of their own.
+
+/** A picture's tile in the media strip; its border marks the cover. */
+const pictureTile: CSSProperties = { flex: 'none', width: 100, height: 100, boxSizing: 'border-box', borderRadius: 8, overflow: 'hidden' };
+
+/** The dark disc of a picture's remove button. */
+const REMOVE_DISC = 'rgb(from var(--kit-black) r g b / 0.6)';
+
 /** The add tiles of the media strip; the video's in orange. */
 function addTileStyle(isVideo: boolean): CSSProperties {
-  return {
-    flex: 'none',
-    width: 100,
-    height: 100,
-    border: `1px solid ${isVideo ? palette.orange : palette.lightGrey}`,
-    background: isVideo ? palette.paleOrange : '#fff',
-    color: isVideo ? palette.orange : 'grey',
-    gap: 6,
-    fontSize: 12,
-  };
+  const box: CSSProperties = { flex: 'none', width: 100, height: 100, gap: 6, fontSize: 12 };
+  return isVideo
+    ? { ...box, border: `1px solid ${palette.orange}`, background: palette.paleOrange, color: palette.orange }
+    : { ...box, border: `1px solid ${palette.lightGrey}`, background: palette.white };
 }
