@@ -2,7 +2,7 @@
 // persons. Confirming puts the booking at the head of the store's bookings and shows its ticket.
 import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { AppStrings, type CulturalVenue } from '../core';
 import { KImage, showBottomSheet, showSnackBar, useRoute } from '../ui';
 import { palette } from '../ui/tokens';
@@ -19,6 +19,7 @@ import {
   timeSlots,
 } from './bookingRules';
 import { TicketResultSheet } from './TicketResultSheet';
+import s from './VenueBookingPage.module.css';
 import { TitleBar } from '../ui/TitleBar';
 
 export interface VenueBookingPageProps {
@@ -44,28 +45,22 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
     if (confirmed === true) route.close();
   };
 
-  const heading: CSSProperties = { margin: '22px 0 12px', fontSize: 16, fontWeight: 700, color: '#222' };
-
   return (
-    <div data-testid="booking-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
+    <div data-testid="booking-page" className={s.page}>
       <TitleBar backLabel={AppStrings.get('venue_a11y_back')} title={AppStrings.get('book_title')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, background: '#fff' }}>
-          <span style={{ flex: 'none', width: 80, height: 60, borderRadius: 8, overflow: 'hidden', background: palette.border }}>
-            <KImage src={venue.cover} onFail="none" style={{ display: 'block', width: '100%', height: '100%' }} />
+      <div className={s.scroll}>
+        <div className={s.venue}>
+          <span className={s.cover}>
+            <KImage src={venue.cover} onFail="none" />
           </span>
-          <span style={{ minWidth: 0 }}>
-            <span style={{ display: 'block', fontWeight: 700, fontSize: 16, color: '#222' }}>{venue.name}</span>
-            <span
-              style={{ display: 'block', marginTop: 4, fontSize: 13, color: 'grey', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-            >
-              {venue.address}
-            </span>
+          <span className={s.venueText}>
+            <span className={s.venueName}>{venue.name}</span>
+            <span className={s.address}>{venue.address}</span>
           </span>
         </div>
 
-        <h2 style={heading}>{AppStrings.get('book_select_date')}</h2>
-        <div style={{ height: 70, display: 'flex', gap: 10, overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <h2 className={s.heading}>{AppStrings.get('book_select_date')}</h2>
+        <div className={s.days}>
           {bookableDays().map((day) => {
             const selected = isSameChip(day, _selectedDate);
             return (
@@ -74,33 +69,21 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
                 type="button"
                 data-testid="date-chip"
                 aria-pressed={selected}
+                className={selected ? `${s.day} ${s.dayChosen}` : s.day}
                 onClick={() => {
                   setSelectedDate(day);
                   setSelectedSlotIndex(-1);
                 }}
-                style={{
-                  flex: 'none',
-                  width: 65,
-                  height: 70,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 4,
-                  borderRadius: 12,
-                  border: selected ? `1px solid ${palette.slate}` : `1px solid ${palette.border}`,
-                  background: selected ? palette.slate : '#fff',
-                }}
               >
-                <span style={{ fontWeight: 700, fontSize: 16, color: selected ? '#fff' : '#000' }}>{monthDayText(day)}</span>
-                <span style={{ fontSize: 12, color: selected ? '#fff' : 'grey' }}>{getWeekday(isoWeekday(day))}</span>
+                <span className={s.dayDate}>{monthDayText(day)}</span>
+                <span className={s.dayWeekday}>{getWeekday(isoWeekday(day))}</span>
               </button>
             );
           })}
         </div>
 
-        <h2 style={heading}>{AppStrings.get('book_select_slot')}</h2>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }}>
+        <h2 className={s.heading}>{AppStrings.get('book_select_slot')}</h2>
+        <div className={s.slots}>
           {timeSlots.map((slot, i) => {
             const full = slot.stock === 0;
             const chosen = i === _selectedSlotIndex;
@@ -111,89 +94,54 @@ export function VenueBookingPage({ venue }: VenueBookingPageProps) {
                 data-testid="slot-cell"
                 aria-pressed={chosen}
                 disabled={full}
+                className={chosen ? `${s.slot} ${s.slotChosen}` : s.slot}
                 onClick={() => setSelectedSlotIndex(i)}
-                style={{
-                  aspectRatio: '2.6',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 2,
-                  borderRadius: 10,
-                  border: chosen ? `1.5px solid ${palette.slate}` : full ? 'none' : `1px solid ${palette.border}`,
-                  background: chosen ? 'rgba(54,69,79,0.06)' : full ? palette.divider : '#fff',
-                }}
               >
-                <span style={{ fontWeight: 700, fontSize: 14, color: full ? 'grey' : palette.darkBar }}>{slot.time}</span>
+                <span className={s.slotTime}>{slot.time}</span>
                 {full ? (
-                  <span style={{ fontSize: 11, color: 'grey' }}>{AppStrings.get('book_status_full')}</span>
+                  <span className={s.slotFull}>{AppStrings.get('book_status_full')}</span>
                 ) : (
-                  <span style={{ fontSize: 11, color: palette.green }}>{`${AppStrings.get('book_stock_prefix')} ${slot.stock}`}</span>
+                  <span className={s.slotStock}>{`${AppStrings.get('book_stock_prefix')} ${slot.stock}`}</span>
                 )}
               </button>
             );
           })}
         </div>
 
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '22px 0 12px' }}>
-          <h2 style={{ ...heading, margin: 0 }}>{AppStrings.get('book_visitor_count')}</h2>
-          <span style={{ display: 'flex', alignItems: 'center', border: `1px solid ${palette.border}`, borderRadius: 20, background: '#fff' }}>
+        <div className={s.persons}>
+          <h2 className={s.heading}>{AppStrings.get('book_visitor_count')}</h2>
+          <span className={s.stepper}>
             <button
               type="button"
+              className={s.step}
               aria-label={AppStrings.get('book_a11y_fewer')}
               disabled={_personCount <= MIN_PERSONS}
               onClick={() => setPersonCount((n) => Math.max(MIN_PERSONS, n - 1))}
-              style={stepButton(_personCount <= MIN_PERSONS)}
             >
               <IonIcon icon={remove} aria-hidden="true" />
             </button>
-            <span data-testid="person-count" style={{ minWidth: 44, textAlign: 'center', fontWeight: 700 }}>
+            <span data-testid="person-count" className={s.count}>
               {`${_personCount} ${AppStrings.get('book_person_unit')}`}
             </span>
             <button
               type="button"
+              className={s.step}
               aria-label={AppStrings.get('book_a11y_more')}
               disabled={_personCount >= MAX_PERSONS}
               onClick={() => setPersonCount((n) => Math.min(MAX_PERSONS, n + 1))}
-              style={stepButton(_personCount >= MAX_PERSONS)}
             >
               <IonIcon icon={add} aria-hidden="true" />
             </button>
           </span>
         </div>
 
-        <p style={{ margin: '16px 0 0', fontSize: 13, color: palette.orange }}>{AppStrings.get('book_hint_id')}</p>
+        <p className={s.hint}>{AppStrings.get('book_hint_id')}</p>
       </div>
-      <div
-        style={{
-          flex: 'none',
-          padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))',
-          background: '#fff',
-          boxShadow: '0 -2px 10px rgba(0,0,0,0.06)',
-        }}
-      >
-        <button
-          type="button"
-          onClick={() => void _submitBooking()}
-          style={{ width: '100%', height: 50, border: 'none', borderRadius: 25, background: palette.slate, color: '#fff', fontWeight: 700, fontSize: 16 }}
-        >
+      <div className={s.footer}>
+        <button type="button" className={s.confirm} onClick={() => void _submitBooking()}>
           {AppStrings.get('book_btn_confirm')}
         </button>
       </div>
     </div>
   );
-}
-
-function stepButton(disabled: boolean): CSSProperties {
-  return {
-    width: 40,
-    height: 36,
-    border: 'none',
-    background: 'transparent',
-    fontSize: 18,
-    color: disabled ? palette.lightGrey : '#333',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
 }
