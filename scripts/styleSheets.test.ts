@@ -35,6 +35,8 @@ it('the build holds the kit’s sheet and a lazily loaded screen’s', async () 
     .map((a) => (typeof a.source === 'string' ? a.source : new TextDecoder().decode(a.source)))
     .join('\n');
   expect(css).toContain('.kit-screen-enter');
+  // A CSS module of the kit (the switch's own greys).
+  expect(css).toContain('--switch-off-track');
   // The feed's sheet, imported for its effect by a screen loaded later.
   expect(css).toContain('.feed-summary');
 }, 120000);

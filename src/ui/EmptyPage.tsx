@@ -1,4 +1,6 @@
 // An empty page in the background colour: what shows in a screen's place while its code loads.
+import css from './EmptyPage.module.css';
+
 export function EmptyPage() {
-  return <div data-testid="empty-page" style={{ flex: 1, background: 'var(--ion-background-color)' }} />;
+  return <div data-testid="empty-page" className={css.emptyPage} />;
 }

@@ -2,7 +2,7 @@
 // that holds a place while a screen loads is EmptyPage.tsx).
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { palette } from './tokens';
+import css from './EmptyState.module.css';
 
 export interface EmptyStateProps {
   /** The large icon above the text; none unless given. */
@@ -18,13 +18,10 @@ export interface EmptyStateProps {
 }
 
 /** A centred column of an icon and a grey text, for an empty list or tab. */
-export function EmptyState({ icon, iconSize = 64, iconColor = palette.lightGrey, children, style, 'data-testid': testId }: EmptyStateProps) {
+export function EmptyState({ icon, iconSize, iconColor, children, style, 'data-testid': testId }: EmptyStateProps) {
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, color: 'grey', ...style }}
-    >
-      {icon ? <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize, color: iconColor }} /> : null}
+    <div data-testid={testId} className={css.emptyState} style={style}>
+      {icon ? <IonIcon icon={icon} aria-hidden="true" className={css.icon} style={{ fontSize: iconSize, color: iconColor }} /> : null}
       {children}
     </div>
   );

@@ -55,7 +55,7 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
   }
   return (
     <img
-      className={`kit-image${className ? ` ${className}` : ''}`}
+      className={`kit-image${fit === 'contain' ? ' kit-image-contain' : ''}${className ? ` ${className}` : ''}`}
       src={url}
       alt={alt === undefined ? '' : cutForDisplay(alt)}
       // Fetched only once on screen or near it: a long list must not ask for every picture at once.
@@ -63,7 +63,7 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
       fetchPriority={priority ? 'high' : undefined}
       decoding="async"
       draggable={false}
-      style={{ objectFit: fit, ...style }}
+      style={style}
       onError={() => setFailed(key)}
     />
   );

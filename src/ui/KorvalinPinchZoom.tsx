@@ -1,4 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import css from './KorvalinPinchZoom.module.css';
 
 export interface KorvalinPinchZoomProps {
   /** The content; laid out at the full size of the view and then only transformed. */
@@ -297,26 +298,10 @@ export function KorvalinPinchZoom({ child, maxScale, enableDoubleTap, onZoomChan
   return (
     <div
       ref={rootRef}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: claimsDrag ? 'none' : 'pan-x pan-y',
-      }}
+      className={claimsDrag ? `${css.frame} ${css.claimsDrag}` : css.frame}
       onPointerDownCapture={onPointerDown}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: '100%',
-          transformOrigin: '0 0',
-          transform: `matrix(${scale}, 0, 0, ${scale}, ${offset.x}, ${offset.y})`,
-        }}
-      >
+      <div className={css.content} style={{ transform: `matrix(${scale}, 0, 0, ${scale}, ${offset.x}, ${offset.y})` }}>
         {child}
       </div>
       {scale > SNAP_SCALE && (
@@ -327,22 +312,8 @@ export function KorvalinPinchZoom({ child, maxScale, enableDoubleTap, onZoomChan
             e.stopPropagation();
             resetZoom();
           }}
-          style={{
-            position: 'absolute',
-            top: badgeTop,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            background: 'rgba(0, 0, 0, 0.72)',
-            borderRadius: 18,
-            border: '0.8px solid rgba(255, 255, 255, 0.667)',
-            padding: '5px 12px',
-            color: '#fff',
-            fontWeight: 'bold',
-            fontSize: 12,
-            lineHeight: 'normal',
-            whiteSpace: 'pre',
-            cursor: 'pointer',
-          }}
+          className={css.badge}
+          style={{ top: badgeTop }}
         >
           {`${scale.toFixed(1)}×  ↺`}
         </button>

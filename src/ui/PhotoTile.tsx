@@ -2,6 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RemoveButton } from './form';
 import { type ImageSource, KImage } from './KImage';
+import css from './PhotoTile.module.css';
 
 export interface PhotoTileProps {
   /** The picture's reference, shown filling the tile. */
@@ -37,8 +38,8 @@ export function PhotoTile({
   ...data
 }: PhotoTileProps) {
   return (
-    <div {...data} style={{ position: 'relative', ...style }}>
-      <KImage src={src} source={source} style={{ width: '100%', height: '100%', ...imageStyle }} />
+    <div {...data} className={css.tile} style={style}>
+      <KImage src={src} source={source} className={css.picture} style={imageStyle} />
       {children}
       <RemoveButton label={removeLabel} onClick={onRemove} background={removeBackground} offset={removeOffset} />
     </div>

@@ -5,8 +5,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
+import fragments from './fragments.module.css';
 import { useRoute } from './route';
-import { iconButton, palette } from './tokens';
+import css from './TitleBar.module.css';
 
 export interface TitleBarProps {
   title: ReactNode;
@@ -28,6 +29,7 @@ export interface TitleBarProps {
   trailing?: ReactNode;
   /** A row drawn under the bar, inside it (a search field, chips). */
   below?: ReactNode;
+  /** The bar's colour (white unless given). */
   background?: string;
   /**
    * The colour of the title and the arrow; in the 'start' layout also the bar's own text colour.
@@ -44,7 +46,8 @@ export interface TitleBarProps {
   style?: CSSProperties;
 }
 
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+/** Joins the class names that apply. */
+const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
 
 /** A bar with the back arrow that closes the screen, the title and an optional end part. */
 export function TitleBar({
@@ -54,7 +57,7 @@ export function TitleBar({
   bold = true,
   trailing,
   below,
-  background = palette.white,
+  background,
   color,
   shadow = true,
   icon = arrowBack,
@@ -63,90 +66,44 @@ export function TitleBar({
   style,
 }: TitleBarProps) {
   const route = useRoute();
-  if (layout === 'compact') {
-    const ink = color ?? palette.black;
-    return (
-      <header
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          paddingTop: 'env(safe-area-inset-top)',
-          background,
-          color: ink,
-          ...style,
-        }}
-      >
-        <button
-          type="button"
-          aria-label={backLabel}
-          onClick={() => (onBack ? onBack() : route.close())}
-          style={iconButton(ink)}
-        >
-          <IonIcon icon={icon} aria-hidden="true" />
-        </button>
-        <div style={{ flex: 1, minWidth: 0, textAlign: titleAlign, fontSize: 18, fontWeight: 500, ...ellipsis }}>{title}</div>
-        <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{trailing}</div>
-      </header>
-    );
-  }
-  const centred = layout === 'centre';
-  const back = (
+  const back = (className: string) => (
     <button
       type="button"
       aria-label={backLabel}
       onClick={() => (onBack ? onBack() : route.close())}
-      style={{
-        width: 56,
-        height: 56,
-        flex: 'none',
-        border: 'none',
-        background: 'transparent',
-        fontSize: 24,
-        color: color ?? (centred ? palette.text : palette.ink),
-      }}
+      className={className}
+      style={layout === 'compact' ? undefined : { color }}
     >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
-  const heading = centred ? (
-    <h1
-      style={{
-        flex: 1,
-        margin: 0,
-        textAlign: 'center',
-        fontSize: 18,
-        fontWeight: bold ? 700 : 500,
-        color: color ?? palette.ink,
-        ...ellipsis,
-      }}
-    >
-      {title}
-    </h1>
-  ) : (
-    <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 19, fontWeight: 600, color: color ?? palette.ink, ...ellipsis }}>{title}</h1>
-  );
-  const end = centred ? (
-    <span style={{ width: 56, display: 'flex', justifyContent: 'center' }}>{trailing}</span>
-  ) : (
-    <span style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 4 }}>{trailing}</span>
-  );
+  if (layout === 'compact') {
+    return (
+      <header className={css.compact} style={{ background, color, ...style }}>
+        {back(fragments.iconButton)}
+        <div className={cx(css.compactTitle, titleAlign === 'left' && css.titleLeft)}>{title}</div>
+        <div className={css.compactEnd}>{trailing}</div>
+      </header>
+    );
+  }
+  const centred = layout === 'centre';
   return (
     <header
-      style={{
-        flex: 'none',
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        background,
-        color: centred ? undefined : color,
-        boxShadow: shadow ? '0 1px 0 rgba(0,0,0,0.06)' : 'none',
-        ...style,
-      }}
+      className={cx(css.bar, !centred && css.start, shadow && css.shadow)}
+      style={{ background, color: centred ? undefined : color, ...style }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
-        {back}
-        {heading}
-        {end}
+      <div className={css.row}>
+        {back(css.back)}
+        {centred ? (
+          <h1 className={cx(css.centredTitle, !bold && css.medium)} style={{ color }}>
+            {title}
+          </h1>
+        ) : (
+          <h1 className={css.startTitle} style={{ color }}>
+            {title}
+          </h1>
+        )}
+        <span className={centred ? css.centredEnd : css.startEnd}>{trailing}</span>
       </div>
       {below}
     </header>

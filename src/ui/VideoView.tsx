@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { imageUrl } from './KImage';
 import { useLatest } from './useLatest';
+import css from './VideoView.module.css';
 
 export interface VideoViewProps {
   /** A network address (begins with "http") or a local file reference. */
@@ -62,8 +63,8 @@ export function VideoView({ src, loop = false, playing, muted = false, onReady, 
   return (
     <video
       ref={ref}
-      className={className}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', ...style }}
+      className={className ? `${css.video} ${className}` : css.video}
+      style={style}
       loop={loop}
       muted={muted}
       playsInline

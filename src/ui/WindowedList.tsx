@@ -5,6 +5,7 @@
 // aspect ratio), or, without either, the measured height of the first row drawn.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useLatest } from './useLatest';
+import css from './WindowedList.module.css';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -136,22 +137,19 @@ export function WindowedList<T>({
   for (let i = range.first * columns; i < end; i++) {
     const item = items[i];
     cells.push(
-      <div key={itemKey(item, i)} data-windowed-index={i} style={{ minWidth: 0 }}>
+      <div key={itemKey(item, i)} data-windowed-index={i} className={css.cell}>
         {renderItem(item, i)}
       </div>,
     );
   }
   const total = rows === 0 ? 0 : rows * height + (rows - 1) * gap;
   return (
-    <div ref={outer} data-testid={testId} style={{ position: 'relative', height: total, ...style }}>
+    <div ref={outer} data-testid={testId} className={css.list} style={{ height: total, ...style }}>
       <div
         ref={inner}
+        className={css.window}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
           top: range.first * pitch,
-          display: 'grid',
           gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
           gridAutoRows: fixed !== null ? height : undefined,
           gap,

@@ -14,6 +14,6 @@ test.each([
     </ChatBubble>,
   );
   const row = screen.getByTestId('row').element();
-  expect([...row.children].map((c) => (c.className === 'bubble' ? 'bubble' : 'avatar'))).toEqual(order);
+  expect([...row.children].map((c) => (c.classList.contains('bubble') ? 'bubble' : 'avatar'))).toEqual(order);
   expect(getComputedStyle(row.querySelector('.bubble')!).whiteSpace).toBe('pre-wrap');
 });

@@ -1,8 +1,8 @@
 // The parts of the app's chats: a message's row with its bubble, and the round avatar beside it.
 import type { CSSProperties, ReactNode, RefObject } from 'react';
+import css from './chat.module.css';
 import { KImage } from './KImage';
 import { animateScrollTop } from './scrollTo';
-import { styles } from './tokens';
 import { useMounted } from './useMounted';
 
 /**
@@ -34,11 +34,11 @@ export interface ChatAvatarProps {
 }
 
 /** A round chat avatar: an icon on a coloured disc, or a picture. It is decoration, never named. */
-export function ChatAvatar({ background, color, fontSize, src, children, size = 36 }: ChatAvatarProps) {
+export function ChatAvatar({ background, color, fontSize, src, children, size }: ChatAvatarProps) {
   return (
-    <div style={{ ...styles.chatAvatar, width: size, height: size, background, color, fontSize }}>
+    <div className={css.avatar} style={{ width: size, height: size, background, color, fontSize }}>
       {src !== undefined ? (
-        <KImage src={src} source="network" onFail="none" style={{ width: '100%', height: '100%', display: 'block' }} />
+        <KImage src={src} source="network" onFail="none" className={css.avatarPicture} />
       ) : (
         children
       )}
@@ -80,34 +80,27 @@ export function ChatBubble({
   background,
   color,
   shape = 'tail',
-  radius = 8,
-  padding = '10px 14px',
+  radius,
+  padding,
   fontSize,
   shadow = false,
-  reserve = 44,
+  reserve,
   className,
   ...data
 }: ChatBubbleProps) {
+  const bubbleClass = [css.bubble, shape === 'rounded' && css.rounded, shadow && css.shadow, className].filter(Boolean).join(' ');
   return (
-    <div
-      {...data}
-      style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start', alignItems: 'flex-start', gap: 8, margin: '8px 0' }}
-    >
+    <div {...data} className={mine ? `${css.row} ${css.mine}` : css.row}>
       {!mine && avatar}
       <div
-        className={className}
+        className={bubbleClass}
         style={{
-          minWidth: 0,
-          maxWidth: `calc(100% - ${reserve}px)`,
+          maxWidth: reserve === undefined ? undefined : `calc(100% - ${reserve}px)`,
           padding,
           background,
           color,
-          borderRadius: shape === 'tail' ? (mine ? '16px 16px 0 16px' : '16px 16px 16px 0') : radius,
-          boxShadow: shadow ? '0 1px 2px rgba(0,0,0,0.06)' : undefined,
+          borderRadius: shape === 'rounded' ? radius : undefined,
           fontSize,
-          lineHeight: 1.4,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
         }}
       >
         {children}

@@ -4,6 +4,7 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useId } from 'react';
+import css from './form.module.css';
 import { palette } from './tokens';
 
 /** A form's section heading: 16-unit bold ink; `as` picks the element (a `div` unless given). */
@@ -16,24 +17,17 @@ export function FormSectionTitle({
   as?: 'div' | 'h2';
   style?: CSSProperties;
 }) {
-  return <Tag style={{ fontSize: 16, fontWeight: 700, color: palette.ink, ...style }}>{children}</Tag>;
+  return (
+    <Tag className={css.sectionTitle} style={style}>
+      {children}
+    </Tag>
+  );
 }
 
 /** Fields side by side, 12 apart; each field takes an equal share. */
 export function FormRow({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', gap: 12 }}>{children}</div>;
+  return <div className={css.row}>{children}</div>;
 }
-
-/** The light grey box of a filled field. */
-const filledBox: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  padding: '0 12px',
-  borderRadius: 8,
-  background: palette.pageGrey,
-  border: `1px solid ${palette.border}`,
-};
 
 export interface TextFieldProps {
   /** The visible label, which also names the field. */
@@ -58,26 +52,26 @@ export function TextField({ label, value, onChange, placeholder, icon, numeric =
   const inputMode = numeric ? 'decimal' : undefined;
   if (look === 'outlined') {
     return (
-      <label style={{ display: 'block', marginBottom: 16 }}>
-        <span style={formLabelStyle}>{label}</span>
+      <label className={css.outlinedField}>
+        <span className={css.label}>{label}</span>
         <input
           type="text"
           inputMode={inputMode}
           value={value}
           placeholder={placeholder}
           onChange={(e) => onChange(e.target.value)}
-          style={{ ...outlinedBoxStyle, outline: 'none' }}
+          className={`${css.outlinedBox} ${css.input}`}
         />
       </label>
     );
   }
   return (
-    <div style={{ flex: 1, minWidth: 0, marginBottom: 14 }}>
-      <label htmlFor={id} style={{ display: 'block', fontSize: 12, color: 'grey', marginBottom: 4 }}>
+    <div className={css.filledField}>
+      <label htmlFor={id} className={css.filledLabel}>
         {label}
       </label>
-      <div style={filledBox}>
-        {icon ? <IonIcon icon={icon} aria-hidden="true" style={{ color: 'grey', flex: 'none' }} /> : null}
+      <div className={css.filledBox}>
+        {icon ? <IonIcon icon={icon} aria-hidden="true" className={css.filledIcon} /> : null}
         <input
           id={id}
           type="text"
@@ -85,17 +79,20 @@ export function TextField({ label, value, onChange, placeholder, icon, numeric =
           value={value}
           placeholder={placeholder}
           onChange={(e) => onChange(e.target.value)}
-          style={{ flex: 1, minWidth: 0, height: 42, border: 'none', outline: 'none', background: 'transparent', fontSize: 15 }}
+          className={css.filledInput}
         />
       </div>
     </div>
   );
 }
 
-/** The bold label of an outlined field, for a form's own controls beside `TextField`s. */
+/** The classes of an outlined field's bold label and white box, for a form's own controls beside `TextField`s (drop-downs). */
+export const formClasses = { label: css.label, outlinedBox: css.outlinedBox } as const;
+
+/** The bold label of an outlined field as an inline style, for the screens not yet on style sheets (`formClasses.label`). */
 export const formLabelStyle: CSSProperties = { fontSize: 14, fontWeight: 'bold', color: '#424242', marginBottom: 6, display: 'block' };
 
-/** The white outlined box of an outlined field, for a form's own controls (drop-downs). */
+/** The white outlined box of an outlined field as an inline style, for the screens not yet on style sheets (`formClasses.outlinedBox`). */
 export const outlinedBoxStyle: CSSProperties = {
   width: '100%',
   boxSizing: 'border-box',
@@ -105,7 +102,7 @@ export const outlinedBoxStyle: CSSProperties = {
   height: 46,
   fontSize: 15,
   fontFamily: 'inherit',
-  background: '#FFFFFF',
+  background: palette.white,
 };
 
 /** A filled multi-line field; `label` is its accessible name (the section title shows above it). */
@@ -129,17 +126,7 @@ export function TextArea({
       value={value}
       placeholder={placeholder}
       onChange={(e) => onChange(e.target.value)}
-      style={{
-        ...filledBox,
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: 12,
-        fontSize: 15,
-        fontFamily: 'inherit',
-        resize: 'none',
-        outline: 'none',
-      }}
+      className={css.textArea}
     />
   );
 }
@@ -162,17 +149,10 @@ export function AddTile({ icon, onClick, caption, label, style }: AddTileProps) 
       type="button"
       aria-label={label}
       onClick={onClick}
-      style={{
-        borderRadius: 8,
-        color: 'grey',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...style,
-      }}
+      className={css.addTile}
+      style={style}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 28 }} />
+      <IonIcon icon={icon} aria-hidden="true" className={css.addIcon} />
       {caption}
     </button>
   );
@@ -189,28 +169,14 @@ export interface RemoveButtonProps {
 }
 
 /** The small round cross in the corner of a picture (or video) that removes it from the form. */
-export function RemoveButton({ label, onClick, background = palette.red, offset = 4 }: RemoveButtonProps) {
+export function RemoveButton({ label, onClick, background, offset }: RemoveButtonProps) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onClick}
-      style={{
-        position: 'absolute',
-        top: offset,
-        right: offset,
-        width: 22,
-        height: 22,
-        padding: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background,
-        color: '#fff',
-        fontSize: 14,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={css.remove}
+      style={{ background, top: offset, right: offset }}
     >
       <IonIcon icon={closeIcon} aria-hidden="true" />
     </button>

@@ -2,6 +2,9 @@ import './theme.css';
 import { expect, test } from 'vitest';
 import { cdp, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
+import { add } from 'ionicons/icons';
+import { AddTile } from './form';
+import { CircleButton, Switch } from './parts';
 import { applyTheme } from './theme';
 
 applyTheme();
@@ -65,4 +68,28 @@ test('the keyboard shows a 2 px slate ring, white on a dark background; a pointe
   const dark = screen.getByRole('button', { name: 'Dark' }).element();
   expect(document.activeElement).toBe(dark);
   expect(getComputedStyle(dark).outlineColor).toBe('rgb(255, 255, 255)');
+});
+
+test('the kit’s own buttons, styled by their sheets, show the same press and ring', async () => {
+  const screen = await render(
+    <div>
+      <CircleButton icon={add} label="Add" onClick={() => {}} />
+      <Switch checked label="Sound" onChange={() => {}} />
+      <AddTile icon={add} label="Photo" onClick={() => {}} />
+    </div>,
+  );
+  for (const name of ['Add', 'Sound', 'Photo']) {
+    const el = screen.getByRole(name === 'Sound' ? 'switch' : 'button', { name }).element();
+    await mouse('mousePressed', el);
+    await expect.poll(() => getComputedStyle(el).filter).toBe('brightness(0.9)');
+    await mouse('mouseReleased', el);
+    expect(getComputedStyle(el).outlineStyle, name).toBe('none');
+  }
+  await mouse('mousePressed', screen.getByRole('button', { name: 'Add' }).element());
+  await mouse('mouseReleased', screen.getByRole('button', { name: 'Add' }).element());
+  await userEvent.keyboard('{Tab}');
+  const next = screen.getByRole('switch', { name: 'Sound' }).element();
+  expect(document.activeElement).toBe(next);
+  const ring = getComputedStyle(next);
+  expect([ring.outlineStyle, ring.outlineWidth, ring.outlineColor]).toEqual(['solid', '2px', 'rgb(54, 69, 79)']);
 });

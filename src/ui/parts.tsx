@@ -3,20 +3,19 @@
 // caller, in the current language.
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { colors } from './theme';
-import { styles } from './tokens';
+import css from './parts.module.css';
 
 export interface SwitchProps {
   checked: boolean;
   onChange(v: boolean): void;
   /** The switch's accessible name. */
   label: string;
-  /** The track's colour when on. */
+  /** The track's colour when on (the brand seed unless given). */
   color?: string;
 }
 
 /** An on/off switch; a tap on it does not reach a tappable row around it. */
-export function Switch({ checked, onChange, label, color = colors.seed }: SwitchProps) {
+export function Switch({ checked, onChange, label, color }: SwitchProps) {
   return (
     <button
       type="button"
@@ -27,31 +26,10 @@ export function Switch({ checked, onChange, label, color = colors.seed }: Switch
         e.stopPropagation();
         onChange(!checked);
       }}
-      style={{
-        position: 'relative',
-        width: 52,
-        height: 32,
-        flex: 'none',
-        borderRadius: 16,
-        border: checked ? 'none' : '2px solid #79747E',
-        background: checked ? color : '#E7E0EC',
-        padding: 0,
-        transition: 'background 150ms',
-      }}
+      className={checked ? `${css.switch} ${css.on}` : css.switch}
+      style={checked && color ? { background: color } : undefined}
     >
-      <span
-        style={{
-          position: 'absolute',
-          top: '50%',
-          left: checked ? 24 : 6,
-          width: checked ? 24 : 16,
-          height: checked ? 24 : 16,
-          marginTop: checked ? -12 : -8,
-          borderRadius: '50%',
-          background: checked ? '#fff' : '#79747E',
-          transition: 'left 150ms',
-        }}
-      />
+      <span className={css.knob} />
     </button>
   );
 }
@@ -63,6 +41,7 @@ export interface CircleButtonProps {
   onClick(): void;
   /** For a button that toggles: whether it is on. */
   pressed?: boolean;
+  /** The disc's colour (translucent black unless given) and the icon's (white unless given). */
   background?: string;
   color?: string;
   style?: CSSProperties;
@@ -74,8 +53,8 @@ export function CircleButton({
   label,
   onClick,
   pressed,
-  background = 'rgba(0,0,0,0.3)',
-  color = '#fff',
+  background,
+  color,
   style,
 }: CircleButtonProps) {
   return (
@@ -84,7 +63,8 @@ export function CircleButton({
       aria-label={label}
       aria-pressed={pressed}
       onClick={onClick}
-      style={{ ...styles.roundIconButton, background, color, fontSize: 22, ...style }}
+      className={css.circle}
+      style={{ background, color, ...style }}
     >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>

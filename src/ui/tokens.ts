@@ -133,7 +133,11 @@ export const palette = {
 
 export type PaletteColour = keyof typeof palette;
 
-/** Style fragments several screens repeat; spread them and add what is a screen's own. */
+/**
+ * Style fragments several screens repeat, for the screens still styled inline; spread them and add
+ * what is a screen's own. A style sheet takes the same fragments as classes from
+ * fragments.module.css.
+ */
 export const styles = {
   /** A screen's frame: fills its layer, a column on the light grey background. */
   page: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey },
@@ -176,7 +180,7 @@ export const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
-/** A 48-across icon button with no frame of its own (a title bar's back or end button). */
+/** A 48-across icon button with no frame of its own (a title bar's back or end button); `fragments.iconButton` in a sheet. */
 export function iconButton(color = 'inherit'): CSSProperties {
   return {
     border: 'none',

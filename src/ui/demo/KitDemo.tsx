@@ -3,10 +3,10 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack, checkmarkCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { settings } from '../../core/settings';
+import css from './KitDemo.module.css';
 import {
   AlertDialog,
   DialogButton,
-  fontFamily,
   KImage,
   Pager,
   type PagerHandle,
@@ -22,7 +22,8 @@ import {
   useSnackBarBottomOffset,
 } from '..';
 
-const BANNERS = ['#36454F', '#5B6B78', '#8A9BA8'];
+/** The banners, each drawn in its own slate (KitDemo.module.css). */
+const BANNERS = [0, 1, 2];
 // Lists changed in place, the way the store's lists are.
 const visits: string[] = [];
 
@@ -83,7 +84,7 @@ export function KitDemo() {
     const picked = await showBottomSheet<string>(
       (close) => (
         <div className="ion-padding">
-          <h2 style={{ marginTop: 0 }}>A sheet</h2>
+          <h2 className={css.sheetTitle}>A sheet</h2>
           <p>Drag it between two sizes.</p>
           {['Apple', 'Pear'].map((fruit) => (
             <IonButton key={fruit} expand="block" onClick={() => close(fruit)}>
@@ -128,7 +129,7 @@ export function KitDemo() {
       <IonContent className="ion-padding">
         <p data-testid="kit-result">Result: {result}</p>
         <p data-testid="kit-covered">{covered ? 'covered' : 'on top'}</p>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+        <div className={css.buttons}>
           <IonButton onClick={_goToDetail}>Push a screen</IonButton>
           <IonButton onClick={_showSnackBars}>Snack bars</IonButton>
           <IonButton onClick={_openSheet}>Sheet</IonButton>
@@ -144,28 +145,17 @@ export function KitDemo() {
             Visits: {visits.length}
           </IonButton>
         </div>
-        <div style={{ display: 'flex', gap: 8, marginTop: 12, height: 120 }}>
-          <KImage src={`${settings.placeholderImageBase}/seed/kit/300/200`} alt="Network image" style={{ width: 160, height: 120, borderRadius: 8 }} />
-          <KImage src="missing/photo.jpg" alt="Broken image" style={{ width: 160, height: 120, borderRadius: 8 }} />
+        <div className={css.pictures}>
+          <KImage src={`${settings.placeholderImageBase}/seed/kit/300/200`} alt="Network image" className={css.picture} />
+          <KImage src="missing/photo.jpg" alt="Broken image" className={css.picture} />
         </div>
-        <div style={{ height: 140, marginTop: 12, borderRadius: 8, overflow: 'hidden' }}>
+        <div className={css.banners}>
           <Pager
             ref={pager}
             count={BANNERS.length}
             onPageChanged={setBanner}
             renderPage={(i) => (
-              <div
-                style={{
-                  height: '100%',
-                  background: BANNERS[i],
-                  color: '#fff',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontFamily: fontFamily.din,
-                  fontSize: 28,
-                }}
-              >
+              <div className={`${css.banner} ${css[`banner${i}`]}`}>
                 Banner {i + 1}
               </div>
             )}
@@ -178,9 +168,7 @@ export function KitDemo() {
           </IonButton>
         </p>
       </IonContent>
-      <div
-        style={{ height: 56, background: 'var(--kit-surface)', borderTop: '1px solid var(--ion-border-color)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div className={css.bottomBar}>
         Bottom bar
       </div>
     </>
