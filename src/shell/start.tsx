@@ -4,8 +4,11 @@ import { paintSplash } from './SplashScreen';
 
 export function startApp(rootEl: HTMLElement): void {
   paintSplash(rootEl);
-  void import('./startShell').then(
-    (m) => m.runShell(rootEl),
-    (e: unknown) => console.log('❌ the application could not load:', e),
-  );
+  // React DOM first, then the rest of the shell: two shorter tasks instead of one long one.
+  void import('./startReact')
+    .then(() => import('./startShell'))
+    .then(
+      (m) => m.runShell(rootEl),
+      (e: unknown) => console.log('❌ the application could not load:', e),
+    );
 }
