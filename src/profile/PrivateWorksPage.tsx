@@ -8,7 +8,7 @@ import { AlertDialog, navigator, showDialog, showSnackBar, useRebuild, useRoute,
 import { PostGrid, TabEmptyState } from './PostGrid';
 import { ownWorks } from './profileRules';
 import { WorkDetailPage } from './WorkDetailPage';
-
+import s from './PrivateWorksPage.module.css';
 
 export interface PrivateWorksPageProps {
   /** The profile whose private posts are listed. */
@@ -52,26 +52,17 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
     const answer = showDialog<boolean>((closeDialog) => (
       <AlertDialog
         title={
-          <div style={{ textAlign: 'center' }}>
-            <IonIcon icon={warning} aria-hidden="true" style={{ fontSize: 48, color: palette.red }} />
+          <div className={s.centred}>
+            <IonIcon icon={warning} aria-hidden="true" className={s.warning} />
           </div>
         }
-        content={<div style={{ textAlign: 'center' }}>{AppStrings.get('msg_confirm_delete')}</div>}
+        content={<div className={s.centred}>{AppStrings.get('msg_confirm_delete')}</div>}
         actions={
           <>
-            <button
-              type="button"
-              className="kit-dialog-button"
-              style={{ color: '#757575' }}
-              onClick={() => closeDialog(false)}
-            >
+            <button type="button" className={`kit-dialog-button ${s.cancel}`} onClick={() => closeDialog(false)}>
               {AppStrings.get('btn_cancel_select')}
             </button>
-            <button
-              type="button"
-              onClick={() => closeDialog(true)}
-              style={{ padding: '8px 16px', border: 'none', borderRadius: 18, background: palette.red, color: '#fff' }}
-            >
+            <button type="button" onClick={() => closeDialog(true)} className={s.confirmDelete}>
               {AppStrings.get('btn_batch_delete')}
             </button>
           </>
@@ -106,11 +97,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
   };
 
   const textButton = (label: string, onClick: () => void) => (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{ border: 'none', background: 'transparent', padding: '8px 12px', fontSize: 15, color: palette.slate }}
-    >
+    <button type="button" onClick={onClick} className={s.textButton}>
       {label}
     </button>
   );
@@ -118,28 +105,17 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
   const none = _selectedIds.size === 0;
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
-          boxSizing: 'content-box',
-          background: '#fff',
-          color: '#000',
-          flex: 'none',
-        }}
-      >
+    <div className={s.page}>
+      <header className={s.header}>
         <button
           type="button"
           aria-label={AppStrings.get(_isSelectMode ? 'profile_a11y_close' : 'profile_a11y_back')}
           onClick={_isSelectMode ? _toggleSelectMode : () => route.close()}
-          style={{ width: 56, height: 56, border: 'none', background: 'transparent', fontSize: 24, color: '#000' }}
+          className={s.back}
         >
           <IonIcon icon={_isSelectMode ? close : arrowBack} aria-hidden="true" />
         </button>
-        <h1 data-testid="private-title" style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 600 }}>
+        <h1 data-testid="private-title" className={s.title}>
           {_isSelectMode
             ? `${AppStrings.get('msg_selected_count')} ${_selectedIds.size}`
             : AppStrings.get('title_private_detail')}
@@ -151,7 +127,7 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
           : null}
       </header>
 
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={s.scroll}>
         {posts.length === 0 ? (
           <TabEmptyState icon={lockClosed} text={AppStrings.get('msg_no_private_works')} />
         ) : (
@@ -163,40 +139,12 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
               else void openWork(i);
             }}
             overlay={(post) => {
-              if (!_isSelectMode) {
-                return (
-                  <IonIcon
-                    icon={lockClosed}
-                    aria-hidden="true"
-                    style={{ position: 'absolute', top: 6, right: 6, fontSize: 14, color: '#fff' }}
-                  />
-                );
-              }
-              const selected = _selectedIds.has(post.postId);
+              if (!_isSelectMode) return <IonIcon icon={lockClosed} aria-hidden="true" className={s.lock} />;
+              if (!_selectedIds.has(post.postId)) return <span className={s.unselectedMark} />;
               return (
                 <>
-                  {selected ? (
-                    <span style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.5)' }} />
-                  ) : null}
-                  {selected ? (
-                    <IonIcon
-                      icon={checkmarkCircle}
-                      aria-hidden="true"
-                      style={{ position: 'absolute', top: 6, right: 6, fontSize: 22, color: palette.slate }}
-                    />
-                  ) : (
-                    <span
-                      style={{
-                        position: 'absolute',
-                        top: 7,
-                        right: 7,
-                        width: 18,
-                        height: 18,
-                        borderRadius: '50%',
-                        border: '2px solid #fff',
-                      }}
-                    />
-                  )}
+                  <span className={s.selectedVeil} />
+                  <IonIcon icon={checkmarkCircle} aria-hidden="true" className={s.selectedMark} />
                 </>
               );
             }}
@@ -205,56 +153,12 @@ export function PrivateWorksPage({ user }: PrivateWorksPageProps) {
       </div>
 
       {_isSelectMode && posts.length > 0 ? (
-        <div
-          data-testid="batch-bar"
-          style={{
-            display: 'flex',
-            gap: 12,
-            padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))',
-            background: '#fff',
-            boxShadow: '0 -1px 6px rgba(0,0,0,0.08)',
-            flex: 'none',
-          }}
-        >
-          <button
-            type="button"
-            disabled={none}
-            onClick={_handleBatchPublic}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              height: 44,
-              borderRadius: 22,
-              border: `1px solid ${none ? palette.lightGrey : palette.slate}`,
-              background: 'transparent',
-              color: none ? palette.lightGrey : palette.slate,
-              fontSize: 15,
-            }}
-          >
+        <div data-testid="batch-bar" className={s.batchBar}>
+          <button type="button" disabled={none} onClick={_handleBatchPublic} className={s.makePublic}>
             <IonIcon icon={earthOutline} aria-hidden="true" />
             {AppStrings.get('btn_batch_public')}
           </button>
-          <button
-            type="button"
-            disabled={none}
-            onClick={_handleBatchDelete}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 6,
-              height: 44,
-              borderRadius: 22,
-              border: 'none',
-              background: none ? palette.border : palette.red,
-              color: none ? palette.grey : '#fff',
-              fontSize: 15,
-            }}
-          >
+          <button type="button" disabled={none} onClick={_handleBatchDelete} className={s.delete}>
             <IonIcon icon={trashOutline} aria-hidden="true" />
             {AppStrings.get('btn_batch_delete')}
           </button>
