@@ -10,7 +10,9 @@ import { cutForDisplay } from '../ui/cutForDisplay';
 import { openGallery } from '../shell/screens';
 import { profileImages } from './profileImages';
 import { splitSummary } from './profileRules';
+import s from './WorkDetailPage.module.css';
 
+// The picture header's and the bar's heights, as the sheet draws them.
 const HEADER_HEIGHT = 450;
 const BAR_HEIGHT = 56;
 
@@ -18,20 +20,6 @@ export interface WorkDetailPageProps {
   /** The post shown; its private flag is changed in place. */
   post: DiscoveryPost;
 }
-
-const chip = {
-  position: 'absolute',
-  bottom: 14,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  padding: '4px 10px',
-  borderRadius: 14,
-  border: 'none',
-  background: 'rgba(0,0,0,0.5)',
-  color: '#fff',
-  fontSize: 12,
-} as const;
 
 export function WorkDetailPage({ post }: WorkDetailPageProps) {
   const route = useRoute();
@@ -73,7 +61,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
     void CloudService.syncSocialDataToCloud(cloudName(GlobalData.safeUser));
     showSnackBar({
       text: AppStrings.get(next ? 'msg_set_private' : 'msg_set_public'),
-      background: next ? '#424242' : palette.green,
+      background: next ? 'var(--work-private-snack)' : palette.green,
       durationMs: 2000,
     });
   };
@@ -86,20 +74,16 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
   const shownIndex = Math.min(Math.max(_pageIndex, 0), Math.max(images.length - 1, 0));
 
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#fff' }}>
-      <div
-        data-testid="work-scroll"
-        onScroll={onScroll}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
-        <div style={{ position: 'relative', height: HEADER_HEIGHT, background: '#000' }}>
+    <div className={s.page}>
+      <div data-testid="work-scroll" onScroll={onScroll} className={s.scroll}>
+        <div className={`${s.pictures} kit-on-dark`}>
           {images.length > 0 ? (
             <>
               <Pager
                 count={images.length}
                 locked={_isZoomed}
                 onPageChanged={(i) => setPageIndex(i)}
-                style={{ position: 'absolute', inset: 0 }}
+                className={`${s.pager} kit-no-press`}
                 renderPage={(i) => (
                   <KorvalinPinchZoom
                     maxScale={5}
@@ -107,23 +91,8 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
                     badgeTop={52}
                     onZoomChanged={onZoomChanged}
                     child={
-                      <div
-                        style={{
-                          width: '100%',
-                          height: '100%',
-                          background: '#000',
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                          color: palette.grey,
-                          fontSize: 40,
-                        }}
-                      >
-                        <KImage
-                          src={images[i]}
-                          fit="contain"
-                          style={{ display: 'block', width: '100%', height: '100%' }}
-                        />
+                      <div className={s.zoomFrame}>
+                        <KImage src={images[i]} fit="contain" className={s.picture} />
                       </div>
                     }
                   />
@@ -131,14 +100,14 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
               />
               <button
                 type="button"
-                style={{ ...chip, left: 14 }}
+                className={`${s.chip} ${s.zoomChip}`}
                 onClick={() => void openGallery({ images, initialIndex: shownIndex })}
               >
                 <IonIcon icon={expand} aria-hidden="true" />
                 {kr ? '확대 보기' : en ? 'Pinch Zoom' : '点击双指放大'}
               </button>
               {images.length > 1 ? (
-                <span data-testid="page-counter" style={{ ...chip, right: 14 }}>
+                <span data-testid="page-counter" className={`${s.chip} ${s.pageCounter}`}>
                   {`${_pageIndex + 1} / ${images.length}`}
                 </span>
               ) : null}
@@ -146,110 +115,58 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
           ) : null}
         </div>
 
-        <div style={{ padding: 20 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            {_isPrivate ? (
-              <IonIcon data-testid="private-mark" icon={lockClosed} aria-hidden="true" style={{ color: palette.orange, fontSize: 20 }} />
-            ) : null}
-            <h1 style={{ margin: 0, fontSize: 22, fontWeight: 'bold', color: '#222' }}>{cutForDisplay(title)}</h1>
+        <div className={s.body}>
+          <div className={s.titleRow}>
+            {_isPrivate ? <IonIcon data-testid="private-mark" icon={lockClosed} aria-hidden="true" className={s.privateMark} /> : null}
+            <h1 className={s.title}>{cutForDisplay(title)}</h1>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 16 }}>
+          <div className={s.author}>
             <KImage
               src={post.authorAvatar !== '' ? post.authorAvatar : profileImages.defaultAvatar}
               source="network"
-              style={{ width: 36, height: 36, borderRadius: '50%', flex: 'none', background: palette.divider }}
+              className={s.authorAvatar}
             />
             <div>
-              <div style={{ fontWeight: 'bold', fontSize: 15, color: '#222' }}>{cutForDisplay(post.authorName)}</div>
-              <div style={{ fontSize: 12, color: palette.grey }}>刚刚发布</div>
+              <div className={s.authorName}>{cutForDisplay(post.authorName)}</div>
+              <div className={s.published}>刚刚发布</div>
             </div>
           </div>
-          <div style={{ height: 1, background: palette.divider, margin: '16px 0' }} />
+          <div className={s.divider} />
           {images.length > 1 ? (
-            <div data-testid="thumb-strip" style={{ display: 'flex', gap: 8, overflowX: 'auto', marginBottom: 16 }}>
+            <div data-testid="thumb-strip" className={s.thumbs}>
               {images.map((src, i) => (
                 <button
                   key={i}
                   type="button"
                   aria-label={`${AppStrings.get('profile_a11y_photo')} ${i + 1}`}
                   onClick={() => void openGallery({ images, initialIndex: i })}
-                  style={{
-                    width: 82,
-                    height: 82,
-                    flex: 'none',
-                    padding: 0,
-                    border: 'none',
-                    borderRadius: 8,
-                    overflow: 'hidden',
-                    background: palette.divider,
-                  }}
+                  className={s.thumb}
                 >
-                  <KImage src={src} onFail="none" style={{ display: 'block', width: '100%', height: '100%' }} />
+                  <KImage src={src} onFail="none" className={s.thumbPicture} />
                 </button>
               ))}
             </div>
           ) : null}
-          <div
-            data-testid="work-body"
-            style={{ whiteSpace: 'pre-wrap', userSelect: 'text', fontSize: 15, lineHeight: 1.6, color: '#333' }}
-          >
+          <div data-testid="work-body" className={s.text}>
             {cutForDisplay(body)}
           </div>
         </div>
       </div>
 
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: BAR_HEIGHT,
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
-          boxSizing: 'content-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingLeft: 8,
-          paddingRight: 8,
-          background: collapsed ? '#000' : 'transparent',
-          transition: 'background 150ms',
-          pointerEvents: 'none',
-        }}
-      >
-        <span style={{ pointerEvents: 'auto' }}>
+      <div className={`${s.bar} kit-on-dark${collapsed ? ` ${s.collapsed}` : ''}`}>
+        <span className={s.barSlot}>
           <CircleButton icon={arrowBack} label={AppStrings.get('profile_a11y_back')} onClick={() => route.close()} />
         </span>
         {ownWork ? (
-          <span style={{ pointerEvents: 'auto' }}>
-            <CircleButton
-              icon={ellipsisVertical}
-              label={AppStrings.get('profile_a11y_more')}
-              onClick={() => setMenuOpen(true)}
-            />
+          <span className={s.barSlot}>
+            <CircleButton icon={ellipsisVertical} label={AppStrings.get('profile_a11y_more')} onClick={() => setMenuOpen(true)} />
           </span>
         ) : null}
       </div>
 
       {menuOpen && ownWork ? (
-        <div
-          data-testid="work-menu-barrier"
-          onClick={() => setMenuOpen(false)}
-          style={{ position: 'absolute', inset: 0, zIndex: 5 }}
-        >
-          <div
-            role="menu"
-            style={{
-              position: 'absolute',
-              top: 'calc(var(--ion-safe-area-top, 0px) + 52px)',
-              right: 12,
-              minWidth: 160,
-              padding: '6px 0',
-              borderRadius: 6,
-              background: '#fff',
-              boxShadow: '0 4px 14px rgba(0,0,0,0.25)',
-            }}
-          >
+        <div data-testid="work-menu-barrier" onClick={() => setMenuOpen(false)} className={s.menuBarrier}>
+          <div role="menu" className={s.menu}>
             <button
               type="button"
               role="menuitem"
@@ -259,17 +176,7 @@ export function WorkDetailPage({ post }: WorkDetailPageProps) {
                 setMenuOpen(false);
                 _togglePrivacy();
               }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 10,
-                width: '100%',
-                padding: '10px 16px',
-                border: 'none',
-                background: 'transparent',
-                fontSize: 15,
-                color: '#222',
-              }}
+              className={s.menuItem}
             >
               <IonIcon icon={_isPrivate ? earthOutline : lockClosedOutline} aria-hidden="true" />
               {AppStrings.get(_isPrivate ? 'pub_privacy_public' : 'pub_privacy_private')}
