@@ -27,8 +27,8 @@ import {
 import { KImage, openLazyScreen, palette } from '../ui';
 import { profileImages, useShownImage } from './profileImages';
 import { isCurator, isExpert } from './profileRules';
+import s from './ProfileSideDrawer.module.css';
 import type { WalletPageProps } from './WalletPage';
-
 
 /** The wallet and the address list, each loaded when first opened. */
 const openWallet = (props: WalletPageProps) => openLazyScreen('WalletPage', async () => (await import('./WalletPage')).WalletPage, props);
@@ -62,31 +62,18 @@ function Entry({
   onTap(): void;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: '12px 20px',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-      }}
-    >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22, color, flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: 15, color: '#222' }}>{title}</span>
-        {subtitle !== undefined ? <span style={{ display: 'block', fontSize: 12, marginTop: 2 }}>{subtitle}</span> : null}
+    <button type="button" onClick={onTap} className={s.entry}>
+      <IonIcon icon={icon} aria-hidden="true" className={s.entryIcon} style={{ color }} />
+      <span className={s.entryText}>
+        <span className={s.entryTitle}>{title}</span>
+        {subtitle !== undefined ? <span className={s.entrySubtitle}>{subtitle}</span> : null}
       </span>
       {trailing}
     </button>
   );
 }
 
-const divider = <div style={{ height: 1, background: palette.divider, margin: '6px 0' }} />;
+const divider = <div className={s.divider} />;
 
 export function ProfileSideDrawer({
   profile,
@@ -109,44 +96,19 @@ export function ProfileSideDrawer({
   };
 
   return (
-    <nav
-      data-testid="side-menu"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto', background: '#fff' }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          padding: 'calc(var(--ion-safe-area-top, 0px) + 24px) 20px 20px',
-          background: palette.slate,
-          color: '#fff',
-          overflow: 'hidden',
-          flex: 'none',
-        }}
-      >
-        <KImage
-          src={profileImages.menuPattern}
-          source="network"
-          onFail="none"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.1 }}
-        />
-        <button
-          type="button"
-          aria-label={AppStrings.get('profile_a11y_close')}
-          onClick={onClose}
-          style={{ position: 'relative', padding: 0, border: 'none', background: 'transparent', borderRadius: '50%' }}
-        >
-          <KImage
-            src={avatar}
-            style={{ display: 'block', width: 72, height: 72, borderRadius: '50%', background: palette.divider }}
-          />
+    <nav data-testid="side-menu" className={s.menu}>
+      <div className={`${s.head} kit-on-dark`}>
+        <KImage src={profileImages.menuPattern} source="network" onFail="none" className={s.pattern} />
+        <button type="button" aria-label={AppStrings.get('profile_a11y_close')} onClick={onClose} className={s.avatarButton}>
+          <KImage src={avatar} className={s.avatar} />
         </button>
-        <div style={{ position: 'relative', marginTop: 12, fontWeight: 'bold', fontSize: 18 }}>{profile.username}</div>
-        <div data-testid="menu-coins" style={{ position: 'relative', marginTop: 4, color: palette.amber, fontSize: 14 }}>
+        <div className={s.name}>{profile.username}</div>
+        <div data-testid="menu-coins" className={s.coins}>
           {`${AppStrings.get('me_coin_balance')}: ${Math.trunc(profile.coins)}`}
         </div>
       </div>
 
-      <div style={{ padding: '6px 0' }}>
+      <div className={s.entries}>
         <Entry
           icon={walletOutline}
           color={palette.orange}
@@ -160,7 +122,7 @@ export function ProfileSideDrawer({
           onTap={go(() => openTaskCenter({ user: profile, onProfileUpdate }))}
         />
         {divider}
-        <div data-testid="menu-section" style={{ padding: '8px 20px', fontSize: 12, color: palette.grey }}>
+        <div data-testid="menu-section" className={s.section}>
           {curator || expertUser ? '管理与运营' : '专业与合作'}
         </div>
         <Entry
@@ -174,14 +136,8 @@ export function ProfileSideDrawer({
             icon={gridOutline}
             color={palette.indigo}
             title={AppStrings.get('admin_title')}
-            subtitle={<span style={{ color: palette.grey }}>点击进入工作台</span>}
-            trailing={
-              <span
-                style={{ padding: '1px 6px', borderRadius: 8, background: palette.red, color: '#fff', fontSize: 10 }}
-              >
-                99+
-              </span>
-            }
+            subtitle={<span className={s.hint}>点击进入工作台</span>}
+            trailing={<span className={s.badge}>99+</span>}
             onTap={go(() => openCuratorAdmin(), true)}
           />
         ) : (
@@ -199,9 +155,9 @@ export function ProfileSideDrawer({
             title={AppStrings.get('expert_workspace')}
             subtitle={
               expert.online ? (
-                <span style={{ color: palette.green }}>{AppStrings.get('expert_online')}</span>
+                <span className={s.online}>{AppStrings.get('expert_online')}</span>
               ) : (
-                <span style={{ color: palette.grey }}>{AppStrings.get('expert_offline')}</span>
+                <span className={s.hint}>{AppStrings.get('expert_offline')}</span>
               )
             }
             onTap={go(() => openExpertWorkspace({ user: profile, onProfileUpdate, expert }), true)}

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward, cubeOutline, heartOutline, lockClosed, play, starOutline, storefrontOutline } from 'ionicons/icons';
 import { AppStrings, type DiscoveryPost, type Expert, GlobalData, type UserProfile } from '../core';
-import { KImage, openLazyScreen, palette } from '../ui';
+import { KImage, openLazyScreen } from '../ui';
 import { openDrafts, openExpertApplication, openLuxuryItemDetail, openMuseumItemDetail, openPostDetail } from '../shell/screens';
 import { EmptyState } from '../ui/EmptyState';
 import { PostGrid, TabEmptyState } from './PostGrid';
@@ -12,7 +12,7 @@ import { profileImages } from './profileImages';
 import { isCurator, isExpert, ownWorks, sellerVenue, showcaseEntries, type ShowcaseEntry, shownAsGuest } from './profileRules';
 import type { WorkDetailPageProps } from './WorkDetailPage';
 import { cutForDisplay } from '../ui/cutForDisplay';
-
+import s from './ProfileTabs.module.css';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 
@@ -56,62 +56,22 @@ export function WorksTab({ profile, passedUser, onProfileUpdate, rebuild }: Prof
   };
 
   return (
-    <div data-testid="works-tab">
-      <button
-        type="button"
-        onClick={_goToPrivateWorks}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          width: '100%',
-          padding: '14px 16px',
-          border: 'none',
-          background: 'transparent',
-          fontSize: 15,
-          color: '#222',
-        }}
-      >
-        <IonIcon icon={lockClosed} aria-hidden="true" style={{ fontSize: 18, color: '#555' }} />
-        <span style={{ flex: 1, textAlign: 'left', fontWeight: 'bold' }}>{AppStrings.get('title_private_works')}</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: 16, color: palette.grey }} />
+    <div data-testid="works-tab" className={s.worksTab}>
+      <button type="button" onClick={_goToPrivateWorks} className={s.privateRow}>
+        <IonIcon icon={lockClosed} aria-hidden="true" className={s.privateLock} />
+        <span className={s.privateLabel}>{AppStrings.get('title_private_works')}</span>
+        <IonIcon icon={chevronForward} aria-hidden="true" className={s.privateChevron} />
       </button>
-      <div style={{ height: 1, background: palette.divider }} />
-      <div style={{ padding: 12 }}>
-        <button
-          type="button"
-          data-testid="drafts-card"
-          onClick={_openDrafts}
-          style={{
-            position: 'relative',
-            width: 150,
-            height: 200,
-            padding: 0,
-            border: 'none',
-            borderRadius: 6,
-            overflow: 'hidden',
-            background: '#000',
-            display: 'block',
-          }}
-        >
-          <KImage
-            src={profileImages.draftsCard}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.8 }}
-          />
-          <IonIcon
-            icon={play}
-            aria-hidden="true"
-            style={{ position: 'absolute', left: 55, top: 80, fontSize: 40, color: '#fff' }}
-          />
-          <span style={{ position: 'absolute', left: 8, bottom: 8, color: '#fff', fontSize: 13, fontWeight: 'bold' }}>
-            {`${AppStrings.get('me_drafts')} · ${DRAFT_COUNT}`}
-          </span>
+      <div className={s.rule} />
+      <div className={s.draftsBox}>
+        <button type="button" data-testid="drafts-card" onClick={_openDrafts} className={s.drafts}>
+          <KImage src={profileImages.draftsCard} className={s.draftsPicture} />
+          <IonIcon icon={play} aria-hidden="true" className={s.draftsPlay} />
+          <span className={s.draftsLabel}>{`${AppStrings.get('me_drafts')} · ${DRAFT_COUNT}`}</span>
         </button>
       </div>
       {works.length === 0 ? (
-        <div style={{ padding: '30px 0', textAlign: 'center', color: palette.grey, fontSize: 13 }}>
-          {AppStrings.get('msg_no_public_works')}
-        </div>
+        <div className={s.noWorks}>{AppStrings.get('msg_no_public_works')}</div>
       ) : (
         <PostGrid posts={works} countBadge onTap={(post) => void openWork(post, rebuild)} />
       )}
@@ -131,55 +91,11 @@ function ShowcaseCell({ entry, onTap }: { entry: ShowcaseEntry; onTap(): void })
       type="button"
       data-kind={entry.kind}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        aspectRatio: '4 / 5',
-        width: '100%',
-        padding: 0,
-        border: 'none',
-        borderRadius: 4,
-        overflow: 'hidden',
-        background: palette.border,
-        display: 'block',
-      }}
+      className={`${s.cell} ${museum ? s.museum : s.inventory}`}
     >
-      <KImage
-        src={image}
-        alt={name}
-        onFail="none"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
-      <span
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: '14px 6px 5px',
-          background: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.8))',
-          color: '#fff',
-          fontSize: 12,
-          textAlign: 'left',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </span>
-      <span
-        data-testid="showcase-badge"
-        style={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          padding: '1px 5px',
-          borderRadius: 3,
-          fontSize: 10,
-          background: museum ? palette.slate : palette.metallicGold,
-          color: museum ? '#fff' : '#000',
-        }}
-      >
+      <KImage src={image} alt={name} onFail="none" className={s.cellPicture} />
+      <span className={s.cellName}>{name}</span>
+      <span data-testid="showcase-badge" className={s.badge}>
         {badge}
       </span>
     </button>
@@ -192,20 +108,13 @@ export function ShowcaseTab({ profile, passedUser, onProfileUpdate, onExpertCrea
   if (!isCurator(profile) && !isExpert(profile)) {
     return (
       <EmptyState data-testid="showcase-tab" icon={storefrontOutline} iconSize={56} style={{ gap: 14, padding: '50px 20px' }}>
-        <span style={{ color: '#757575', fontSize: 14 }}>
+        <span className={s.invite}>
           {kr ? '전문가 또는 관장만 이용할 수 있습니다' : '专属展柜仅对专家或馆长开放'}
         </span>
         <button
           type="button"
           onClick={() => void openExpertApplication({ user: profile, onProfileUpdate, onExpertCreated })}
-          style={{
-            padding: '8px 22px',
-            border: `1px solid ${palette.metallicGold}`,
-            borderRadius: 20,
-            background: 'transparent',
-            color: palette.metallicGold,
-            fontSize: 14,
-          }}
+          className={s.apply}
         >
           {kr ? '전문가 신청하기' : '立即申请入驻'}
         </button>
@@ -222,10 +131,7 @@ export function ShowcaseTab({ profile, passedUser, onProfileUpdate, onExpertCrea
     );
   }
   return (
-    <div
-      data-testid="showcase-tab"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: 10 }}
-    >
+    <div data-testid="showcase-tab" className={s.showcase}>
       {entries.map((entry, i) => (
         <ShowcaseCell
           key={`${entry.kind}-${i}`}
