@@ -3,12 +3,13 @@
 // an expert record built from the form goes to the opener. Nothing is sent anywhere.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { cameraOutline, chevronDown, shieldCheckmark } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppStrings, avatarOr, Expert, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { platform, type PickedFile } from '../platform';
 import type { StringKey } from '../strings';
-import { AlertDialog, KImage, showDialog, showSnackBar, useMounted, useRoute, palette } from '../ui';
+import { AlertDialog, KImage, showDialog, showSnackBar, useMounted, useRoute } from '../ui';
+import s from './ExpertApplicationPage.module.css';
 import { TitleBar } from '../ui/TitleBar';
 import { PopupList, useScreenOpen } from './expertsUi';
 
@@ -53,7 +54,7 @@ export function expertFromApplication(form: ApplicationForm, user: UserProfile):
 const t = (key: StringKey) => AppStrings.get(key);
 
 function _buildSectionTitle(text: string) {
-  return <div style={{ color: palette.slate, fontWeight: 'bold', fontSize: 16, margin: '20px 0 12px' }}>{text}</div>;
+  return <div className={s.sectionTitle}>{text}</div>;
 }
 
 function Field({
@@ -68,64 +69,31 @@ function Field({
   isNumber?: boolean;
 }) {
   return (
-    <label style={{ flex: 1, minWidth: 0, display: 'block', position: 'relative' }}>
-      <span style={{ position: 'absolute', top: 4, left: 10, fontSize: 11, color: 'grey' }}>{label}</span>
+    <label className={s.field}>
+      <span className={s.fieldLabel}>{label}</span>
       <input
         type="text"
         inputMode={isNumber ? 'numeric' : undefined}
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        style={{ ...outlined, height: 46, padding: '18px 10px 6px' }}
+        className={`${s.outlined} ${s.line}`}
       />
     </label>
   );
 }
 
-const outlined: CSSProperties = {
-  width: '100%',
-  boxSizing: 'border-box',
-  border: `1px solid ${palette.lightGrey}`,
-  borderRadius: 4,
-  fontSize: 14,
-  fontFamily: 'inherit',
-  background: '#FFFFFF',
-};
-
-function _buildUploadBox(label: string, photo: PickedFile | null, onTap: () => void, height = 100, width?: number) {
+function _buildUploadBox(label: string, photo: PickedFile | null, onTap: () => void, look: 'wide' | 'tall' | 'square' = 'wide') {
   return (
-    <div style={{ flex: width === undefined ? 1 : 'none', width, minWidth: 0 }}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height,
-          padding: 0,
-          background: '#F5F5F5',
-          border: `1px solid ${palette.border}`,
-          borderRadius: 8,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: 'grey',
-          fontSize: 28,
-          cursor: 'pointer',
-        }}
-      >
-        {photo ? (
-          <KImage src={photo.ref} source="file" style={{ width: '100%', height: '100%' }} />
-        ) : (
-          <IonIcon icon={cameraOutline} aria-hidden="true" />
-        )}
+    <div className={look === 'square' ? `${s.upload} ${s.uploadSquare}` : s.upload}>
+      <button type="button" aria-label={label} onClick={onTap} className={look === 'tall' ? `${s.uploadButton} ${s.uploadTall}` : s.uploadButton}>
+        {photo ? <KImage src={photo.ref} source="file" /> : <IonIcon icon={cameraOutline} aria-hidden="true" />}
       </button>
-      <div style={{ fontSize: 12, color: 'grey', textAlign: 'center', marginTop: 4 }}>{label}</div>
+      <div className={s.uploadLabel}>{label}</div>
     </div>
   );
 }
 
-const row = (children: ReactNode) => <div style={{ display: 'flex', gap: 12, marginBottom: 12 }}>{children}</div>;
+const row = (children: ReactNode) => <div className={s.row}>{children}</div>;
 
 export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }: ExpertApplicationPageProps) {
   const route = useRoute();
@@ -192,13 +160,9 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
       (close) => (
         <AlertDialog
           title={t('apply_success_title')}
-          content={<div style={{ whiteSpace: 'pre-line' }}>{t('apply_success_content')}</div>}
+          content={<div className={s.success}>{t('apply_success_content')}</div>}
           actions={
-            <button
-              type="button"
-              onClick={() => close()}
-              style={{ border: 'none', borderRadius: 20, background: palette.slate, color: '#FFFFFF', padding: '10px 20px', fontSize: 14 }}
-            >
+            <button type="button" onClick={() => close()} className={s.enter}>
               {t('apply_btn_enter')}
             </button>
           }
@@ -210,23 +174,11 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className={s.page}>
       <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={t('apply_title')} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 20px 24px' }}>
-        <div
-          style={{
-            display: 'flex',
-            gap: 10,
-            alignItems: 'flex-start',
-            background: palette.paleAmber,
-            color: palette.brown,
-            padding: 12,
-            borderRadius: 8,
-            marginTop: 12,
-            fontSize: 13,
-          }}
-        >
-          <IonIcon icon={shieldCheckmark} style={{ fontSize: 18, flex: 'none', color: palette.darkAmber }} aria-hidden="true" />
+      <div className={s.scroll}>
+        <div className={s.note}>
+          <IonIcon icon={shieldCheckmark} className={s.noteIcon} aria-hidden="true" />
           <span>{t('apply_note')}</span>
         </div>
 
@@ -246,20 +198,20 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
         )}
 
         {_buildSectionTitle(t('apply_sec2'))}
-        <div style={{ fontSize: 12, color: 'grey', marginBottom: 8 }}>{t('apply_cert_hint')}</div>
-        {row(_buildUploadBox(t('apply_upload_cert'), photos.cert, () => void _pickImage('cert'), 150))}
+        <div className={s.hint}>{t('apply_cert_hint')}</div>
+        {row(_buildUploadBox(t('apply_upload_cert'), photos.cert, () => void _pickImage('cert'), 'tall'))}
         {row(
           <>
-            <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+            <div className={s.field}>
               <PopupList
                 role="listbox"
                 label={t('apply_field')}
                 entries={SPECIALTIES.map((k) => ({ label: AppStrings.getDynamic(k), selected: k === _specialty, onSelect: () => setSpecialty(k) }))}
-                buttonStyle={{ ...outlined, height: 46, padding: '18px 10px 6px', textAlign: 'left', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+                buttonClassName={`${s.outlined} ${s.line} ${s.dropdown}`}
                 trigger={
                   <>
-                    <span style={{ position: 'absolute', top: 4, left: 10, fontSize: 11, color: 'grey' }}>{t('apply_field')}</span>
-                    <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                    <span className={s.fieldLabel}>{t('apply_field')}</span>
+                    <span className={s.dropdownValue}>
                       {AppStrings.getDynamic(_specialty)}
                     </span>
                     <IonIcon icon={chevronDown} aria-hidden="true" />
@@ -274,15 +226,15 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
         {_buildSectionTitle(t('apply_sec3'))}
         {row(
           <>
-            {_buildUploadBox(t('apply_avatar'), photos.avatar, () => void _pickImage('avatar'), 100, 100)}
-            <label style={{ flex: 1, minWidth: 0, position: 'relative', display: 'block' }}>
-              <span style={{ position: 'absolute', top: 4, left: 10, fontSize: 11, color: 'grey' }}>{t('apply_bio_label')}</span>
+            {_buildUploadBox(t('apply_avatar'), photos.avatar, () => void _pickImage('avatar'), 'square')}
+            <label className={s.field}>
+              <span className={s.fieldLabel}>{t('apply_bio_label')}</span>
               <textarea
                 rows={4}
                 value={bio}
                 onChange={(e) => setBio(e.target.value)}
                 placeholder={t('apply_bio_hint')}
-                style={{ ...outlined, padding: '18px 10px 6px', resize: 'none' }}
+                className={`${s.outlined} ${s.bio}`}
               />
             </label>
           </>,
@@ -294,23 +246,9 @@ export function ExpertApplicationPage({ user, onProfileUpdate, onExpertCreated }
           aria-label={t('apply_submit')}
           aria-busy={_isSubmitting}
           onClick={() => void _submitApplication()}
-          style={{
-            width: '100%',
-            height: 50,
-            marginTop: 12,
-            border: 'none',
-            borderRadius: 8,
-            background: palette.slate,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 'bold',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: _isSubmitting ? 'default' : 'pointer',
-          }}
+          className={s.submit}
         >
-          {_isSubmitting ? <IonSpinner name="crescent" style={{ color: '#FFFFFF' }} /> : t('apply_submit')}
+          {_isSubmitting ? <IonSpinner name="crescent" className={s.spinner} /> : t('apply_submit')}
         </button>
       </div>
     </div>

@@ -9,6 +9,7 @@ import { platform } from '../platform';
 import { KImage, showSnackBar, submitOnEnter, useMounted, palette } from '../ui';
 import { ChatAvatar, ChatBubble, useScrollToEnd } from '../ui/chat';
 import { TitleBar } from '../ui/TitleBar';
+import s from './ExpertChatPage.module.css';
 import { useScreenOpen } from './expertsUi';
 
 export interface ExpertChatPageProps {
@@ -47,8 +48,8 @@ function _buildMessageBubble(m: LocalMessage, i: number) {
         m.content
       ) : (
         <>
-          <KImage src={m.content} source="file" onFail="none" style={{ width: 200, height: 'auto', borderRadius: 8, display: 'block' }} />
-          <div style={{ fontSize: 11, color: 'grey', marginTop: 4 }}>{AppStrings.get('expert_chat_send_img')}</div>
+          <KImage src={m.content} source="file" onFail="none" className={s.photo} />
+          <div className={s.caption}>{AppStrings.get('expert_chat_send_img')}</div>
         </>
       )}
     </ChatBubble>
@@ -96,23 +97,12 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
   const onKeyDown = submitOnEnter(_handleSendText);
 
   const _buildInputBar = () => (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: 10,
-        paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
-        background: '#FFFFFF',
-        boxShadow: '0 -1px 4px rgba(0,0,0,0.05)',
-      }}
-    >
+    <div className={s.inputBar}>
       <button
         type="button"
         aria-label={AppStrings.get('experts_a11y_add_photo')}
         onClick={() => void _handleImagePick()}
-        style={{ border: 'none', background: 'transparent', color: palette.blueGrey, fontSize: 26, padding: 4, display: 'flex' }}
+        className={s.pick}
       >
         <IonIcon icon={imageOutline} aria-hidden="true" />
       </button>
@@ -123,25 +113,13 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
         onKeyDown={onKeyDown}
         enterKeyHint="send"
         placeholder={AppStrings.get('expert_chat_hint')}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#F0F0F0', borderRadius: 20, padding: '10px 16px', fontSize: 15 }}
+        className={s.input}
       />
       <button
         type="button"
         aria-label={AppStrings.get('experts_a11y_send')}
         onClick={_handleSendText}
-        style={{
-          border: 'none',
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          background: palette.cyan,
-          color: '#000000',
-          fontSize: 20,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
+        className={s.send}
       >
         <IonIcon icon={send} aria-hidden="true" />
       </button>
@@ -149,9 +127,9 @@ export function ExpertChatPage({ expertName }: ExpertChatPageProps) {
   );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F4F6F9' }}>
+    <div className={s.page}>
       <TitleBar layout="compact" backLabel={AppStrings.get('experts_a11y_back')} title={`${expertName} ${AppStrings.get('expert_status_online')}`} />
-      <div ref={list} data-testid="chat-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px' }}>
+      <div ref={list} data-testid="chat-list" className={s.list}>
         {_messages.map(_buildMessageBubble)}
       </div>
       {_buildInputBar()}

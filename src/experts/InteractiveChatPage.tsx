@@ -12,6 +12,7 @@ import { ChatAvatar, ChatBubble, useScrollToEnd } from '../ui/chat';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import { TitleBar } from '../ui/TitleBar';
 import { useScreenOpen } from './expertsUi';
+import s from './InteractiveChatPage.module.css';
 import { incomingMessage, outgoingFrame } from '../core/relay/frames';
 import { errorText } from '../core/errorText';
 
@@ -117,7 +118,7 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
       mine={m.isMe}
       avatar={
         m.isMe ? (
-          <ChatAvatar background="grey" color={palette.white} fontSize={20}>
+          <ChatAvatar background="var(--relay-me)" color={palette.white} fontSize={20}>
             <IonIcon icon={person} aria-hidden="true" />
           </ChatAvatar>
         ) : (
@@ -136,69 +137,49 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
   );
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#EDEDED' }}>
-      <TitleBar
-        layout="compact"
-        backLabel={AppStrings.get('experts_a11y_back')}
-        background={palette.slate}
-        color="#FFFFFF"
-        titleAlign="left"
-        title={
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <ChatAvatar background={palette.border} src={peerAvatar} />
-            <div style={{ minWidth: 0 }}>
-              <div style={{ fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}>{peerName}</div>
-              <div data-testid="relay-status" style={{ fontSize: 12, opacity: 0.85 }}>
-                {_isConnected ? '🟢 在线' : '🔴 离线 (请检查Server)'}
+    <div className={s.page}>
+      <div className={`${s.bar} kit-on-dark`}>
+        <TitleBar
+          layout="compact"
+          backLabel={AppStrings.get('experts_a11y_back')}
+          background={palette.slate}
+          color={palette.white}
+          titleAlign="left"
+          title={
+            <div className={s.peer}>
+              <ChatAvatar background={palette.border} src={peerAvatar} />
+              <div className={s.peerText}>
+                <div className={s.peerName}>{peerName}</div>
+                <div data-testid="relay-status" className={s.status}>
+                  {_isConnected ? '🟢 在线' : '🔴 离线 (请检查Server)'}
+                </div>
               </div>
             </div>
-          </div>
-        }
-      />
+          }
+        />
+      </div>
       <div
         ref={list}
         data-testid="relay-list"
         onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 12px' }}
+        className={s.list}
       >
         {_messages.map(_buildMessageBubble)}
       </div>
-      <div style={{ flex: 'none', display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px', background: '#F7F7F7' }}>
+      <div className={s.quick}>
         {QUICK_REPLIES.map((q) => (
           <button
             type="button"
             key={q}
             onClick={() => _handleSend(q)}
-            style={{
-              flex: 'none',
-              border: `1px solid ${palette.border}`,
-              background: '#FFFFFF',
-              borderRadius: 16,
-              padding: '6px 12px',
-              fontSize: 13,
-              cursor: 'pointer',
-            }}
+            className={s.quickReply}
           >
             {q}
           </button>
         ))}
       </div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: 8,
-          paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
-          background: '#F7F7F7',
-        }}
-      >
-        <button
-          type="button"
-          aria-label={AppStrings.get('experts_a11y_attach')}
-          style={{ border: 'none', background: 'transparent', fontSize: 28, padding: 0, display: 'flex', color: '#424242' }}
-        >
+      <div className={s.inputBar}>
+        <button type="button" aria-label={AppStrings.get('experts_a11y_attach')} className={s.attach}>
           <IonIcon icon={addCircleOutline} aria-hidden="true" />
         </button>
         <input
@@ -208,13 +189,9 @@ export function InteractiveChatPage({ myId, peerId, peerName, peerAvatar, firstM
           onKeyDown={onKeyDown}
           enterKeyHint="send"
           placeholder="发送消息..."
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#FFFFFF', borderRadius: 6, padding: '10px 12px', fontSize: 15 }}
+          className={s.input}
         />
-        <button
-          type="button"
-          onClick={() => _handleSend()}
-          style={{ border: 'none', background: palette.wechatGreen, color: '#FFFFFF', borderRadius: 6, padding: '0 16px', height: 38, fontSize: 15, cursor: 'pointer' }}
-        >
+        <button type="button" onClick={() => _handleSend()} className={s.send}>
           发送
         </button>
       </div>

@@ -5,12 +5,13 @@ import { addCircleOutline, cameraOutline, chevronDown, imagesOutline } from 'ion
 import { useState } from 'react';
 import { AppStrings } from '../core';
 import { platform } from '../platform';
-import { showBottomSheet, showSnackBar, useMounted, useRoute, palette } from '../ui';
-import { AddTile, FormRow, formLabelStyle, outlinedBoxStyle, TextField } from '../ui/form';
+import { palette, showBottomSheet, showSnackBar, useMounted, useRoute } from '../ui';
+import { AddTile, FormRow, TextField } from '../ui/form';
 import { PhotoTile } from '../ui/PhotoTile';
 import { TitleBar } from '../ui/TitleBar';
 import { PopupList } from './expertsUi';
 import { type EditorFields, editorChoices, editorResult, editorStart, type ProductMap } from './productRules';
+import s from './ProductPublishPage.module.css';
 import { errorText } from '../core/errorText';
 
 export interface ProductPublishPageProps {
@@ -23,16 +24,16 @@ function _buildDropdown(label: string, items: readonly string[], value: string, 
   // A value that is not in the list shows the first entry, while the editor keeps the value itself.
   const shown = items.includes(value) ? value : items[0];
   return (
-    <div style={{ flex: 1, minWidth: 0, marginBottom: 16 }}>
-      <span style={formLabelStyle}>{label}</span>
+    <div className={s.dropdown}>
+      <span className={s.label}>{label}</span>
       <PopupList
         role="listbox"
         label={label}
         entries={items.map((item) => ({ label: item, selected: item === shown, onSelect: () => onChanged(item) }))}
-        buttonStyle={{ ...outlinedBoxStyle, display: 'flex', alignItems: 'center', textAlign: 'left', cursor: 'pointer' }}
+        buttonClassName={s.dropdownButton}
         trigger={
           <>
-            <span data-testid="dropdown-value" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span data-testid="dropdown-value" className={s.dropdownValue}>
               {shown}
             </span>
             <IonIcon icon={chevronDown} aria-hidden="true" />
@@ -63,7 +64,7 @@ export function ProductPublishPage({ product }: ProductPublishPageProps) {
   const _showImageSourceSheet = async () => {
     const source = await showBottomSheet<'camera' | 'gallery'>(
       (done) => (
-        <div style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', padding: '8px 0', paddingBottom: 'calc(8px + env(safe-area-inset-bottom))' }}>
+        <div className={s.sources}>
           {(
             [
               ['camera', cameraOutline, t('pub_action_camera')],
@@ -74,26 +75,15 @@ export function ProductPublishPage({ product }: ProductPublishPageProps) {
               type="button"
               key={key}
               onClick={() => done(key)}
-              style={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 16,
-                padding: '16px 20px',
-                border: 'none',
-                background: 'transparent',
-                fontSize: 16,
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
+              className={s.source}
             >
-              <IonIcon icon={icon} style={{ fontSize: 22 }} aria-hidden="true" />
+              <IonIcon icon={icon} className={s.sourceIcon} aria-hidden="true" />
               {text}
             </button>
           ))}
         </div>
       ),
-      { background: '#FFFFFF' },
+      { background: palette.white },
     );
     if (source !== undefined) void _pickImage(source);
   };
@@ -109,25 +99,20 @@ export function ProductPublishPage({ product }: ProductPublishPageProps) {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className={s.page}>
       <TitleBar
         layout="compact"
         backLabel={AppStrings.get('experts_a11y_back')}
         title={t('pub_title_edit')}
-        style={{ borderBottom: `1px solid ${palette.divider}` }}
         trailing={
-          <button
-            type="button"
-            onClick={_submit}
-            style={{ border: 'none', background: 'transparent', color: palette.slate, fontWeight: 'bold', fontSize: 16, padding: '0 16px', height: 48 }}
-          >
+          <button type="button" onClick={_submit} className={s.save}>
             {t('pub_btn_save')}
           </button>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        <div style={formLabelStyle}>{t('pub_sec_images')}</div>
-        <div data-testid="editor-images" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, marginBottom: 20 }}>
+      <div className={s.scroll}>
+        <div className={s.label}>{t('pub_sec_images')}</div>
+        <div data-testid="editor-images" className={s.images}>
           {fields.images.map((ref, i) => (
             <PhotoTile
               key={`${i}:${ref}`}
@@ -136,15 +121,12 @@ export function ProductPublishPage({ product }: ProductPublishPageProps) {
               removeLabel={t('experts_a11y_remove_photo')}
               onRemove={() => set({ images: fields.images.filter((_, j) => j !== i) })}
               removeOffset={-6}
-              style={{ aspectRatio: '1' }}
-              imageStyle={{ borderRadius: 8 }}
             />
           ))}
           <AddTile
             icon={addCircleOutline}
             label={t('experts_a11y_add_photo')}
             onClick={() => void _showImageSourceSheet()}
-            style={{ aspectRatio: '1', background: '#F5F5F5', border: `1px solid ${palette.border}` }}
           />
         </div>
 
@@ -158,25 +140,14 @@ export function ProductPublishPage({ product }: ProductPublishPageProps) {
         <TextField look="outlined" label={t('pub_label_size')} placeholder={t('pub_hint_size')} value={fields.dimensions} onChange={(v) => set({ dimensions: v })} />
         <TextField look="outlined" label={t('pub_label_prov')} placeholder={t('pub_hint_prov')} value={fields.provenance} onChange={(v) => set({ provenance: v })} />
 
-        <label style={{ display: 'block' }}>
-          <span style={formLabelStyle}>{t('pub_label_desc')}</span>
+        <label className={s.description}>
+          <span className={s.label}>{t('pub_label_desc')}</span>
           <textarea
             rows={5}
             value={fields.description}
             placeholder={t('pub_hint_desc')}
             onChange={(e) => set({ description: e.target.value })}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              border: 'none',
-              borderRadius: 8,
-              background: '#F5F5F5',
-              padding: 12,
-              fontSize: 15,
-              fontFamily: 'inherit',
-              resize: 'none',
-              outline: 'none',
-            }}
+            className={s.descriptionText}
           />
         </label>
       </div>

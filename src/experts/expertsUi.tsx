@@ -1,8 +1,8 @@
 // Small pieces the expert screens share: round portraits, a pop-up list for menus and drop-downs
 // and the collapsing header of the hall and the expert page.
-import { type CSSProperties, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { AppStrings } from '../core';
-import { KImage, palette, styles, useMounted } from '../ui';
+import { KImage, palette, useMounted } from '../ui';
 // The kit's own stack, read to tell an open screen from one that is closing.
 import { getLayers } from '../ui/layers';
 import { RouteContext } from '../ui/route';
@@ -36,7 +36,6 @@ export function PopupList({
   role = 'menu',
   align = 'left',
   buttonClassName,
-  buttonStyle,
 }: {
   trigger: ReactNode;
   /** The button's accessible name. */
@@ -45,7 +44,6 @@ export function PopupList({
   role?: 'menu' | 'listbox';
   align?: 'left' | 'right';
   buttonClassName?: string;
-  buttonStyle?: CSSProperties;
 }) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -69,7 +67,6 @@ export function PopupList({
           setOpen((o) => !o);
         }}
         className={buttonClassName}
-        style={buttonStyle}
       >
         {trigger}
       </button>
@@ -149,14 +146,6 @@ export function useCollapsingBar(expandedHeight: number) {
   };
   return { barRef, onScroll };
 }
-
-/** A button that looks like nothing but its content: for tappable cards and rows. */
-export const plainButton = {
-  ...styles.plainButton,
-  cursor: 'pointer',
-  display: 'block',
-  boxSizing: 'border-box',
-} satisfies CSSProperties;
 
 /**
  * Whether the screen this component is shown in is still open: false from the moment it is
