@@ -2,9 +2,10 @@
 // AI score come from the item; the rest of the report is the page's own fixed content.
 import { IonContent, IonIcon } from '@ionic/react';
 import { library, link, shieldOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { SouvenirItem } from '../core';
-import { fontFamily, KImage, palette } from '../ui';
+import { KImage, palette } from '../ui';
+import s from './AiAppraisalReportPage.module.css';
 import { TopBar } from './aiChatTopBar';
 import {
   counterText,
@@ -32,10 +33,6 @@ const COUNTER_MS = 2000;
 const FADE_MS = 1000;
 const SCAN_MS = 3000;
 
-const box: CSSProperties = { borderRadius: 16, background: 'rgba(255, 255, 255, 0.05)', padding: 20 };
-const sectionTitle: CSSProperties = { color: '#FFFFFF', fontWeight: 'bold', marginBottom: 16 };
-const divider: CSSProperties = { height: 1, background: 'rgba(255, 255, 255, 0.1)', margin: '12px 0' };
-
 /** Counts linearly from 0 to `target` once, from the first time the page is shown. */
 function useCountUp(target: number, ms: number): number {
   const [value, setValue] = useState(0);
@@ -55,57 +52,33 @@ function useCountUp(target: number, ms: number): number {
 
 function _ScoreItem({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <div style={{ color: '#FFFFFF', fontWeight: 'bold' }}>{value}</div>
-      <div style={{ color: 'rgba(255, 255, 255, 0.54)', fontSize: 12 }}>{label}</div>
+    <div className={s.score}>
+      <div className={s.scoreValue}>{value}</div>
+      <div className={s.scoreLabel}>{label}</div>
     </div>
   );
 }
 
-function _MicroPoint({ label, style }: { label: string; style: CSSProperties }) {
+/** A marked point of the picture; `place` puts it. */
+function _MicroPoint({ label, place }: { label: string; place: string }) {
   return (
-    <div
-      data-testid="micro-point"
-      style={{ position: 'absolute', display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}
-    >
-      <div
-        style={{
-          width: 10,
-          height: 10,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          background: palette.materialCyan,
-          border: '2px solid #FFFFFF',
-          boxShadow: `0 0 10px ${palette.materialCyan}`,
-        }}
-      />
-      <div
-        style={{
-          marginTop: 4,
-          padding: '2px 6px',
-          borderRadius: 4,
-          background: 'rgba(0, 0, 0, 0.7)',
-          color: '#FFFFFF',
-          fontSize: 10,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
-      </div>
+    <div data-testid="micro-point" className={`${s.point} ${place}`}>
+      <div className={s.dot} />
+      <div className={s.pointLabel}>{label}</div>
     </div>
   );
 }
 
 function _MatchItem({ name, code, percent }: { name: string; code: string; percent: number }) {
   return (
-    <div data-testid="match-item" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
-      <IonIcon icon={library} style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 18 }} aria-hidden="true" />
-      <div style={{ flex: 1, minWidth: 0, color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 }}>
+    <div data-testid="match-item" className={s.match}>
+      <IonIcon icon={library} className={s.matchIcon} aria-hidden="true" />
+      <div className={s.matchName}>
         {name} ({code})
       </div>
-      <div style={{ color: palette.materialCyan, fontWeight: 'bold', fontSize: 12 }}>匹配度 {percent}%</div>
-      <div style={{ width: 60, height: 4, background: 'rgba(255, 255, 255, 0.1)' }}>
-        <div style={{ width: `${percent}%`, height: '100%', background: palette.materialCyan }} />
+      <div className={s.matchPercent}>匹配度 {percent}%</div>
+      <div className={s.matchTrack}>
+        <div className={s.matchFill} style={{ width: `${percent}%` }} />
       </div>
     </div>
   );
@@ -127,7 +100,7 @@ function _AiRadarPainter({ values, size }: { values: number[]; size: number }) {
             y1={c}
             x2={c + r * Math.cos(a)}
             y2={c + r * Math.sin(a)}
-            stroke="rgba(255, 255, 255, 0.12)"
+            className={s.radarAxis}
             strokeWidth={hairline}
           />
         );
@@ -172,46 +145,22 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
   const authentic = isAuthenticScore(score);
 
   const _buildScoreHeader = () => (
-    <div
-      style={{
-        borderRadius: 20,
-        padding: 20,
-        background: `linear-gradient(to right, ${palette.navy}, ${palette.deepNavy})`,
-        border: '1px solid rgba(0, 188, 212, 0.3)',
-        boxShadow: '0 0 20px rgba(0, 188, 212, 0.1)',
-      }}
-    >
-      <div style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 }}>{item.title}</div>
-      <div data-testid="report-period" style={{ color: palette.materialCyan, fontSize: 12, marginTop: 4 }}>
+    <div className={s.scoreHeader}>
+      <div className={s.itemTitle}>{item.title}</div>
+      <div data-testid="report-period" className={s.period}>
         {periodText(item.period)}
       </div>
-      <div style={divider} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div className={s.divider} />
+      <div className={s.scoreRow}>
         <div>
-          <div style={{ color: palette.materialCyan, fontSize: 12 }}>AI 综合置信度</div>
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
-            <span
-              data-testid="report-counter"
-              style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 40, fontFamily: fontFamily.mono }}
-            >
+          <div className={s.confidenceLabel}>AI 综合置信度</div>
+          <div className={s.counterRow}>
+            <span data-testid="report-counter" className={s.counter}>
               {counterText(counter)}
             </span>
-            <span style={{ color: 'rgba(255, 255, 255, 0.54)', fontSize: 14 }}>%</span>
+            <span className={s.percent}>%</span>
           </div>
-          <div
-            data-testid="report-verdict"
-            style={{
-              display: 'inline-block',
-              marginTop: 6,
-              padding: '4px 8px',
-              borderRadius: 4,
-              border: `1px solid ${palette.green}`,
-              background: 'rgba(76, 175, 80, 0.2)',
-              color: authentic ? palette.green : palette.red,
-              fontWeight: 'bold',
-              fontSize: 10,
-            }}
-          >
+          <div data-testid="report-verdict" className={authentic ? `${s.verdict} ${s.authentic}` : s.verdict}>
             {authentic ? '结论：真品 (Authentic)' : '结论：存疑 (Doubtful)'}
           </div>
         </div>
@@ -221,12 +170,12 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
   );
 
   const _buildRadarSection = () => (
-    <div ref={radarRef} data-testid="report-radar" style={{ ...box, opacity: 0 }}>
-      <div style={sectionTitle}>六维特征分析</div>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: '8px 0 20px' }}>
+    <div ref={radarRef} data-testid="report-radar" className={`${s.box} ${s.radarSection}`}>
+      <div className={s.sectionTitle}>六维特征分析</div>
+      <div className={s.radarBox}>
         <_AiRadarPainter values={RADAR_VALUES} size={200} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div className={s.scores}>
         {FEATURE_SCORES.map(([label, value]) => (
           <_ScoreItem key={label} label={label} value={value} />
         ))}
@@ -236,54 +185,34 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
 
   const _buildMicroAnalysis = () => (
     <div>
-      <div style={{ ...sectionTitle, fontSize: 16 }}>微观特征识别</div>
-      <div
-        data-testid="report-picture"
-        style={{ position: 'relative', height: 200, borderRadius: 12, overflow: 'hidden' }}
-      >
-        <KImage
-          src={item.img}
-          fit="cover"
-          onFail="none"
-          style={{ width: '100%', height: '100%', filter: `url(#${tintId})` }}
-        />
-        <div
-          ref={bandRef}
-          data-testid="report-scan-band"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 0,
-            height: '5%',
-            background: 'linear-gradient(to bottom, transparent, rgba(0, 188, 212, 0.5), transparent)',
-            pointerEvents: 'none',
-          }}
-        />
-        <_MicroPoint label="工艺特征提取" style={{ left: 80, top: 50 }} />
-        <_MicroPoint label="老化痕迹分析" style={{ right: 90, bottom: 60 }} />
+      <div className={`${s.sectionTitle} ${s.microTitle}`}>微观特征识别</div>
+      <div data-testid="report-picture" className={s.picture}>
+        <KImage src={item.img} fit="cover" onFail="none" style={{ filter: `url(#${tintId})` }} />
+        <div ref={bandRef} data-testid="report-scan-band" className={s.band} />
+        <_MicroPoint label="工艺特征提取" place={s.craftPoint} />
+        <_MicroPoint label="老化痕迹分析" place={s.agePoint} />
       </div>
     </div>
   );
 
   const _buildDatabaseMatch = () => (
-    <div style={box}>
-      <div style={sectionTitle}>馆藏数据库比对</div>
+    <div className={s.box}>
+      <div className={s.sectionTitle}>馆藏数据库比对</div>
       {MATCHES.map((m) => (
         <_MatchItem key={m.code} {...m} />
       ))}
-      <div style={divider} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <IonIcon icon={link} style={{ color: palette.grey, fontSize: 14 }} aria-hidden="true" />
-        <span style={{ color: palette.grey, fontFamily: fontFamily.mono, fontSize: 10 }}>区块链存证哈希: 0x82...91a2</span>
+      <div className={s.divider} />
+      <div className={s.hashRow}>
+        <IonIcon icon={link} className={s.hashIcon} aria-hidden="true" />
+        <span className={s.hash}>区块链存证哈希: 0x82...91a2</span>
       </div>
     </div>
   );
 
   return (
-    <div className="ion-page" style={{ background: palette.deepNavy }}>
+    <div className={`ion-page ${s.page} kit-on-dark`}>
       {/* Multiplies the picture with blue-grey (#607D8B). */}
-      <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
+      <svg width="0" height="0" className={s.tintFilter} aria-hidden="true">
         <filter id={tintId} colorInterpolationFilters="sRGB">
           <feColorMatrix
             type="matrix"
@@ -291,14 +220,9 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
           />
         </filter>
       </svg>
-      <TopBar
-        title="Korvalin 鉴定报告"
-        color="#FFFFFF"
-        background="transparent"
-        titleStyle={{ fontWeight: 'bold', fontSize: 16, letterSpacing: 1 }}
-      />
-      <IonContent style={{ '--background': palette.deepNavy } as CSSProperties}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 20, paddingBottom: 50 }}>
+      <TopBar title="Korvalin 鉴定报告" night />
+      <IonContent className={s.content}>
+        <div className={s.column}>
           {_buildScoreHeader()}
           {_buildRadarSection()}
           {_buildMicroAnalysis()}
@@ -315,9 +239,9 @@ function ScoreRing({ fraction }: { fraction: number }) {
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <div data-testid="report-ring" data-fill={fraction} style={{ position: 'relative', width: size, height: size }}>
-      <svg width={size} height={size} style={{ transform: 'rotate(-90deg)' }} aria-hidden="true">
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="rgba(0, 188, 212, 0.1)" strokeWidth={stroke} />
+    <div data-testid="report-ring" data-fill={fraction} className={s.ring}>
+      <svg width={size} height={size} className={s.ringTurn} aria-hidden="true">
+        <circle cx={size / 2} cy={size / 2} r={r} fill="none" className={s.ringTrack} strokeWidth={stroke} />
         <circle
           cx={size / 2}
           cy={size / 2}
@@ -328,11 +252,7 @@ function ScoreRing({ fraction }: { fraction: number }) {
           strokeDasharray={`${circumference * fraction} ${circumference}`}
         />
       </svg>
-      <IonIcon
-        icon={shieldOutline}
-        style={{ position: 'absolute', inset: 0, margin: 'auto', color: palette.materialCyan, fontSize: 40 }}
-        aria-hidden="true"
-      />
+      <IonIcon icon={shieldOutline} className={s.ringIcon} aria-hidden="true" />
     </div>
   );
 }

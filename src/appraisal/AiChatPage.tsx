@@ -1,7 +1,7 @@
 // The AI customer-service assistant: a conversation that lives only while the screen is open.
 import { IonContent, IonFooter, IonIcon, IonProgressBar } from '@ionic/react';
 import { person, send } from 'ionicons/icons';
-import { type CSSProperties, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppStrings, type UserProfile } from '../core';
 import { type ChatMessage, requestAiChatReply } from '../core/api/aiChat';
 import { byLang } from '../core/byLang';
@@ -10,6 +10,7 @@ import { submitOnEnter, useMounted, palette } from '../ui';
 import { errorText } from '../core/errorText';
 import { ChatAvatar, ChatBubble } from '../ui/chat';
 import { cutForDisplay } from '../ui/cutForDisplay';
+import s from './AiChatPage.module.css';
 
 /** The send button's accessible name in the current language. */
 function sendLabel(): string {
@@ -47,12 +48,12 @@ function _ChatBubble({ message }: { message: ChatMessage }) {
       mine={isUser}
       avatar={
         <ChatAvatar background={isUser ? palette.blueGrey : palette.slate}>
-          {isUser ? <IonIcon icon={person} style={{ color: '#fff', fontSize: 20 }} aria-hidden="true" /> : <RobotIcon />}
+          {isUser ? <IonIcon icon={person} className={s.userIcon} aria-hidden="true" /> : <RobotIcon />}
         </ChatAvatar>
       }
-      className="ai-chat-bubble"
+      className={isUser ? 'ai-chat-bubble' : `ai-chat-bubble ${s.assistantBubble}`}
       background={isUser ? palette.cyan : palette.white}
-      color={isUser ? palette.black : 'rgba(0, 0, 0, 0.87)'}
+      color={isUser ? palette.black : undefined}
     >
       {cutForDisplay(message.content)}
     </ChatBubble>
@@ -107,16 +108,7 @@ export function AiChatPage({ user }: { user: UserProfile }) {
   const onKeyDown = submitOnEnter(_handleSend);
 
   const _buildInputBar = () => (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '8px 8px 8px 16px',
-        paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
-        background: '#FFFFFF',
-      }}
-    >
+    <div className={s.inputBar}>
       <input
         type="text"
         value={input}
@@ -124,31 +116,24 @@ export function AiChatPage({ user }: { user: UserProfile }) {
         onKeyDown={onKeyDown}
         enterKeyHint="send"
         placeholder={AppStrings.currentLang === 'kr' ? '무엇이든 물어보세요...' : '请输入您的问题...'}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 16, background: 'transparent' }}
+        className={s.input}
       />
       <button
         type="button"
         aria-label={sendLabel()}
         onClick={_handleSend}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 8,
-          display: 'flex',
-          color: palette.cyan,
-          cursor: 'pointer',
-        }}
+        className={s.send}
       >
-        <IonIcon icon={send} style={{ fontSize: 24 }} aria-hidden="true" />
+        <IonIcon icon={send} className={s.sendIcon} aria-hidden="true" />
       </button>
     </div>
   );
 
   return (
-    <div className="ion-page" style={{ background: palette.pageGrey }}>
+    <div className={`ion-page ${s.page}`}>
       <TopBar title={AppStrings.get('support_online_btn')} />
-      <IonContent ref={contentRef} style={{ '--background': palette.pageGrey } as CSSProperties}>
-        <div style={{ padding: '8px 16px' }}>
+      <IonContent ref={contentRef} className={s.content}>
+        <div className={s.messages}>
           {messages.map((m, i) => (
             <_ChatBubble key={i} message={m} />
           ))}
@@ -156,10 +141,7 @@ export function AiChatPage({ user }: { user: UserProfile }) {
       </IonContent>
       <IonFooter>
         {_isLoading && (
-          <IonProgressBar
-            type="indeterminate"
-            style={{ '--progress-background': palette.cyan, '--background': 'transparent' } as CSSProperties}
-          />
+          <IonProgressBar type="indeterminate" className={s.progress} />
         )}
         {_buildInputBar()}
       </IonFooter>

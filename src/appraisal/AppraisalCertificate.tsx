@@ -14,18 +14,15 @@ import {
   speedometerOutline,
   timeOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { byLang } from '../core/byLang';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
-import { fontFamily, showBottomSheet, showSnackBar, palette } from '../ui';
+import { showBottomSheet, showSnackBar, palette } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import { type AiResult, type AnalysisPoint, type AuctionRecord, certificateView } from './aiResult';
+import s from './AppraisalCertificate.module.css';
 import { localDateText, radarGeometry, STAMP_DELAY_MS, STAMP_RUN_MS, stampScale, stampVisible } from './certificateGeometry';
-
-const PAPER = '#FDFBF7';
-const INK = palette.darkBar;
-const HIGHLIGHT = '#F4D03F';
 
 export interface AppraisalCertificateProps {
   result: AiResult;
@@ -42,63 +39,63 @@ export function AppraisalCertificate({ result, showValuation, onSave, onConsult 
   const v = certificateView(result, t('report_score'));
 
   return (
-    <section className="appraisal-certificate" style={styles.card} aria-label={t('report_title')}>
-      <div style={styles.header}>
-        <IonIcon icon={shieldCheckmark} style={{ color: HIGHLIGHT, fontSize: 20 }} aria-hidden="true" />
-        <span style={{ color: '#fff', fontWeight: 700, flex: 1, marginLeft: 8 }}>{t('report_title')}</span>
-        <button type="button" style={styles.menuButton} aria-label={byLang({ zh: '更多', en: 'More', kr: '더보기' })} onClick={() => showMoreMenu()}>
-          <IonIcon icon={ellipsisHorizontal} style={{ color: '#fff', fontSize: 18 }} aria-hidden="true" />
+    <section className={`appraisal-certificate ${s.card}`} aria-label={t('report_title')}>
+      <div className={`${s.header} kit-on-dark`}>
+        <IonIcon icon={shieldCheckmark} className={s.shield} aria-hidden="true" />
+        <span className={s.headerTitle}>{t('report_title')}</span>
+        <button type="button" className={s.menuButton} aria-label={byLang({ zh: '更多', en: 'More', kr: '더보기' })} onClick={() => showMoreMenu()}>
+          <IonIcon icon={ellipsisHorizontal} className={s.menuIcon} aria-hidden="true" />
         </button>
       </div>
 
-      <div style={{ position: 'relative', padding: 20 }}>
-        <h2 style={{ fontSize: 22, fontWeight: 700, margin: '0 0 10px', paddingRight: 100 }} data-testid="certificate-name">
+      <div className={s.summary}>
+        <h2 className={s.name} data-testid="certificate-name">
           {cutForDisplay(v.itemName)}
         </h2>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div className={s.tags}>
           <Tag icon={timeOutline} text={v.era} testId="certificate-era" />
           <Tag icon={speedometerOutline} text={v.scoreTag} testId="certificate-score" />
         </div>
-        <div style={{ display: 'flex', marginTop: 16, alignItems: 'center' }}>
-          <div style={{ flex: 5 }}>
-            <div style={{ fontSize: 12, color: '#888', fontWeight: 700 }}>{t('report_valuation')}</div>
+        <div className={s.figures}>
+          <div className={s.valuationColumn}>
+            <div className={s.caption}>{t('report_valuation')}</div>
             {showValuation ? (
               <div data-testid="certificate-valuation">
-                <div style={{ color: palette.bronzeGold, fontWeight: 700, fontSize: 14 }}>{cutForDisplay(v.currency)}</div>
-                <div style={{ color: palette.bronzeGold, fontWeight: 900, fontSize: 26, fontFamily: fontFamily.din }}>{cutForDisplay(v.valuation)}</div>
+                <div className={s.currency}>{cutForDisplay(v.currency)}</div>
+                <div className={s.valuation}>{cutForDisplay(v.valuation)}</div>
               </div>
             ) : (
-              <div style={styles.mask} data-testid="certificate-valuation-mask">
+              <div className={s.mask} data-testid="certificate-valuation-mask">
                 {t('report_vip_mask')}
               </div>
             )}
-            <div style={{ width: 50, height: 4, background: palette.bronzeGold, marginTop: 8 }} />
+            <div className={s.goldRule} />
           </div>
-          <div style={{ flex: 4, display: 'flex', justifyContent: 'center' }}>
+          <div className={s.radarColumn}>
             <RadarChart values={v.scores} />
           </div>
         </div>
         <Stamp authentic={v.authentic} />
       </div>
 
-      <hr style={styles.divider} />
+      <hr className={s.divider} />
 
-      <div style={{ background: '#fff', padding: 20 }}>
+      <div className={s.analysis}>
         <SectionTitle icon={search} text={t('report_analysis')} />
         {v.points.map((p, i) => (
           <AnalysisItem key={i} point={p} />
         ))}
-        <div style={{ height: 16 }} />
+        <div className={s.gap} />
         <SectionTitle icon={chatboxEllipses} text={t('report_comment')} />
-        <p style={{ textAlign: 'justify', lineHeight: 1.6, margin: 0 }} data-testid="certificate-comment">
+        <p className={s.comment} data-testid="certificate-comment">
           {cutForDisplay(v.comment)}
         </p>
       </div>
 
-      <hr style={styles.divider} />
+      <hr className={s.divider} />
 
       {v.auctions.length > 0 ? (
-        <div style={{ background: '#F9FAFB', padding: 20 }} data-testid="certificate-auctions">
+        <div className={s.auctions} data-testid="certificate-auctions">
           <SectionTitle icon={hammer} text={t('report_ref')} />
           {v.auctions.map((a, i) => (
             <AuctionRow key={i} record={a} />
@@ -106,15 +103,15 @@ export function AppraisalCertificate({ result, showValuation, onSave, onConsult 
         </div>
       ) : null}
 
-      <div style={{ display: 'flex', gap: 12, padding: 20 }}>
-        <button type="button" style={styles.saveButton} onClick={() => onSave()}>
+      <div className={s.actions}>
+        <button type="button" className={s.saveButton} onClick={() => onSave()}>
           {t('btn_save_vault')}
         </button>
-        <button type="button" style={styles.consultButton} onClick={() => onConsult()}>
+        <button type="button" className={s.consultButton} onClick={() => onConsult()}>
           {t('btn_consult_expert')}
         </button>
       </div>
-      <div style={{ textAlign: 'center', fontSize: 11, color: '#999', paddingBottom: 16 }}>{t('report_system_name')}</div>
+      <div className={s.footer}>{t('report_system_name')}</div>
     </section>
   );
 }
@@ -144,30 +141,17 @@ function useStampProgress(): number {
 
 function Stamp({ authentic }: { authentic: boolean }) {
   const progress = useStampProgress();
-  const color = authentic ? palette.red : palette.grey;
   const visible = stampVisible(progress);
   return (
     <div
       data-testid="certificate-stamp"
       data-authentic={authentic ? 'true' : 'false'}
       aria-hidden={visible ? undefined : 'true'}
-      style={{
-        position: 'absolute',
-        top: 20,
-        right: 20,
-        border: `3px solid ${color}`,
-        borderRadius: 8,
-        background: 'rgba(255,255,255,0.85)',
-        padding: '6px 10px',
-        textAlign: 'center',
-        color,
-        opacity: visible ? 1 : 0,
-        transform: `rotate(-0.3rad) scale(${stampScale(progress)})`,
-        pointerEvents: 'none',
-      }}
+      className={s.stamp}
+      style={{ opacity: visible ? 1 : 0, transform: `rotate(-0.3rad) scale(${stampScale(progress)})` }}
     >
-      <div style={{ fontWeight: 900, fontSize: 18, letterSpacing: 2 }}>{t(authentic ? 'report_authentic' : 'report_doubtful')}</div>
-      <div style={{ fontSize: 9 }}>{localDateText(new Date())}</div>
+      <div className={s.verdict}>{t(authentic ? 'report_authentic' : 'report_doubtful')}</div>
+      <div className={s.stampDate}>{localDateText(new Date())}</div>
     </div>
   );
 }
@@ -186,7 +170,7 @@ export function RadarChart({ values }: { values: readonly number[] }) {
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      style={{ overflow: 'visible' }}
+      className={s.radar}
       role="img"
       aria-label={byLang({ zh: '六维雷达图', en: 'Radar chart', kr: '레이더 차트' })}
       data-values={values.join(',')}
@@ -207,7 +191,7 @@ export function RadarChart({ values }: { values: readonly number[] }) {
         strokeLinejoin="round"
       />
       {g.labelCenters.map(([x, y], i) => (
-        <text key={i} x={x} y={y} fontSize={10} fill="#757575" textAnchor="middle" dominantBaseline="central">
+        <text key={i} x={x} y={y} fontSize={10} className={s.radarLabel} textAnchor="middle" dominantBaseline="central">
           {tk(RADAR_LABELS[i])}
         </text>
       ))}
@@ -217,8 +201,8 @@ export function RadarChart({ values }: { values: readonly number[] }) {
 
 function Tag({ icon, text, testId }: { icon: string; text: string; testId: string }) {
   return (
-    <span style={styles.tag} data-testid={testId}>
-      <IonIcon icon={icon} style={{ fontSize: 12, marginRight: 4 }} aria-hidden="true" />
+    <span className={s.tag} data-testid={testId}>
+      <IonIcon icon={icon} className={s.tagIcon} aria-hidden="true" />
       {cutForDisplay(text)}
     </span>
   );
@@ -226,18 +210,18 @@ function Tag({ icon, text, testId }: { icon: string; text: string; testId: strin
 
 function SectionTitle({ icon, text }: { icon: string; text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', color: palette.bronzeGold, marginBottom: 10 }}>
-      <IonIcon icon={icon} style={{ fontSize: 16, marginRight: 6 }} aria-hidden="true" />
-      <span style={{ fontWeight: 700 }}>{text}</span>
+    <div className={s.sectionTitle}>
+      <IonIcon icon={icon} className={s.sectionIcon} aria-hidden="true" />
+      <span className={s.sectionText}>{text}</span>
     </div>
   );
 }
 
 function AnalysisItem({ point }: { point: AnalysisPoint }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 10 }} data-testid="analysis-point">
-      <span style={{ width: 6, height: 6, borderRadius: 3, background: palette.bronzeGold, marginTop: 8, marginRight: 8, flexShrink: 0 }} />
-      <span style={{ lineHeight: 1.5 }}>
+    <div className={s.point} data-testid="analysis-point">
+      <span className={s.bullet} />
+      <span className={s.pointText}>
         <b>{cutForDisplay(point.title)}：</b>
         {cutForDisplay(point.content)}
       </span>
@@ -247,12 +231,12 @@ function AnalysisItem({ point }: { point: AnalysisPoint }) {
 
 function AuctionRow({ record }: { record: AuctionRecord }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 0' }} data-testid="auction-row">
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cutForDisplay(record.name)}</div>
-        <div style={{ fontSize: 12, color: '#888' }}>{`${cutForDisplay(record.house)} · ${cutForDisplay(record.date)}`}</div>
+    <div className={s.auction} data-testid="auction-row">
+      <div className={s.auctionText}>
+        <div className={s.auctionName}>{cutForDisplay(record.name)}</div>
+        <div className={s.auctionHouse}>{`${cutForDisplay(record.house)} · ${cutForDisplay(record.date)}`}</div>
       </div>
-      <div style={{ fontWeight: 700, marginLeft: 12 }}>{cutForDisplay(record.price)}</div>
+      <div className={s.price}>{cutForDisplay(record.price)}</div>
     </div>
   );
 }
@@ -260,12 +244,12 @@ function AuctionRow({ record }: { record: AuctionRecord }) {
 /** The header's menu; its texts are Chinese in every language. Nothing is shared, saved or reported. */
 function showMoreMenu() {
   void showBottomSheet<string>((close) => (
-    <div style={{ background: '#fff', borderRadius: '16px 16px 0 0', padding: '8px 0' }}>
-      <MenuRow icon={shareSocial} color={palette.blue} text="分享报告" onClick={() => close('share')} />
-      <MenuRow icon={download} color={palette.orange} text="保存图片" onClick={() => close('image')} />
-      <MenuRow icon={alertCircle} color={palette.red} text="结果报错 / 申诉" onClick={() => close('report')} />
-      <hr style={styles.divider} />
-      <button type="button" style={{ ...styles.menuRow, justifyContent: 'center' }} onClick={() => close()}>
+    <div className={s.menu}>
+      <MenuRow icon={shareSocial} tone={s.share} text="分享报告" onClick={() => close('share')} />
+      <MenuRow icon={download} tone={s.saveImage} text="保存图片" onClick={() => close('image')} />
+      <MenuRow icon={alertCircle} tone={s.appeal} text="结果报错 / 申诉" onClick={() => close('report')} />
+      <hr className={s.divider} />
+      <button type="button" className={`${s.menuRow} ${s.menuCancel}`} onClick={() => close()}>
         取消
       </button>
     </div>
@@ -275,72 +259,12 @@ function showMoreMenu() {
   });
 }
 
-function MenuRow({ icon, color, text, onClick }: { icon: string; color: string; text: ReactNode; onClick(): void }) {
+/** One row of the menu; `tone` colours its icon. */
+function MenuRow({ icon, tone, text, onClick }: { icon: string; tone: string; text: ReactNode; onClick(): void }) {
   return (
-    <button type="button" style={styles.menuRow} onClick={onClick}>
-      <IonIcon icon={icon} style={{ color, fontSize: 22, marginRight: 16 }} aria-hidden="true" />
+    <button type="button" className={s.menuRow} onClick={onClick}>
+      <IonIcon icon={icon} className={`${s.menuRowIcon} ${tone}`} aria-hidden="true" />
       {text}
     </button>
   );
 }
-
-const styles = {
-  card: {
-    background: PAPER,
-    borderRadius: 16,
-    boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
-    overflow: 'hidden',
-    margin: '16px 0',
-  },
-  header: { background: INK, display: 'flex', alignItems: 'center', padding: '12px 16px' },
-  menuButton: {
-    background: palette.darkGreen,
-    border: 'none',
-    borderRadius: 6,
-    width: 30,
-    height: 26,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-  },
-  tag: {
-    display: 'inline-flex',
-    alignItems: 'center',
-    background: '#F0F0F0',
-    borderRadius: 4,
-    padding: '3px 8px',
-    fontSize: 12,
-    color: '#555',
-  },
-  mask: { background: palette.divider, borderRadius: 6, padding: '8px 10px', marginTop: 6, fontSize: 13, color: '#666' },
-  divider: { border: 'none', borderTop: `1px solid ${palette.divider}`, margin: 0 },
-  saveButton: {
-    flex: 1,
-    border: `1px solid ${palette.bronzeGold}`,
-    color: palette.bronzeGold,
-    background: 'transparent',
-    borderRadius: 8,
-    padding: '12px 4px',
-    fontWeight: 600,
-  },
-  consultButton: {
-    flex: 2,
-    border: 'none',
-    background: INK,
-    color: HIGHLIGHT,
-    borderRadius: 8,
-    padding: '12px 4px',
-    fontWeight: 600,
-  },
-  menuRow: {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    border: 'none',
-    background: 'transparent',
-    padding: '14px 24px',
-    fontSize: 16,
-    textAlign: 'left',
-  },
-} satisfies Record<string, CSSProperties>;

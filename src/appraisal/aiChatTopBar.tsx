@@ -2,9 +2,10 @@
 // the screen and a centred title.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { byLang } from '../core/byLang';
 import { useRoute } from '../ui';
+import s from './aiChatTopBar.module.css';
 
 /** The back arrow's accessible name in the current language. */
 export function backLabel(): string {
@@ -13,34 +14,23 @@ export function backLabel(): string {
 
 export function TopBar({
   title,
-  color,
-  background,
-  titleStyle,
+  night = false,
 }: {
   title: ReactNode;
-  /** Colour of the title and the arrow; the theme's by default. */
-  color?: string;
-  /** The bar's background; the theme's toolbar colour by default. */
-  background?: string;
-  titleStyle?: CSSProperties;
+  /** The AI report's bar: a white bold title and arrow on the page's own night background, no border. */
+  night?: boolean;
 }) {
   const route = useRoute();
-  const toolbarStyle = {
-    ...(background ? { '--background': background } : {}),
-    // Ionic colours toolbar buttons with --ion-toolbar-color.
-    ...(color ? { '--color': color, '--ion-toolbar-color': color } : {}),
-  } as CSSProperties;
   return (
-    <IonHeader className={background ? 'ion-no-border' : undefined}>
-      <IonToolbar style={toolbarStyle}>
+    <IonHeader className={night ? 'ion-no-border kit-on-dark' : undefined}>
+      <IonToolbar className={night ? s.night : undefined}>
         <IonButtons slot="start">
           <IonButton aria-label={backLabel()} onClick={() => route.close()}>
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ textAlign: 'center', ...(color ? { color } : {}), ...titleStyle }}>{title}</IonTitle>
-        {/* Keeps the title centred against the arrow. */}
-        <IonButtons slot="end" style={{ width: 48 }} />
+        <IonTitle className={s.title}>{title}</IonTitle>
+        <IonButtons slot="end" className={s.endSlot} />
       </IonToolbar>
     </IonHeader>
   );

@@ -2,13 +2,15 @@
 // was pressed, false when it was cancelled or dismissed; the tab acts on the answer.
 import { IonIcon } from '@ionic/react';
 import { bulb, wallet } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
-import { AlertDialog, DialogButton, showDialog, palette } from '../ui';
+import { AlertDialog, DialogButton, showDialog } from '../ui';
+import s from './paymentDialogs.module.css';
 
 
 const t = (key: StringKey) => AppStrings.get(key);
+/** The ad offer's quiet cancel: the kit's dialog button takes its colour as a value. */
+const CANCEL_GREY = '#888';
 
 /** The balance falls short of the price: true when the member chose to earn coins. */
 export function showTooFewCoins(cost: number, coins: number): Promise<boolean | undefined> {
@@ -16,20 +18,20 @@ export function showTooFewCoins(cost: number, coins: number): Promise<boolean | 
     <AlertDialog
       title="Ambrel币不足"
       content={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-          <IonIcon icon={wallet} style={{ fontSize: 56, color: palette.orange }} aria-hidden="true" />
-          <div style={{ fontSize: 20, fontWeight: 700, margin: '10px 0 6px' }}>{`本次鉴定需 ${cost} 金币`}</div>
-          <div style={{ color: '#888' }}>{`您当前余额：${coins}`}</div>
-          <div style={styles.tipBox}>
-            <IonIcon icon={bulb} style={{ color: palette.darkBlue, fontSize: 18, marginRight: 6, flexShrink: 0 }} aria-hidden="true" />
-            <span style={{ color: palette.darkBlue, fontSize: 13 }}>小贴士：去任务中心【签到】即可立领 200+ 金币！</span>
+        <div className={s.shortfall}>
+          <IonIcon icon={wallet} className={s.wallet} aria-hidden="true" />
+          <div className={s.price}>{`本次鉴定需 ${cost} 金币`}</div>
+          <div className={s.balance}>{`您当前余额：${coins}`}</div>
+          <div className={s.tipBox}>
+            <IonIcon icon={bulb} className={s.tipIcon} aria-hidden="true" />
+            <span className={s.tip}>小贴士：去任务中心【签到】即可立领 200+ 金币！</span>
           </div>
         </div>
       }
       actions={
         <>
           <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-          <button type="button" style={styles.filledButton(palette.slate)} onClick={() => closeDialog(true)}>
+          <button type="button" className={s.filledButton} onClick={() => closeDialog(true)}>
             {t('btn_earn_coins')}
           </button>
         </>
@@ -47,7 +49,7 @@ export function showConfirmPayment(cost: number): Promise<boolean | undefined> {
       actions={
         <>
           <DialogButton onClick={() => closeDialog(false)}>{t('btn_cancel')}</DialogButton>
-          <button type="button" style={styles.filledButton(palette.darkGoldenrod)} onClick={() => closeDialog(true)}>
+          <button type="button" className={`${s.filledButton} ${s.payButton}`} onClick={() => closeDialog(true)}>
             {t('btn_confirm_pay')}
           </button>
         </>
@@ -61,13 +63,13 @@ export function showAdOffer(): Promise<boolean | undefined> {
   return showDialog<boolean>((closeDialog) => (
     <AlertDialog
       title={<b>{t('ad_dialog_title')}</b>}
-      content={<div style={{ color: '#777', textAlign: 'center', whiteSpace: 'pre-line' }}>{t('ad_dialog_content')}</div>}
+      content={<div className={s.adText}>{t('ad_dialog_content')}</div>}
       actions={
         <>
-          <DialogButton color="#888" onClick={() => closeDialog(false)}>
+          <DialogButton color={CANCEL_GREY} onClick={() => closeDialog(false)}>
             {t('btn_cancel')}
           </DialogButton>
-          <button type="button" style={styles.filledButton(palette.slate)} onClick={() => closeDialog(true)}>
+          <button type="button" className={s.filledButton} onClick={() => closeDialog(true)}>
             {t('ad_btn_watch')}
           </button>
         </>
@@ -75,24 +77,3 @@ export function showAdOffer(): Promise<boolean | undefined> {
     />
   ));
 }
-
-const styles = {
-  tipBox: {
-    display: 'flex',
-    alignItems: 'center',
-    background: palette.paleBlue,
-    borderRadius: 8,
-    padding: '8px 10px',
-    marginTop: 14,
-    textAlign: 'left',
-  } as CSSProperties,
-  filledButton: (bg: string): CSSProperties => ({
-    background: bg,
-    color: '#fff',
-    border: 'none',
-    borderRadius: 20,
-    padding: '8px 18px',
-    fontWeight: 600,
-    marginLeft: 8,
-  }),
-};
