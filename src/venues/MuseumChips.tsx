@@ -1,6 +1,7 @@
 // The museum tab's chips: the venue types' round chips and the exhibit categories' chips.
 import { IonIcon } from '@ionic/react';
-import { palette } from '../ui/tokens';
+import type { CSSProperties } from 'react';
+import s from './MuseumChips.module.css';
 import { type CategoryKey, catDisplayName } from './venueListRules';
 import type { VenueTypeEntry } from './venueTypes';
 
@@ -11,38 +12,14 @@ export function VenueTypeChip({ entry, selected, onClick }: { entry: VenueTypeEn
       type="button"
       data-testid="venue-type-chip"
       aria-pressed={selected}
+      className={s.typeChip}
+      style={{ '--type-colour': entry.color } as CSSProperties}
       onClick={onClick}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 6,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-      }}
     >
-      <span
-        style={{
-          width: 52,
-          height: 52,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 24,
-          background: selected ? entry.color : `${entry.color}14`,
-          color: selected ? '#fff' : entry.color,
-          boxShadow: selected ? `0 4px 10px ${entry.color}66` : 'none',
-          transition: 'background-color 200ms, color 200ms, box-shadow 200ms',
-        }}
-      >
+      <span className={s.typeDisc}>
         <IonIcon icon={entry.icon} aria-hidden="true" />
       </span>
-      <span style={{ fontSize: 12, fontWeight: selected ? 700 : 400, color: selected ? '#000' : '#555', whiteSpace: 'nowrap' }}>
-        {entry.name}
-      </span>
+      <span className={s.typeName}>{entry.name}</span>
     </button>
   );
 }
@@ -50,23 +27,7 @@ export function VenueTypeChip({ entry, selected, onClick }: { entry: VenueTypeEn
 /** An exhibit category's chip with its count. */
 export function CategoryChip({ category, count, selected, onClick }: { category: CategoryKey; count: number; selected: boolean; onClick(): void }) {
   return (
-    <button
-      type="button"
-      data-testid="category-chip"
-      aria-pressed={selected}
-      onClick={onClick}
-      style={{
-        flex: 'none',
-        height: 32,
-        padding: '0 14px',
-        borderRadius: 16,
-        border: selected ? `1px solid ${palette.darkSurface}` : `1px solid ${palette.border}`,
-        background: selected ? palette.darkSurface : '#fff',
-        color: selected ? palette.metallicGold : palette.darkBlueGrey,
-        fontWeight: selected ? 700 : 400,
-        fontSize: 13,
-      }}
-    >
+    <button type="button" data-testid="category-chip" aria-pressed={selected} className={s.categoryChip} onClick={onClick}>
       {`${catDisplayName(category)} (${count})`}
     </button>
   );
