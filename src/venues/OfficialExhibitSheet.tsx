@@ -7,6 +7,7 @@ import { openGallery } from '../shell/screens';
 import { KImage, Pager, showBottomSheet } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import { palette } from '../ui/tokens';
+import s from './OfficialExhibitSheet.module.css';
 import { byLang } from '../core/byLang';
 import { catDisplayName, normItemCategory } from './venueListRules';
 
@@ -46,24 +47,14 @@ export function openMuseumArchiveDetail(item: MuseumItem): Promise<void> {
         onClose={() => close()}
       />
     ),
-    { sizes: [0.5, 0.88, 0.96], initialSize: 0.88, background: '#fff' },
+    { sizes: [0.5, 0.88, 0.96], initialSize: 0.88, background: palette.white },
   ).then(() => undefined);
 }
 
-function Tag({ text, color, background, border, bold }: { text: string; color: string; background: string; border?: string; bold?: boolean }) {
+/** A tag of the exhibit in the look of what it tells (the category, era, valuation or place). */
+function Tag({ text, look }: { text: string; look: 'category' | 'era' | 'valuation' | 'location' }) {
   return (
-    <span
-      data-testid="exhibit-tag"
-      style={{
-        padding: '4px 10px',
-        borderRadius: 6,
-        fontSize: 12,
-        color,
-        background,
-        border: border ? `1px solid ${border}` : undefined,
-        fontWeight: bold ? 700 : 500,
-      }}
-    >
+    <span data-testid="exhibit-tag" className={`${s.tag} ${s[look]}`}>
       {cutForDisplay(text)}
     </span>
   );
@@ -77,47 +68,28 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
 
   return (
     // The sheet's own grab handle sits above this content.
-    <div data-testid="exhibit-sheet" style={{ padding: 18, color: '#222' }}>
+    <div data-testid="exhibit-sheet" className={s.sheet}>
       {images.length > 0 ? (
-        <div
-          data-testid="exhibit-images"
-          style={{ position: 'relative', height: 290, borderRadius: 14, overflow: 'hidden', background: '#000' }}
-        >
+        <div data-testid="exhibit-images" className={`${s.images} kit-on-dark`}>
           <Pager
             count={images.length}
             locked={isZoomed}
             onPageChanged={() => setIsZoomed(false)}
-            style={{ width: '100%', height: '100%' }}
+            className={s.pager}
             renderPage={(i) => (
-              <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+              <div className={s.page}>
                 <KorvalinPinchZoom
                   maxScale={5.0}
                   enableDoubleTap
                   badgeTop={12}
                   onZoomChanged={onZoomChanged}
-                  child={
-                    <KImage
-                      src={images[i]}
-                      fit="contain"
-                      style={{ display: 'block', width: '100%', height: '100%', background: '#000', color: palette.grey }}
-                    />
-                  }
+                  child={<KImage src={images[i]} fit="contain" className={s.picture} />}
                 />
                 <button
                   type="button"
                   data-testid="exhibit-page-badge"
+                  className={s.pageBadge}
                   onClick={() => void openGallery({ images, initialIndex: i })}
-                  style={{
-                    position: 'absolute',
-                    right: 10,
-                    bottom: 10,
-                    padding: '4px 10px',
-                    border: 'none',
-                    borderRadius: 12,
-                    background: 'rgba(0,0,0,0.55)',
-                    color: '#fff',
-                    fontSize: 12,
-                  }}
                 >
                   {`${i + 1}/${images.length} 🔍`}
                 </button>
@@ -126,38 +98,19 @@ export function OfficialExhibitSheet({ item, images, hint, closeLabel, categoryN
           />
         </div>
       ) : null}
-      <div style={{ marginTop: 10, fontSize: 12, color: 'grey' }}>{hint}</div>
-      <h2 style={{ margin: '12px 0', fontSize: 22, fontWeight: 700 }}>{cutForDisplay(item.itemName)}</h2>
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 6 }}>
-        <Tag text={categoryName} color={palette.metallicGold} background="#1E1E1E" />
-        {item.era !== '' ? <Tag text={item.era} color={palette.slate} background="#ECEFF1" /> : null}
-        {item.valuation !== '' && item.valuation !== '0' ? (
-          <Tag text={item.valuation} color={palette.darkAmber} background="#FFF8E1" border="#FFE082" bold />
-        ) : null}
-        {item.location !== '' ? <Tag text={item.location} color="#00838F" background="#E0F7FA" /> : null}
+      <div className={s.hint}>{hint}</div>
+      <h2 className={s.name}>{cutForDisplay(item.itemName)}</h2>
+      <div className={s.tags}>
+        <Tag text={categoryName} look="category" />
+        {item.era !== '' ? <Tag text={item.era} look="era" /> : null}
+        {item.valuation !== '' && item.valuation !== '0' ? <Tag text={item.valuation} look="valuation" /> : null}
+        {item.location !== '' ? <Tag text={item.location} look="location" /> : null}
       </div>
-      <hr style={{ margin: '16px 0', border: 'none', borderTop: '1px solid #EEE' }} />
-      <div
-        data-testid="exhibit-text"
-        style={{ whiteSpace: 'pre-wrap', userSelect: 'text', WebkitUserSelect: 'text', fontSize: 15, lineHeight: 1.6, color: '#333' }}
-      >
+      <hr className={s.rule} />
+      <div data-testid="exhibit-text" className={s.text}>
         {cutForDisplay(text)}
       </div>
-      <button
-        type="button"
-        onClick={onClose}
-        style={{
-          width: '100%',
-          height: 46,
-          marginTop: 20,
-          border: 'none',
-          borderRadius: 12,
-          background: palette.slate,
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
-      >
+      <button type="button" className={s.close} onClick={onClose}>
         {closeLabel}
       </button>
     </div>
