@@ -3,7 +3,7 @@
 // appraisal history again, which brings the official exhibits.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { qrCodeOutline, search, storefront } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AppStrings,
   CloudService,
@@ -16,7 +16,7 @@ import {
 import { useLatest, useMounted, WindowedList } from '../ui';
 import { DrawnLater } from '../ui/DrawnLater';
 import { EmptyState } from '../ui/EmptyState';
-import { palette } from '../ui/tokens';
+import s from './CulturalVenueListPage.module.css';
 import { CategoryChip, VenueTypeChip } from './MuseumChips';
 import { OfficialExhibitCard } from './OfficialExhibitCard';
 import { VenueCard } from './VenueCard';
@@ -72,58 +72,26 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
     _selectedCategory,
   );
 
-  const sectionTitle: CSSProperties = { margin: '18px 0 12px', fontSize: 18, fontWeight: 700, color: '#222' };
   const nothing = view.shown.length === 0 && view.venues.length === 0;
 
   return (
-    <div data-testid="museum-tab" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: palette.pageGrey }}>
+    <div data-testid="museum-tab" className={s.page}>
       {/* Made before it shows, the tab draws its header and then its list a moment after the first frame. */}
       <DrawnLater>
-        <header
-          style={{
-            flex: 'none',
-            paddingTop: 'calc(var(--ion-safe-area-top, 0px) + 10px)',
-            background: '#fff',
-            borderBottomLeftRadius: 24,
-            borderBottomRightRadius: 24,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
-          }}
-        >
-          <div
-            style={{
-              margin: '0 16px',
-              height: 40,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              padding: '0 12px',
-              borderRadius: 20,
-              background: '#F2F3F5',
-              color: palette.grey,
-            }}
-          >
-            <IonIcon icon={search} aria-hidden="true" style={{ flex: 'none', fontSize: 18 }} />
+        <header className={s.header}>
+          <div className={s.search}>
+            <IonIcon icon={search} aria-hidden="true" className={s.searchIcon} />
             <input
               type="search"
+              className={s.searchInput}
               value={_searchQuery}
               placeholder={AppStrings.get('search_venue_hint')}
               aria-label={AppStrings.get('search_venue_hint')}
               onChange={(e) => setSearchQuery(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#222' }}
             />
-            <IonIcon icon={qrCodeOutline} aria-hidden="true" style={{ flex: 'none', fontSize: 20 }} />
+            <IonIcon icon={qrCodeOutline} aria-hidden="true" className={s.scanIcon} />
           </div>
-          <div
-            style={{
-              height: 85,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 20,
-              padding: '0 16px',
-              overflowX: 'auto',
-              scrollbarWidth: 'none',
-            }}
-          >
+          <div className={s.types}>
             {_venueTypes.map((entry) => {
               const selected = _selectedType === entry.type;
               return (
@@ -142,11 +110,11 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
         </header>
       </DrawnLater>
       <DrawnLater>
-        <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>
+        <IonContent className={s.content}>
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>
-          <div data-testid="museum-scroll" aria-busy={_isLoading} style={{ padding: '0 16px', minHeight: '100%' }}>
+          <div data-testid="museum-scroll" aria-busy={_isLoading} className={s.list}>
             {nothing ? (
               <EmptyState data-testid="museum-empty" icon={storefront} style={{ paddingTop: 120 }}>
                 <span>该分类下暂无展示内容</span>
@@ -155,11 +123,11 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
               <>
                 {view.matching.length > 0 ? (
                   <section>
-                    <h2 data-testid="exhibits-title" style={sectionTitle}>
+                    <h2 data-testid="exhibits-title" className={s.sectionTitle}>
                       {`${byLang({ kr: '공식 엄선 전시품', en: 'Featured Exhibits', zh: '官方精选展品' })}(${view.shown.length})`}
                     </h2>
                     {view.visibleCategories.length >= 3 ? (
-                      <div style={{ height: 38, display: 'flex', alignItems: 'center', gap: 8, overflowX: 'auto', scrollbarWidth: 'none', marginBottom: 10 }}>
+                      <div className={s.categories}>
                         {view.visibleCategories.map((key) => (
                           <CategoryChip
                             key={key}
@@ -184,13 +152,13 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
                 ) : null}
                 {view.venues.length > 0 ? (
                   <section>
-                    <h2 style={sectionTitle}>{byLang({ kr: '제휴 문화 기관', en: 'Partner Venues', zh: '合作文化场馆' })}</h2>
+                    <h2 className={s.sectionTitle}>{byLang({ kr: '제휴 문화 기관', en: 'Partner Venues', zh: '合作文化场馆' })}</h2>
                     {view.venues.map((venue) => (
                       <VenueCard key={venue.id} venue={venue} user={user} />
                     ))}
                   </section>
                 ) : null}
-                <div style={{ height: 24 }} />
+                <div className={s.end} />
               </>
             )}
           </div>
