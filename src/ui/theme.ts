@@ -2,7 +2,7 @@
 import { SEED, schemeColors } from './themeColors';
 import { palette } from './tokens';
 
-const BACKGROUND = '#F5F7FA';
+const BACKGROUND = palette.pageGrey;
 
 export const colors = {
   /** The brand colour itself, for places that name it directly. */
@@ -36,8 +36,8 @@ function ionColor(name: string, base: string, contrast: string): Record<string, 
     [`--ion-color-${name}-rgb`]: rgb(base),
     [`--ion-color-${name}-contrast`]: contrast,
     [`--ion-color-${name}-contrast-rgb`]: rgb(contrast),
-    [`--ion-color-${name}-shade`]: mix(base, '#000000', 0.12),
-    [`--ion-color-${name}-tint`]: mix(base, '#ffffff', 0.1),
+    [`--ion-color-${name}-shade`]: mix(base, palette.black, 0.12),
+    [`--ion-color-${name}-tint`]: mix(base, palette.white, 0.1),
   };
 }
 
