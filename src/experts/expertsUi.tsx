@@ -101,7 +101,7 @@ export function PopupList({
  * A bar pinned at the top of its scrolling page: it starts `expandedHeight` high over its flexible
  * content and collapses to the 56-unit title bar as the page scrolls; the content fades into the
  * bar's colour meanwhile. Put it first in the scrolling element and give that element
- * `onScroll={collapse.onScroll}` from `useCollapsingBar`.
+ * `onScroll={collapse.onScroll}` from `useCollapsingBar`. The bar is dark: its focus rings are white.
  */
 export function CollapsingBar({
   expandedHeight,
@@ -121,7 +121,7 @@ export function CollapsingBar({
       ref={(el) => {
         barRef.current = el;
       }}
-      className={s.collapsingBar}
+      className={`${s.collapsingBar} kit-on-dark`}
       style={{ top: 56 - expandedHeight, height: expandedHeight, background }}
     >
       <div className={s.flexible}>{flexible}</div>
