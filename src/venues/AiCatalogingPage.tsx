@@ -237,7 +237,7 @@ export function AiCatalogingPage() {
 const pictureTile: CSSProperties = { flex: 'none', width: 100, height: 100, boxSizing: 'border-box', borderRadius: 8, overflow: 'hidden' };
 
 /** The dark disc of a picture's remove button. */
-const REMOVE_DISC = 'rgb(from var(--kit-black) r g b / 0.6)';
+const REMOVE_DISC = 'color-mix(in srgb, var(--kit-black) 60%, transparent)';
 
 /** The add tiles of the media strip; the video's in orange. */
 function addTileStyle(isVideo: boolean): CSSProperties {

@@ -116,9 +116,11 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
           </IonRefresher>
           <div data-testid="museum-scroll" aria-busy={_isLoading} className={s.list}>
             {nothing ? (
-              <EmptyState data-testid="museum-empty" icon={storefront} style={{ paddingTop: 120 }}>
-                <span>该分类下暂无展示内容</span>
-              </EmptyState>
+              <div className={s.empty}>
+                <EmptyState data-testid="museum-empty" icon={storefront}>
+                  <span>该分类下暂无展示内容</span>
+                </EmptyState>
+              </div>
             ) : (
               <>
                 {view.matching.length > 0 ? (

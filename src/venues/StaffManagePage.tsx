@@ -94,9 +94,11 @@ export function StaffManagePage() {
       />
       <div className={s.scroll}>
         {staff.length === 0 ? (
-          <EmptyState data-testid="staff-empty" icon={people} iconSize={72} style={{ height: '100%', justifyContent: 'center' }}>
-            {AppStrings.get('staff_empty')}
-          </EmptyState>
+          <div className={s.empty}>
+            <EmptyState data-testid="staff-empty" icon={people} iconSize={72}>
+              {AppStrings.get('staff_empty')}
+            </EmptyState>
+          </div>
         ) : (
           <div className={s.list}>
             {/* Only the cards in view are drawn. */}

@@ -9,9 +9,11 @@ import s from './VenueTabBodies.module.css';
 /** The collection tab: the curator is still setting it up. */
 export function VenueCollectionTab() {
   return (
-    <EmptyState icon={businessOutline} iconSize={72} style={{ padding: '80px 20px' }}>
-      <span>馆长正在布展中...</span>
-    </EmptyState>
+    <div className={s.collection}>
+      <EmptyState icon={businessOutline} iconSize={72}>
+        <span>馆长正在布展中...</span>
+      </EmptyState>
+    </div>
   );
 }
 
