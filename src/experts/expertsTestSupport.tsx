@@ -27,7 +27,7 @@ export function installSockets(opts: { throwOnConnect?: boolean } = {}): FakeCon
 
 /**
  * A computed colour as its red, green and blue (0–255, rounded) and alpha, whether the browser
- * writes it as `rgb()`/`rgba()` or, for a colour mixed in a style sheet, as `color(srgb …)`.
+ * writes it in the legacy comma form or, for a colour mixed in a style sheet, as `color(srgb …)`.
  */
 export function rgbaOf(colour: string): [number, number, number, number] {
   const srgb = /^color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.e-]+))?\)$/.exec(colour);
