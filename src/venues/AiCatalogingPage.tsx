@@ -160,7 +160,7 @@ export function AiCatalogingPage() {
           />
           <AddTile icon={videocam} caption={t('btn_add_video')} onClick={() => void _pickVideo()} style={addTileStyle(true)} />
           {video !== null ? (
-            <div data-testid="video-box" className={s.video}>
+            <div data-testid="video-box" className={`${s.video} kit-on-dark`}>
               <IonIcon icon={play} aria-hidden="true" className={s.play} />
               <RemoveButton label={t('console_a11y_remove_video')} onClick={() => setVideo(null)} />
             </div>

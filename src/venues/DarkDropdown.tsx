@@ -54,7 +54,7 @@ export function DarkDropdown({ label, value, onChange }: { label: string; value:
                 role="option"
                 tabIndex={0}
                 aria-selected={t === value}
-                className={t === value ? `${s.option} ${s.optionChosen}` : s.option}
+                className={`${s.option}${t === value ? ` ${s.optionChosen}` : ''} kit-tappable`}
                 onClick={() => choose(t)}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter' || e.key === ' ') choose(t);

@@ -23,7 +23,7 @@ export interface OfficialExhibitSheetProps {
 
 /** The images worth showing: blank entries left out. */
 export function usableImages(images: readonly string[]): string[] {
-  return images.filter((s) => s.trim() !== '');
+  return images.filter((ref) => ref.trim() !== '');
 }
 
 /** Opens the sheet of one exhibit; what it shows is worked out once, here. */

@@ -84,7 +84,8 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
         title={AppStrings.get('settings_logout')}
         content={<span className={s.logoutText}>{AppStrings.get('logout_confirm')}</span>}
         actions={
-          <>
+          // The dialog is slate: its buttons ring white.
+          <span className={`${s.dialogActions} kit-on-dark`}>
             <DialogButton color={palette.white} onClick={() => close()}>
               {AppStrings.get('btn_cancel')}
             </DialogButton>
@@ -101,7 +102,7 @@ export function VenueSettingsPage({ onLogout }: VenueSettingsPageProps) {
             >
               {AppStrings.get('confirm_logout')}
             </DialogButton>
-          </>
+          </span>
         }
       />
     ));
