@@ -1,5 +1,5 @@
 // The look of the experts area's screens.
-import { describe, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { GlobalData, GlobalDataExtension } from '../core';
 import { testProfile } from '../test';
 import { expectLook, idle, type LookLang, lookIn, openLook, lookSetup } from '../test/look';
@@ -118,3 +118,46 @@ test('consult sheet', async () => {
   await expectLook('consult-sheet');
 });
 
+// Dialogs, opened from their screens with a plain click (no focus ring).
+function press(root: ParentNode, name: string): void {
+  const button = [...root.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name);
+  if (!button) throw new Error(`no button ${name}`);
+  button.click();
+}
+const shown = (selector: string) => expect.poll(() => document.querySelector(selector)).not.toBeNull();
+
+test('offer dialog', async () => {
+  const venue = GlobalDataExtension.venues[0];
+  const screen = await openLook('luxury', () => <LuxuryItemDetailPage item={GlobalData.myInventory[0]} venue={venue} user={user()} />);
+  press(screen, '意向出价');
+  await shown('[role="alertdialog"]');
+  await expectLook('offer-dialog', { settleMs: 300 });
+});
+
+test('reviews with a thread open, and the review dialogs', async () => {
+  const screen = await openLook('reviews', () => <ExpertReviewsPage expert={expert()} reviews={sampleReviews()} />);
+  const toggle = [...screen.querySelectorAll('button')].find((b) => b.textContent?.startsWith('查看 '));
+  if (!toggle) throw new Error('no thread');
+  toggle.click();
+  await shown('[data-testid="thread"]');
+  await expectLook('reviews-thread');
+  press(screen, '评价专家');
+  await shown('[role="dialog"]');
+  await expectLook('add-review-dialog', { settleMs: 300 });
+});
+
+test('comment dialog', async () => {
+  const screen = await openLook('reviews', () => <ExpertReviewsPage expert={expert()} reviews={sampleReviews()} />);
+  press(screen, '评论');
+  await shown('[role="dialog"]');
+  await expectLook('comment-dialog', { settleMs: 300 });
+});
+
+test('promotion confirm dialog', async () => {
+  const screen = await openLook('business', () => <BusinessCenterPage user={testProfile({ coins: 5000 })} onProfileUpdate={idle} />);
+  const buy = screen.querySelector<HTMLButtonElement>('[data-testid="ad-tile"] button');
+  if (!buy) throw new Error('no package');
+  buy.click();
+  await shown('[role="alertdialog"]');
+  await expectLook('promotion-confirm', { settleMs: 300 });
+});
