@@ -8,7 +8,9 @@
 //    opening of the comments sheet, a venue page and the task centre: the later of Event Timing's
 //    duration and the second animation frame after the content is in the page and visible.
 // Prints the median (and range) of BENCH_RUNS runs (5).
-//   node scripts/bench-home.mjs   (BENCH_RUNS=n, BENCH_CPU=n, BENCH_TRACE=dir for a DevTools trace per run)
+//   node scripts/bench-home.mjs   (BENCH_RUNS=n, BENCH_CPU=n, BENCH_TRACE=dir for a DevTools trace per run,
+//   BENCH_TRACE_CATEGORIES=list, BENCH_DEBUG=1 for each run's long tasks and taps, BENCH_SECOND=1 to open
+//   the comments sheet a second time too)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -71,6 +73,7 @@ function watch(seed) {
     return visible(el) && !el.closest('[data-screen]').querySelector('[data-testid="empty-page"]');
   };
   w.__checks = {
+    comments2: () => visible(document.querySelector('[data-testid="comments-sheet"] [data-testid="comments-list"]')),
     comments: () => visible(document.querySelector('[data-testid="comments-sheet"] [data-testid="comments-list"]')),
     appraisal: inTab(1, 'appraisal-tab'),
     museum: () => inTab(3, 'museum-tab')() && document.querySelector('[data-tab="3"] [data-testid="venue-card"]') !== null,
@@ -109,6 +112,7 @@ function watch(seed) {
 }
 
 const TAPS = ['comments', 'appraisal', 'museum', 'venue', 'me', 'tasks'];
+if (process.env.BENCH_SECOND) TAPS.splice(1, 0, 'comments2');
 const rows = { longest: [], picture: [], afterSplash: [], bar: [], lcp: [], splashEnd: [] };
 for (const t of TAPS) rows[t] = [];
 
@@ -170,6 +174,16 @@ try {
         await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
       },
     );
+    if (process.env.BENCH_SECOND) {
+      await measure(
+        'comments2',
+        () => feed.getByRole('button', { name: /^Comments \d+$/ }).first().tap(),
+        async () => {
+          await page.getByTestId('comments-sheet').getByRole('button', { name: 'Close' }).tap();
+          await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
+        },
+      );
+    }
     await measure('appraisal', () => page.locator('[data-nav="1"]').tap());
     await measure('museum', () => page.locator('[data-nav="3"]').tap());
     await measure(
@@ -212,11 +226,12 @@ const names = {
   museum: 'first switch to the museum tab',
   me: 'first switch to the me tab',
   comments: 'first opening of the comments sheet',
+  comments2: 'second opening of the comments sheet (not a row of the table)',
   venue: 'first opening of a venue page',
   tasks: 'first opening of the task centre',
 };
 console.log('  tap to the frame that shows the new content (Event Timing or the second frame, the later):');
 for (const t of TAPS) console.log(`    ${names[t]}: ${spread(rows[t])}`);
-const worst = Math.max(...TAPS.map((t) => median(rows[t])));
+const worst = Math.max(...TAPS.filter((t) => t !== 'comments2').map((t) => median(rows[t])));
 console.log(`    slowest of these (medians): ${Math.round(worst)} ms`);
 process.exitCode = failed ? 1 : 0;
