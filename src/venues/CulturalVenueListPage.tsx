@@ -3,7 +3,7 @@
 // appraisal history again, which brings the official exhibits.
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { qrCodeOutline, search, storefront } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import {
   AppStrings,
   CloudService,
@@ -52,7 +52,8 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
       // The pull reports its own failures; the page shows whatever the store holds.
     }
     loading.current = false;
-    if (mounted.current) setIsLoading(false);
+    // Drawn in the background: the home screen's own pull may answer in the same moment.
+    if (mounted.current) startTransition(() => setIsLoading(false));
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first showing pulls once, only into an empty store
