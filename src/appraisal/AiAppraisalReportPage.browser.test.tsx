@@ -1,5 +1,5 @@
-import { beforeEach, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { cdp, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, SouvenirItem, type SouvenirItemInit } from '../core';
 import { settings } from '../core/settings';
@@ -93,6 +93,22 @@ test('the animations run once: the radar fades in, the band sweeps to the bottom
   await new Promise((r) => setTimeout(r, 300));
   expect(top()).toBeCloseTo(picture.clientHeight, 0);
   expect(getComputedStyle(radar).opacity).toBe('1');
+});
+
+const reduceMotion = (on: boolean) =>
+  cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: on ? 'reduce' : '' }] });
+afterEach(() => reduceMotion(false));
+
+test('under reduced motion the counter, the radar and the band are at their end at once', async () => {
+  await reduceMotion(true);
+  const screen = await render(<AiAppraisalReportPage item={item({ aiScore: '60.1' })} />);
+  const radar = screen.getByTestId('report-radar').element() as HTMLElement;
+  const band = screen.getByTestId('report-scan-band').element() as HTMLElement;
+  const picture = screen.getByTestId('report-picture').element() as HTMLElement;
+  await new Promise((r) => setTimeout(r, 100));
+  expect(screen.getByTestId('report-counter').element().textContent).toBe('60.1');
+  expect(getComputedStyle(radar).opacity).toBe('1');
+  expect(band.getBoundingClientRect().top - picture.getBoundingClientRect().top).toBeCloseTo(picture.clientHeight, 0);
 });
 
 test('opened on top of another screen, its back arrow closes it', async () => {

@@ -5,6 +5,7 @@ import { library, link, shieldOutline } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { SouvenirItem } from '../core';
 import { KImage, palette } from '../ui';
+import { prefersReducedMotion } from '../ui/motion';
 import s from './AiAppraisalReportPage.module.css';
 import { TopBar } from './aiChatTopBar';
 import {
@@ -33,10 +34,14 @@ const COUNTER_MS = 2000;
 const FADE_MS = 1000;
 const SCAN_MS = 3000;
 
-/** Counts linearly from 0 to `target` once, from the first time the page is shown. */
+/** Counts linearly from 0 to `target` once, from the first time the page is shown; at once under reduced motion. */
 function useCountUp(target: number, ms: number): number {
-  const [value, setValue] = useState(0);
+  const [value, setValue] = useState(() => (prefersReducedMotion() ? target : 0));
   useEffect(() => {
+    if (prefersReducedMotion()) {
+      setValue(target);
+      return;
+    }
     let frame = 0;
     const start = performance.now();
     const tick = (now: number) => {
@@ -124,15 +129,17 @@ export function AiAppraisalReportPage({ item }: { item: SouvenirItem }) {
   const bandRef = useRef<HTMLDivElement>(null);
   const tintId = `report-tint-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
-  // The radar section's fade-in and the scanning band run once, from the first time the page is shown.
+  // The radar section's fade-in and the scanning band run once, from the first time the page is
+  // shown; under reduced motion both are at their end at once.
   useEffect(() => {
+    const still = prefersReducedMotion();
     const fade = radarRef.current?.animate([{ opacity: 0 }, { opacity: 1 }], {
-      duration: FADE_MS,
+      duration: still ? 0 : FADE_MS,
       easing: 'ease-out',
       fill: 'forwards',
     });
     const scan = bandRef.current?.animate([{ top: '0%' }, { top: '100%' }], {
-      duration: SCAN_MS,
+      duration: still ? 0 : SCAN_MS,
       easing: 'linear',
       fill: 'forwards',
     });

@@ -1,7 +1,9 @@
 // The scanning sweep shown while an appraisal runs: a green line moving down and up over a
-// 200 by 200 square, 2 s each way, with a glow band above it.
+// 200 by 200 square, 2 s each way, with a glow band above it; under reduced motion the line holds
+// still across the middle.
 import { useEffect, useState } from 'react';
 import { palette } from '../ui';
+import { prefersReducedMotion } from '../ui/motion';
 
 export const SWEEP_MS = 2000;
 
@@ -12,9 +14,10 @@ export function sweepProgress(elapsed: number): number {
 }
 
 function useSweep(running: boolean): number {
-  const [progress, setProgress] = useState(0);
+  const [still] = useState(prefersReducedMotion);
+  const [progress, setProgress] = useState(still ? 0.5 : 0);
   useEffect(() => {
-    if (!running) return;
+    if (!running || still) return;
     let frame = 0;
     let start = 0;
     const tick = (now: number) => {
@@ -24,7 +27,7 @@ function useSweep(running: boolean): number {
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [running]);
+  }, [running, still]);
   return progress;
 }
 
