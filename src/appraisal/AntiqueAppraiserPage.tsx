@@ -1,22 +1,7 @@
 // The appraisal tab: category, photographs, measurements from member level 2, the start button
 // with its payment gate (coins in Chinese, a rewarded ad otherwise), the request with its
 // scanning overlay, the certificate of the last result, and saving it.
-import { IonIcon, IonSpinner } from '@ionic/react';
-import {
-  add,
-  bag,
-  book,
-  camera,
-  cash,
-  chevronDown,
-  chevronUp,
-  close,
-  diamond,
-  flower,
-  image,
-  shield,
-} from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AdHelper } from '../core/adHelper';
 import { requestSave } from '../core/api/saveHistory';
 import { byLang } from '../core/byLang';
@@ -27,55 +12,32 @@ import { GlobalData } from '../core/store';
 import { AppStrings } from '../core/strings';
 import type { StringKey } from '../strings';
 import { platform } from '../platform';
-import { KImage, showSnackBar, type SnackBarHandle, useLatest, useMounted, palette } from '../ui';
+import { showSnackBar, type SnackBarHandle, useLatest, useMounted, palette } from '../ui';
 import { DrawnLater } from '../ui/DrawnLater';
 import type { AiResult } from './aiResult';
 import {
-  buildAnalyzeRequest,
-  CATEGORY_OPTIONS,
-  type CategoryIcon,
-  categoryValue,
-  collectUserParams,
-  DEFAULT_CATEGORY,
-  deductionMessage,
-  failureText,
-  fieldKeysFor,
-  newBalanceOf,
-  paymentChoice,
-  requestAppraisal,
-  showsMeasurementFields,
-  showsValuation,
-  statusLanguageName,
+  buildAnalyzeRequest, categoryValue, collectUserParams, DEFAULT_CATEGORY, deductionMessage, failureText, fieldKeysFor,
+  newBalanceOf, paymentChoice, requestAppraisal, showsMeasurementFields, showsValuation, statusLanguageName,
 } from './appraisalLogic';
+import s from './AntiqueAppraiserPage.module.css';
 import { AppraisalCertificate } from './AppraisalCertificate';
+import { AppraisalPhotos } from './AppraisalPhotos';
+import { CategoryPicker } from './CategoryPicker';
 import { analyzeLimits } from './appraisalTiming';
-import { LaserScanner } from './LaserScanner';
+import { MeasurementFields } from './MeasurementFields';
+import { ScanOverlay } from './ScanOverlay';
+import { StartButton } from './StartButton';
 import { openExpertHall, openLogin, openTaskCenter } from '../shell/screens';
 import { showAdOffer, showConfirmPayment, showTooFewCoins } from './paymentDialogs';
-import {
-  buildSaveRequest,
-  collectionEntry,
-  savedPost,
-  saveSuccessText,
-} from './saveAppraisal';
+import { buildSaveRequest, collectionEntry, savedPost, saveSuccessText } from './saveAppraisal';
 import { errorText } from '../core/errorText';
 
+/** The snack bar of an ad still loading; the kit's snack bar takes its colour as a value. */
 const DARK_ORANGE = '#EF6C00';
-
-const ICONS: Record<CategoryIcon, string> = {
-  bag,
-  flower,
-  shield,
-  coin: cash,
-  book,
-  diamond,
-  landscape: image,
-};
 
 const t = (key: StringKey) => AppStrings.get(key);
 /** For keys held in data (categories and measurement fields). */
 const tk = (key: string) => AppStrings.getDynamic(key);
-
 
 export interface AntiqueAppraiserPageProps {
   user: UserProfile;
@@ -288,108 +250,25 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
   const fieldKeys = fieldKeysFor(categoryKey);
 
   return (
-    <div style={styles.page} data-testid="appraisal-tab">
+    <div className={s.page} data-testid="appraisal-tab">
       {/* Made before it shows, the tab draws a moment after the first frame. */}
       <DrawnLater>
-        <div style={styles.titleBar}>
-          <h1 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>{t('ai_title')}</h1>
+        <div className={s.titleBar}>
+          <h1 className={s.title}>{t('ai_title')}</h1>
         </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div style={styles.scroll}>
-            <section style={styles.section}>
-              <div style={styles.heading}>{t('ai_select_category')}</div>
-              <div style={styles.categoryGrid}>
-                {CATEGORY_OPTIONS.map((c) => {
-                  const chosen = c.key === categoryKey;
-                  return (
-                    <button
-                      key={c.key}
-                      type="button"
-                      aria-pressed={chosen}
-                      style={styles.categoryCell}
-                      onClick={() => chooseCategory(c.key)}
-                    >
-                      <span style={styles.badge(chosen)}>
-                        <IonIcon icon={ICONS[c.icon]} style={{ fontSize: 20, color: chosen ? '#fff' : palette.grey }} aria-hidden="true" />
-                      </span>
-                      <span style={{ fontSize: 11, marginTop: 4, color: chosen ? palette.slate : palette.grey, fontWeight: chosen ? 700 : 400 }}>
-                        {tk(c.key)}
-                      </span>
-                    </button>
-                  );
-                })}
-              </div>
-            </section>
-
-            <section style={styles.section}>
-              <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', marginBottom: 12 }}>
-                <span style={{ fontWeight: 700 }}>{t('ai_upload_title')}</span>
-                <span style={{ color: palette.grey, fontSize: 12 }}>{t('ai_upload_hint')}</span>
-              </div>
-              {images.length === 0 ? (
-                <button type="button" style={styles.uploadBox} onClick={() => void pickImage()}>
-                  <IonIcon icon={camera} style={{ fontSize: 32, color: palette.grey }} aria-hidden="true" />
-                  <span style={{ marginTop: 6, color: '#757575' }}>{t('btn_upload')}</span>
-                </button>
-              ) : (
-                <div style={styles.photoGrid} data-testid="photo-grid">
-                  {images.map((ref, i) => (
-                    <div key={`${i}:${ref}`} style={styles.photoTile} data-testid="photo-tile">
-                      <KImage src={ref} fit="cover" style={{ width: '100%', height: '100%', display: 'block' }} />
-                      <button
-                        type="button"
-                        style={styles.removeButton}
-                        aria-label={byLang({ zh: '删除照片', en: 'Remove photo', kr: '사진 삭제' })}
-                        onClick={() => removeImage(i)}
-                      >
-                        <IonIcon icon={close} style={{ fontSize: 14, color: '#fff' }} aria-hidden="true" />
-                      </button>
-                    </div>
-                  ))}
-                  <button
-                    type="button"
-                    style={{ ...styles.photoTile, ...styles.addTile }}
-                    aria-label={byLang({ zh: '添加照片', en: 'Add photos', kr: '사진 추가' })}
-                    onClick={() => void pickImage()}
-                  >
-                    <IonIcon icon={add} style={{ fontSize: 30, color: palette.grey }} aria-hidden="true" />
-                  </button>
-                </div>
-              )}
-            </section>
+        <div className={s.body}>
+          <div className={s.scroll}>
+            <CategoryPicker chosen={categoryKey} onChoose={chooseCategory} />
+            <AppraisalPhotos images={images} onPick={() => void pickImage()} onRemove={removeImage} />
 
             {showsMeasurementFields(user.memberLevel) ? (
-              <section style={styles.section} data-testid="advanced-options">
-                <button
-                  type="button"
-                  style={styles.expander}
-                  aria-expanded={advancedOpen}
-                  onClick={() => setAdvancedOpen((o) => !o)}
-                >
-                  <span style={{ fontWeight: 700 }}>{t('ai_advanced_options')}</span>
-                  <IonIcon icon={advancedOpen ? chevronUp : chevronDown} aria-hidden="true" />
-                </button>
-                {advancedOpen ? (
-                  <div style={{ marginTop: 10 }}>
-                    <div style={{ color: palette.grey, fontSize: 12, marginBottom: 10 }}>{t('ai_advanced_hint')}</div>
-                    <div style={{ display: 'flex', gap: 8 }}>
-                      {fieldKeys.slice(0, 3).map((key, i) => (
-                        <label key={key} style={styles.field}>
-                          <span style={styles.fieldLabel}>{tk(key)}</span>
-                          <input
-                            style={styles.fieldInput}
-                            value={fields[i]}
-                            onChange={(e) => {
-                              const value = e.target.value;
-                              setFields((f) => f.map((old, j) => (j === i ? value : old)));
-                            }}
-                          />
-                        </label>
-                      ))}
-                    </div>
-                  </div>
-                ) : null}
-              </section>
+              <MeasurementFields
+                open={advancedOpen}
+                onToggle={() => setAdvancedOpen((o) => !o)}
+                fieldKeys={fieldKeys}
+                values={fields}
+                onChange={(i, value) => setFields((f) => f.map((old, j) => (j === i ? value : old)))}
+              />
             ) : null}
 
             {aiResult ? (
@@ -400,147 +279,14 @@ export function AntiqueAppraiserPage({ user, onProfileUpdate }: AntiqueAppraiser
                 onConsult={connectToExpertMock}
               />
             ) : null}
-            <div style={{ height: 100 }} />
+            <div className={s.end} />
           </div>
 
-          <button
-            type="button"
-            style={styles.startButton(isScanning)}
-            disabled={isScanning}
-            aria-label={t('ai_btn_start')}
-            onClick={handleStartButton}
-          >
-            {isScanning ? <IonSpinner name="crescent" style={{ color: '#fff', width: 22, height: 22 }} /> : t('ai_btn_start')}
-          </button>
+          <StartButton busy={isScanning} onClick={handleStartButton} />
 
-          {isScanning ? (
-            <div style={styles.overlay} data-testid="scan-overlay">
-              <LaserScanner running={isScanning} />
-              <div style={{ marginTop: 30, color: palette.laserGreen }} data-testid="scan-status">
-                {statusText}
-              </div>
-            </div>
-          ) : null}
+          {isScanning ? <ScanOverlay status={statusText} /> : null}
         </div>
       </DrawnLater>
     </div>
   );
 }
-
-const styles = {
-  page: { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: palette.pageGrey } as CSSProperties,
-  titleBar: {
-    height: 56,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: '#fff',
-    flexShrink: 0,
-  } as CSSProperties,
-  scroll: { position: 'absolute', inset: 0, overflowY: 'auto', padding: '12px 16px' } as CSSProperties,
-  section: { background: '#fff', borderRadius: 12, padding: 16, marginBottom: 12 } as CSSProperties,
-  heading: { fontWeight: 700, marginBottom: 12 } as CSSProperties,
-  categoryGrid: { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 4 } as CSSProperties,
-  categoryCell: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    background: 'none',
-    border: 'none',
-    padding: 0,
-    minWidth: 0,
-  } as CSSProperties,
-  badge: (chosen: boolean): CSSProperties => ({
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: chosen ? palette.slate : '#F2F2F2',
-  }),
-  uploadBox: {
-    width: '100%',
-    height: 140,
-    border: '1px dashed #CCC',
-    borderRadius: 10,
-    background: '#FAFAFA',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as CSSProperties,
-  photoGrid: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 } as CSSProperties,
-  photoTile: {
-    position: 'relative',
-    aspectRatio: '1 / 1',
-    borderRadius: 8,
-    overflow: 'hidden',
-    background: palette.divider,
-  } as CSSProperties,
-  addTile: { border: '1px dashed #CCC', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FAFAFA' } as CSSProperties,
-  removeButton: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    border: 'none',
-    background: 'rgba(0,0,0,0.6)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
-  } as CSSProperties,
-  expander: {
-    width: '100%',
-    display: 'flex',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    background: 'none',
-    border: 'none',
-    padding: 0,
-    fontSize: 15,
-  } as CSSProperties,
-  field: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as CSSProperties,
-  fieldLabel: { fontSize: 11, color: '#757575', marginBottom: 2 } as CSSProperties,
-  fieldInput: {
-    border: `1px solid ${palette.lightGrey}`,
-    borderRadius: 6,
-    padding: '6px 8px',
-    fontSize: 14,
-    width: '100%',
-    boxSizing: 'border-box',
-  } as CSSProperties,
-  startButton: (busy: boolean): CSSProperties => ({
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 20,
-    height: 50,
-    borderRadius: 25,
-    border: 'none',
-    background: palette.slate,
-    opacity: busy ? 0.8 : 1,
-    color: '#fff',
-    fontSize: 16,
-    fontWeight: 700,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0 4px 12px rgba(0,0,0,0.2)',
-  }),
-  overlay: {
-    position: 'absolute',
-    inset: 0,
-    background: 'rgba(0,0,0,0.7)',
-    backdropFilter: 'blur(5px)',
-    WebkitBackdropFilter: 'blur(5px)',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  } as CSSProperties,
-};
