@@ -1,5 +1,6 @@
 // The fake backend of this test run, through its control interface: scripted answers, a reset,
-// and what it recorded.
+// and what it recorded. In the browser each acts on the test file's own space there (see
+// browserSetup.ts): a reset forgets only this file's recording, scripts and stored data.
 import type { RecordedRequest } from '../../devserver/server';
 import { settings } from '../core/settings';
 
