@@ -91,6 +91,27 @@ describe('fake backend', () => {
     expect((await requests('/api/app/version')).map((r) => r.query.t ?? r.method)).toEqual(['1', '2', 'POST']);
   });
 
+  test('a held answer waits for its release, at once when released before; a reset lets held answers go', async () => {
+    const release = (hold: string) => post('/__control/release', { hold });
+    const state = (p: Promise<Response>) => Promise.race([p.then((r) => r.status), new Promise((r) => setTimeout(() => r('pending'), 150))]);
+    await script([
+      { path: '/api/app/version', hold: 'a', status: 201 },
+      { path: '/api/app/version', hold: 'b', status: 202 },
+      { path: '/api/app/version', hold: 'c', status: 203 },
+    ]);
+    const first = fetch(`${fake.url}/api/app/version`);
+    expect(await state(first)).toBe('pending');
+    expect((await release('a')).status).toBe(200);
+    expect(await state(first)).toBe(201);
+    await release('b');
+    expect(await state(fetch(`${fake.url}/api/app/version`))).toBe(202);
+    const third = fetch(`${fake.url}/api/app/version`);
+    expect(await state(third)).toBe('pending');
+    await fetch(`${fake.url}/__control/reset`, { method: 'POST' });
+    expect(await state(third)).toBe(203);
+    expect((await post('/__control/release', {})).status).toBe(400);
+  });
+
   test('a dropped connection gives the client a network error', async () => {
     await script({ path: '/get_social', drop: true });
     await expect(fetch(`${fake.url}/get_social?username=a`)).rejects.toThrow();

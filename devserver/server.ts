@@ -75,6 +75,11 @@ export interface ScriptedAnswer {
   bodyDelay?: number;
   /** Drop the connection without an answer. */
   drop?: boolean;
+  /**
+   * Held under this name until `POST /__control/release` names it (at once when it already has
+   * been); `delay` and the rest follow the release.
+   */
+  hold?: string;
 }
 
 interface HistoryRecord {
@@ -110,6 +115,26 @@ class State {
   adCounts = new Map<string, number>();
   uploads = new Map<string, { data: Buffer; type: string }>();
   nextId = 1001;
+  /** Answers held under a name, and the names released before any answer waited. */
+  held = new Map<string, (() => void)[]>();
+  released = new Set<string>();
+
+  /** Runs `go` once `name` is released. */
+  whenReleased(name: string, go: () => void) {
+    if (this.released.has(name)) go();
+    else this.held.set(name, [...(this.held.get(name) ?? []), go]);
+  }
+
+  release(name: string) {
+    this.released.add(name);
+    for (const go of this.held.get(name) ?? []) go();
+    this.held.delete(name);
+  }
+
+  /** Lets every held answer go, so that a reset leaves no request waiting for ever. */
+  releaseAll() {
+    for (const name of [...this.held.keys()]) this.release(name);
+  }
 
   takeScript(method: string, path: string): ScriptedAnswer | undefined {
     const i = this.scripts.findIndex((s) => s.path === path && (!s.method || s.method.toUpperCase() === method));
@@ -424,7 +449,23 @@ function createBackendServer(spaces: Spaces<State>, fontPath: string): Server {
       sendJson(res, 200, { queued: state.scripts.length });
       return;
     }
+    if (route === 'POST /__control/release') {
+      let name: unknown;
+      try {
+        name = obj(JSON.parse(body.toString('utf8'))).hold;
+      } catch {
+        name = undefined;
+      }
+      if (typeof name !== 'string') {
+        sendJson(res, 400, { error: 'release needs {"hold": name}' });
+        return;
+      }
+      state.release(name);
+      sendJson(res, 200, { released: name });
+      return;
+    }
     if (route === 'POST /__control/reset') {
+      state.releaseAll();
       spaces.drop(space);
       sendJson(res, 200, { reset: true });
       return;
@@ -432,7 +473,12 @@ function createBackendServer(spaces: Spaces<State>, fontPath: string): Server {
     sendJson(res, 404, { error: `unknown control route: ${route}` });
   };
 
-  const answerScripted = (req: IncomingMessage, res: ServerResponse, s: ScriptedAnswer) => {
+  const answerScripted = (state: State, req: IncomingMessage, res: ServerResponse, s: ScriptedAnswer) => {
+    if (s.hold !== undefined) {
+      const { hold: _, ...rest } = s;
+      state.whenReleased(s.hold, () => answerScripted(state, req, res, rest));
+      return;
+    }
     if (s.drop) {
       req.socket.destroy();
       return;
@@ -493,7 +539,7 @@ function createBackendServer(spaces: Spaces<State>, fontPath: string): Server {
       }
       const scripted = state.takeScript(record.method, record.path);
       if (scripted) {
-        answerScripted(req, res, scripted);
+        answerScripted(state, req, res, scripted);
         return;
       }
       if (req.method === 'POST' && parsed.jsonError !== undefined && !boundaryOf(req.headers['content-type'])) {

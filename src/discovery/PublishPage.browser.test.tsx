@@ -9,6 +9,7 @@ import type { PickedFile } from '../platform/types';
 import { createFetchHttp } from '../platform/webHttp';
 import { WebFiles } from '../platform/webFiles';
 import type { StringKey } from '../strings';
+import { releaseBackend } from '../test';
 import { navigator, UiRoot, useBackHandler } from '../ui';
 import { PublishPage } from './PublishPage';
 
@@ -255,7 +256,7 @@ test('what is sent and shown is taken when the upload starts', async () => {
   await pick(picked);
   await titleField().fill(`快照 ${tok}`);
   await descField().fill('before');
-  await script({ path: '/save_history', method: 'POST', delay: 800, body: { status: 'success' } });
+  await script({ path: '/save_history', method: 'POST', hold: tok, body: { status: 'success' } });
 
   await publishButton().click();
   await expect.element(publishButton()).toBeDisabled();
@@ -263,6 +264,7 @@ test('what is sent and shown is taken when the upload starts', async () => {
   await pick(await photos(tok, 1, 3));
   await page.getByRole('button', { name: t('publish_a11y_remove_photo') }).first().click();
   await descField().fill('after');
+  await releaseBackend(tok);
 
   await expect.poll(opened.closed, { timeout: 5000 }).toBe(true);
   const [req] = await uploads(tok);
@@ -277,7 +279,7 @@ test('an upload accepted after the screen was closed still adds the post, the co
   const opened = await openPublish();
   await pick(await photos(tok, 1));
   await titleField().fill(`关闭后 ${tok}`);
-  await script({ path: '/save_history', method: 'POST', delay: 600, body: { status: 'success' } });
+  await script({ path: '/save_history', method: 'POST', hold: tok, body: { status: 'success' } });
   const count = GlobalData.publishTaskCount;
 
   await publishButton().click();
@@ -285,6 +287,7 @@ test('an upload accepted after the screen was closed still adds the post, the co
   await page.getByRole('button', { name: t('btn_confirm_exit') }).click();
   await expect.poll(opened.closed).toBe(true);
   expect(GlobalData.publishTaskCount).toBe(count);
+  await releaseBackend(tok);
 
   await expect.poll(() => GlobalData.publishTaskCount, { timeout: 5000 }).toBe(count + 1);
   expect(GlobalData.recommendPosts[0].appraisalSummary).toBe(`关闭后 ${tok}\n\n`);

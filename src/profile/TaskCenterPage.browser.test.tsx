@@ -137,8 +137,11 @@ test.each([
 ])('in %s the tasks are %j and %i ad loads start', async (language, ids, loads) => {
   await openCentre(member(), language);
   expect(listedTasks()).toEqual(ids);
+  // The ads' stand-in loads on first use: wait for the load to start, then see that no other follows.
+  const started = () => devCalls('loadRewarded').map((e) => e.args[0]);
+  await expect.poll(started).toEqual(Array(loads).fill(settings.adUnitId));
   await new Promise((r) => setTimeout(r, 100));
-  expect(devCalls('loadRewarded').map((e) => e.args[0])).toEqual(Array(loads).fill(settings.adUnitId));
+  expect(started()).toEqual(Array(loads).fill(settings.adUnitId));
   if (loads) expect(progress('ad_video')).toBe('0/5');
 });
 

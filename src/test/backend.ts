@@ -10,6 +10,12 @@ export async function scriptBackend(...answers: Record<string, unknown>[]): Prom
   if (!res.ok) throw new Error(`script: ${res.status}`);
 }
 
+/** Lets the scripted answers held under `hold` go. */
+export async function releaseBackend(hold: string): Promise<void> {
+  const res = await fetch(`${settings.apiBase}/__control/release`, { method: 'POST', body: JSON.stringify({ hold }) });
+  if (!res.ok) throw new Error(`release: ${res.status}`);
+}
+
 /** Forgets the fake backend's scripts and recording. */
 export async function resetBackend(): Promise<void> {
   await fetch(`${settings.apiBase}/__control/reset`, { method: 'POST', body: '{}' });

@@ -4,7 +4,7 @@
 // module: in the browser `./screens` (the screen stack and snack bar), `./touches` (real touches)
 // and `./pointers` (pointer-event gestures); in Node `./nodePlatform` (a platform over fetch and
 // a fake backend of the test's own).
-export { backendRequests, resetBackend, scriptBackend, uniqueName } from './backend';
+export { backendRequests, releaseBackend, resetBackend, scriptBackend, uniqueName } from './backend';
 export { testClipboard } from './clipboard';
 export { devCalls, scriptDev } from './devStandIns';
 export { type Answer, type FakeAds, type FakeConnection, type FakePlatform, type FakePlatformOptions, fakePlatform } from './fakePlatform';
