@@ -18,11 +18,12 @@ process.env.VITE_API_BASE = `http://127.0.0.1:${process.env.KORVALIN_TEST_API_PO
 process.env.VITE_RELAY_HOST = '127.0.0.1';
 process.env.VITE_RELAY_PORT = process.env.KORVALIN_TEST_RELAY_PORT;
 
-// Test files run side by side: one worker per core that is free when the run starts (the cores less
-// the load of the last minute), less two for the runner and the fake backend; from 2 to 8. On a
-// machine that other runs keep busy, more workers would only slow every page down, and real
-// touches and timers with it.
-const WORKERS = Math.max(2, Math.min(8, availableParallelism() - Math.round(loadavg()[0]) - 2));
+// Test files run side by side: one worker per core, less two for the runner and the fake backend
+// and less half the load of the last minute (other runs on a shared machine, whose pages would
+// slow every page down, and real touches and timers with it); at least 4 (one per core on a
+// smaller machine), at most 8.
+const cores = availableParallelism();
+const WORKERS = Math.max(Math.min(4, cores), Math.min(8, cores - 2 - Math.round(loadavg()[0] / 2)));
 
 // The phone the component tests run on: Chromium at 390 x 844 with touch.
 const phone = (zone?: string) => ({
