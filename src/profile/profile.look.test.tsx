@@ -140,3 +140,80 @@ test('work detail', async () => {
   await openLook('work', () => <WorkDetailPage post={post} />);
   await expectLook('work-detail');
 });
+
+/** Clicks the button with this accessible name or text (a plain click: no focus ring). */
+function press(name: string): void {
+  const button = [...document.querySelectorAll<HTMLElement>('button, [role="button"], [role="tab"]')].find(
+    (b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name,
+  );
+  if (!button) throw new Error(`no button ${name}`);
+  button.click();
+}
+
+// Parts a screen shows after a tap: tabs, the side menu, dialogs and menus (sheets are the kit's
+// modal, which a screenshot does not catch).
+describe('profile parts', () => {
+  const curatorExpert = () => testProfile({ coins: 880, isExpert: true, managedVenueIds: ['v_1'] });
+  const openMe = (u = user()) =>
+    openLook('me', () => (
+      <ProfilePage user={u} onLogout={idle} onProfileUpdate={idle} expert={GlobalData.experts[0]} onExpertCreated={idle} />
+    ));
+
+  test('me tab showcase of a curator and expert, and their side menu', async () => {
+    await openMe(curatorExpert());
+    press('展柜');
+    await expect.element(page.getByTestId('showcase-tab')).toBeVisible();
+    await expectLook('me-showcase');
+    press(AppStrings.get('profile_a11y_menu'));
+    await expect.element(page.getByTestId('side-menu')).toBeVisible();
+    await expectLook('me-side-menu-curator-expert');
+  });
+
+  test('me tab showcase invitation', async () => {
+    await openMe();
+    press('展柜');
+    await expect.element(page.getByTestId('showcase-tab')).toBeVisible();
+    await expectLook('me-showcase-invitation');
+  });
+
+  test('account security phone dialog', async () => {
+    await openLook('security', () => <AccountSecurityPage user={user()} onProfileUpdate={idle} />);
+    document.querySelector<HTMLElement>('[data-testid="phone-value"]')?.click();
+    await expect.element(page.getByTestId('get-code')).toBeVisible();
+    await expectLook('account-security-phone');
+  });
+
+  test('task centre reward', async () => {
+    await openLook('tasks', () => <TaskCenterPage user={user()} onProfileUpdate={idle} />);
+    press(AppStrings.get('task_checkin_title'));
+    await expect.element(page.getByTestId('reward-amount')).toBeVisible();
+    await expectLook('task-centre-reward');
+  });
+
+  test('private works delete dialog', async () => {
+    const u = user();
+    for (const p of GlobalData.recommendPosts.slice(0, 4)) {
+      p.isPrivate = true;
+      p.authorName = u.username;
+    }
+    const screen = await openLook('private', () => <PrivateWorksPage user={u} />);
+    await expect.poll(() => screen.querySelectorAll('[data-post]').length).toBeGreaterThan(0);
+    press(AppStrings.get('btn_select'));
+    await expect.element(page.getByTestId('batch-bar')).toBeVisible();
+    screen.querySelector<HTMLElement>('[data-post]')?.click();
+    await expect.element(page.getByTestId('private-title')).toHaveTextContent(`${AppStrings.get('msg_selected_count')} 1`);
+    press(AppStrings.get('btn_batch_delete'));
+    await expect.element(page.getByText(AppStrings.get('msg_confirm_delete'))).toBeVisible();
+    await expectLook('private-works-delete');
+  });
+
+  test('own work with its menu', async () => {
+    GlobalData.currentUser = user();
+    const post = GlobalData.recommendPosts[0];
+    post.authorName = GlobalData.safeUser.username;
+    await openLook('work', () => <WorkDetailPage post={post} />);
+    press(AppStrings.get('profile_a11y_more'));
+    await expect.element(page.getByRole('menuitem')).toBeVisible();
+    await expectLook('work-detail-menu');
+  });
+});
