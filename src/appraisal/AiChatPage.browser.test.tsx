@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { cdp, page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData } from '../core';
 import { settings } from '../core/settings';
@@ -189,6 +189,41 @@ test('the progress bar shows while a request runs', async () => {
   await expect.element(page.getByRole('progressbar')).toBeInTheDocument();
   await expect.poll(() => bubbles().length).toBe(3);
   await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+});
+
+const reduceMotion = (on: boolean) =>
+  cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: on ? 'reduce' : '' }] });
+
+test.each([
+  ['glides to a long reply', false],
+  ['jumps to a long reply under reduced motion', true],
+])('the conversation %s', async (_what, reduce) => {
+  await reduceMotion(reduce);
+  try {
+    await openChat();
+    await scriptChat({ body: { reply: '长回答\n'.repeat(200) } });
+    const content = document.querySelector<HTMLIonContentElement>('[data-screen="AiChatPage"] ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    // Every scroll position drawn from the question until the reply is in view.
+    const seen: number[] = [];
+    let watching = true;
+    const watch = () => {
+      seen.push(scroller.scrollTop);
+      if (watching) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    await ask('问题');
+    const bottom = () => scroller.scrollHeight - scroller.clientHeight;
+    await expect.poll(() => bubbles().length).toBe(3);
+    await expect.poll(() => Math.abs(scroller.scrollTop - bottom()), { timeout: 3000 }).toBeLessThan(2);
+    await new Promise((r) => setTimeout(r, 100));
+    watching = false;
+    const between = seen.filter((y) => y > 2 && Math.abs(y - bottom()) >= 2);
+    if (reduce) expect(between).toEqual([]);
+    else expect(between.length).toBeGreaterThan(0);
+  } finally {
+    await reduceMotion(false);
+  }
 });
 
 test('closing the chat with a question in flight forgets it; the next chat starts afresh', async () => {

@@ -9,6 +9,7 @@ import { TopBar } from './aiChatTopBar';
 import { submitOnEnter, useMounted, palette } from '../ui';
 import { errorText } from '../core/errorText';
 import { ChatAvatar, ChatBubble } from '../ui/chat';
+import { prefersReducedMotion } from '../ui/motion';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import s from './AiChatPage.module.css';
 
@@ -77,7 +78,8 @@ export function AiChatPage({ user }: { user: UserProfile }) {
 
   const _scrollToBottom = () => {
     setTimeout(() => {
-      if (mounted.current) void contentRef.current?.scrollToBottom(300);
+      // A short glide, or a jump under reduced motion.
+      if (mounted.current) void contentRef.current?.scrollToBottom(prefersReducedMotion() ? 0 : 300);
     }, 100);
   };
 
