@@ -14,7 +14,7 @@ interface Chunk {
   modules: Record<string, unknown>;
 }
 
-it('the start holds no code of the home screen, the store, the device platform or the browser stand-ins', async () => {
+it('the start holds no code of the home screen, the store, the device platform or the browser stand-ins, and runs React DOM apart from the shell', async () => {
   const { build } = await import('vite');
   const out = await build({
     configFile: resolve('vite.config.ts'),
@@ -54,4 +54,12 @@ it('the start holds no code of the home screen, the store, the device platform o
     expect(inStart.filter((id) => id.includes(late)), `${late} stays out of the start`).toEqual([]);
   }
   expect(inStart.some((id) => id.endsWith('src/shell/OnboardingPage.tsx'))).toBe(true);
+
+  // React DOM loads and runs before the rest of the shell, in a chunk of its own: evaluated together
+  // they would make one long task while the splash stands.
+  const react = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith('src/shell/startReact.ts'));
+  expect(entry?.dynamicImports).toContain(react?.fileName);
+  const reactDom = (c: Chunk | undefined) => Object.keys(c?.modules ?? {}).some((id) => id.includes('node_modules/react-dom/'));
+  expect(reactDom(shell), 'React DOM stays out of the shell chunk').toBe(false);
+  expect(react?.imports.some((name) => reactDom(chunks.get(name)))).toBe(true);
 }, 120000);
