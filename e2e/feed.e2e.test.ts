@@ -35,8 +35,11 @@ const shownPost = (page: Page) => page.locator('[data-feed-item]').first().getAt
 test('like, favourite, comments, the followed feed and a pinched picture', async () => {
   const { page } = app;
   await page.getByRole('tab', { name: '推荐' }).waitFor();
-  // The home screen pulls the user's lists first; pushes go out only after that pull.
-  await expect.poll(async () => (await control.requests()).some((r) => r.path === '/get_history')).toBe(true);
+  // The home screen pulls the user's lists first; pushes go out only after that pull. Its history
+  // pull (the second, after the museum list's own at start) puts the official exhibits at the head
+  // of the feed.
+  await expect.poll(async () => (await control.requests()).filter((r) => r.path === '/get_history').length).toBe(2);
+  await expect.poll(() => shownPost(page)).toBe('p_official-1');
   await page.waitForLoadState('networkidle');
   const postId = await shownPost(page);
   expect(postId).toBeTruthy();
