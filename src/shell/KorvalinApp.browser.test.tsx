@@ -120,6 +120,8 @@ describe('home screen', () => {
   test('one back shows the exit message; a second within 1 s closes the application', async () => {
     await start({ saved_user_id: 'user_ming', user_data: storedProfile() });
     await expect.element(page.getByTestId('home')).toBeVisible();
+    // The home screen's first pull starts a frame after its effects, its back handler among them.
+    await expect.poll(() => t.sent('/get_history').length).toBeGreaterThan(0);
     let now = 100_000;
     vi.spyOn(Date, 'now').mockImplementation(() => now);
     t.pressBack();
