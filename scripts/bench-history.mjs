@@ -12,7 +12,7 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { spread } from './bench-support.mjs';
+import { BENCH_PROFILE, savedSignIn, spread } from './bench-support.mjs';
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
 const CASES =
@@ -137,32 +137,15 @@ execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logL
   env: { ...process.env, VITE_API_BASE: base },
 });
 
-const profile = {
-  id: `user_${USER}`,
-  username: USER,
-  email: `${USER}@korvalin.app`,
-  coins: 0,
-  memberLevel: 0,
-  velmorId: 'QX7K2M9P',
-  joinDate: '2024-05-01T10:00:00.000',
-  bio: '',
-  gender: '男',
-  location: '',
-  school: '',
-  avatarPath: null,
-  coverPath: null,
-  managedVenueIds: [],
-  isExpert: false,
-};
+const profile = { ...BENCH_PROFILE, id: `user_${USER}`, username: USER, email: `${USER}@korvalin.app`, coins: 0 };
 
 
 /** One start with `records` in the history; the figures of that run. */
 async function runOnce(browser, { records, cpu }, last) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' });
   await context.addInitScript(
-    ([p]) => {
-      localStorage.setItem('CapacitorStorage.saved_user_id', p.id);
-      localStorage.setItem('CapacitorStorage.user_data', JSON.stringify(p));
+    (stored) => {
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
       const w = window;
       w.__bench = { longTasks: [], events: [] };
       new PerformanceObserver((list) => {
@@ -172,7 +155,7 @@ async function runOnce(browser, { records, cpu }, last) {
         for (const e of list.getEntries()) w.__bench.events.push([e.startTime, e.duration]);
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     },
-    [profile],
+    savedSignIn(profile),
   );
   const page = await context.newPage();
   const errors = [];

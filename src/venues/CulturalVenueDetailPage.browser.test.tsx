@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import {
@@ -8,7 +8,6 @@ import {
   Exhibition,
   GlobalData,
   GlobalDataExtension,
-  resetStoreForTests,
   settings,
   UserProfile,
   type VenueType,
@@ -18,21 +17,12 @@ import { navigator, UiRoot, useRoute } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
 import { COLLAPSE_OFFSET, CulturalVenueDetailPage } from './CulturalVenueDetailPage';
 import { type CuratorAdminProps, type PublicExhibitionHallProps, screens } from '../shell/screens';
+import { venueScreensForEachTest } from './venuesTestKit';
 
 const originalScreens = { ...screens };
-let lang = AppStrings.currentLang;
-
-beforeEach(() => {
-  lang = AppStrings.currentLang;
-  AppStrings.currentLang = 'zh';
-  resetStoreForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+venueScreensForEachTest();
 afterEach(() => {
-  AppStrings.currentLang = lang;
   Object.assign(screens, originalScreens);
-  clearSnackBars();
-  vi.restoreAllMocks();
 });
 
 const venueOf = (type: VenueType) => GlobalDataExtension.venues.find((v) => v.type === type) as CulturalVenue;

@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppStrings, GlobalData, GlobalDataExtension, resetStoreForTests, UserProfile } from '../core';
+import { AppStrings, GlobalData, GlobalDataExtension, UserProfile } from '../core';
 import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
 import { monthDayText, ymdText } from './bookingRules';
 import { CulturalVenueDetailPage } from './CulturalVenueDetailPage';
+import { venueScreensForEachTest } from './venuesTestKit';
 
-let lang = AppStrings.currentLang;
-beforeEach(() => {
-  lang = AppStrings.currentLang;
-  AppStrings.currentLang = 'zh';
-  resetStoreForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  AppStrings.currentLang = lang;
-  clearSnackBars();
-  vi.restoreAllMocks();
-});
+venueScreensForEachTest();
 
 const t = AppStrings.get;
 const DAY = 24 * 60 * 60 * 1000;

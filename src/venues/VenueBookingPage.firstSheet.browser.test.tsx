@@ -1,13 +1,13 @@
 // The first sheet of a run shows only once its code has loaded: taps meanwhile must not book again.
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppStrings, GlobalData, GlobalDataExtension, resetStoreForTests } from '../core';
+import { AppStrings, GlobalData, GlobalDataExtension } from '../core';
 import { sleep } from '../test';
 import { tapAt } from '../test/touches';
 import { navigator, UiRoot } from '../ui';
-import { clearSnackBars } from '../ui/snackbar';
 import { CulturalVenueDetailPage } from './CulturalVenueDetailPage';
+import { venueScreensForEachTest } from './venuesTestKit';
 
 // The sheets' code is held back until the test lets it load.
 const sheetCode = vi.hoisted(() => {
@@ -22,18 +22,7 @@ vi.mock('../ui/SheetView', async (importOriginal) => {
   return importOriginal();
 });
 
-let lang = AppStrings.currentLang;
-beforeEach(() => {
-  lang = AppStrings.currentLang;
-  AppStrings.currentLang = 'zh';
-  resetStoreForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  AppStrings.currentLang = lang;
-  clearSnackBars();
-  vi.restoreAllMocks();
-});
+venueScreensForEachTest();
 
 const t = AppStrings.get;
 const ticketSheets = () => document.querySelectorAll('[data-testid="ticket-sheet"]');

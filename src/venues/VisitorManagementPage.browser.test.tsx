@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppStrings, BookingRecord, GlobalData, resetStoreForTests } from '../core';
+import { AppStrings, BookingRecord, GlobalData } from '../core';
 import { navigator, UiRoot } from '../ui';
-import { clearSnackBars } from '../ui/snackbar';
 import { OWN_MUSEUM_ID } from './checkInRules';
 import { VisitorManagementPage } from './VisitorManagementPage';
+import { venueScreensForEachTest } from './venuesTestKit';
 
-let lang = AppStrings.currentLang;
-beforeEach(() => {
-  lang = AppStrings.currentLang;
-  AppStrings.currentLang = 'zh';
-  resetStoreForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  AppStrings.currentLang = lang;
-  clearSnackBars();
-  vi.restoreAllMocks();
-});
+venueScreensForEachTest();
 
 const t = AppStrings.get;
 const cards = () => page.getByTestId('booking-card');
