@@ -37,9 +37,11 @@ test('like, favourite, comments, the followed feed and a pinched picture', async
   await page.getByRole('tab', { name: '推荐' }).waitFor();
   // The home screen pulls the user's lists first; pushes go out only after that pull. Its history
   // pull (the second, after the museum list's own at start) puts the official exhibits at the head
-  // of the feed.
-  await expect.poll(async () => (await control.requests()).filter((r) => r.path === '/get_history').length).toBe(2);
-  await expect.poll(() => shownPost(page)).toBe('p_official-1');
+  // of the feed. Both wait on round trips to the backend, which a loaded machine can hold for seconds.
+  await expect
+    .poll(async () => (await control.requests()).filter((r) => r.path === '/get_history').length, { timeout: 10000 })
+    .toBe(2);
+  await expect.poll(() => shownPost(page), { timeout: 10000 }).toBe('p_official-1');
   await page.waitForLoadState('networkidle');
   const postId = await shownPost(page);
   expect(postId).toBeTruthy();
