@@ -5,9 +5,13 @@ import { peopleOutline, search, sparkles } from 'ionicons/icons';
 import { type ReactNode, useDeferredValue, useRef, useState } from 'react';
 import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
-import { Pager, type PagerHandle, showSnackBar, useLatest, useMounted, useRebuild, palette } from '../ui';
+import { Pager, type PagerHandle, palette, showSnackBar, useLatest, useMounted, useRebuild } from '../ui';
+import s from './DiscoveryPage.module.css';
 import { FeedItem } from './FeedItem';
 import { countInteraction, INTERACT_REWARD, recordLike, toggleFeedFavorite } from './socialRules';
+
+/** The favourite snack bar's near-black, a little see-through. */
+const SNACK_BACKGROUND = 'color-mix(in srgb, var(--kit-ink) 92%, transparent)';
 
 export interface DiscoveryPageProps {
   /** The current profile, handed to every feed item; its cloud name names the pushes. */
@@ -65,7 +69,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
     Promise.resolve(updateRef.current?.(next)).catch((e: unknown) => console.log(`❌ 资料更新失败: ${String(e)}`));
     if (!mounted.current) return;
     showSnackBar({
-      icon: <IonIcon icon={sparkles} aria-hidden="true" style={{ color: palette.amber, fontSize: 20 }} />,
+      icon: <IonIcon icon={sparkles} aria-hidden="true" className={s.rewardIcon} />,
       text: `${AppStrings.get('task_interact_title')} +${INTERACT_REWARD} ${AppStrings.get('expert_unit_coin')}`,
       background: palette.accentPink,
       floating: {},
@@ -88,12 +92,10 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
     if (!mounted.current) return;
     showSnackBar({
       text: (
-        <div style={{ textAlign: 'center' }}>
-          {AppStrings.get(favourited ? 'msg_favorite_add' : 'msg_favorite_remove')}
-        </div>
+        <div className={s.snackText}>{AppStrings.get(favourited ? 'msg_favorite_add' : 'msg_favorite_remove')}</div>
       ),
       floating: { width: 200 },
-      background: 'rgba(33, 33, 33, 0.92)',
+      background: SNACK_BACKGROUND,
       durationMs: 600,
     });
   };
@@ -112,46 +114,12 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
   const list = _currentList();
 
   const _buildEmptyState = () => (
-    <div
-      data-testid="feed-empty"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        color: 'rgba(255,255,255,0.7)',
-      }}
-    >
-      <div
-        style={{
-          width: 80,
-          height: 80,
-          borderRadius: '50%',
-          background: 'rgba(255,255,255,0.08)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 40,
-        }}
-      >
+    <div data-testid="feed-empty" className={s.empty}>
+      <div className={s.emptyIcon}>
         <IonIcon icon={peopleOutline} aria-hidden="true" />
       </div>
-      <div style={{ fontSize: 15 }}>{AppStrings.get('empty_follow')}</div>
-      <button
-        type="button"
-        onClick={() => setTabIndex(0)}
-        style={{
-          border: '1px solid rgba(255,255,255,0.6)',
-          background: 'transparent',
-          color: '#fff',
-          borderRadius: 20,
-          padding: '8px 20px',
-          fontSize: 14,
-        }}
-      >
+      <div className={s.emptyText}>{AppStrings.get('empty_follow')}</div>
+      <button type="button" onClick={() => setTabIndex(0)} className={s.discover}>
         {AppStrings.get('btn_discover')}
       </button>
     </div>
@@ -159,7 +127,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
 
   const tabs = [AppStrings.get('tab_recommend'), AppStrings.get('tab_follow')];
   return (
-    <div data-testid="discovery" style={{ position: 'relative', flex: 1, minHeight: 0, background: '#000', overflow: 'hidden' }}>
+    <div data-testid="discovery" className={`${s.page} kit-on-dark`}>
       {list.length > 0 ? (
         <Pager
           ref={pager}
@@ -193,67 +161,19 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
       ) : (
         _buildEmptyState()
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          paddingTop: 'var(--ion-safe-area-top, 0px)',
-          background: 'linear-gradient(to bottom, rgba(0,0,0,0.6), transparent)',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ position: 'relative', height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="tablist" style={{ width: 200, display: 'flex', pointerEvents: 'auto' }}>
-            {tabs.map((label, i) => {
-              const selected = i === tabIndex;
-              return (
-                <button
-                  key={i}
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  onClick={() => selectTab(i)}
-                  style={{
-                    flex: 1,
-                    border: 'none',
-                    background: 'transparent',
-                    padding: '8px 0',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    color: selected ? '#fff' : 'rgba(255,255,255,0.6)',
-                    fontSize: selected ? 18 : 16,
-                    fontWeight: selected ? 'bold' : 'normal',
-                  }}
-                >
-                  <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'stretch' }}>
-                    <span>{label}</span>
-                    <span style={{ height: 2, marginTop: 4, background: selected ? '#fff' : 'transparent', borderRadius: 1 }} />
-                  </span>
-                </button>
-              );
-            })}
+      <div className={s.bar}>
+        <div className={s.barRow}>
+          <div role="tablist" className={s.tabs}>
+            {tabs.map((label, i) => (
+              <button key={i} type="button" role="tab" aria-selected={i === tabIndex} onClick={() => selectTab(i)} className={s.tab}>
+                <span className={s.tabLabel}>
+                  <span>{label}</span>
+                  <span className={s.underline} />
+                </span>
+              </button>
+            ))}
           </div>
-          <button
-            type="button"
-            aria-label={AppStrings.get('feed_a11y_search')}
-            style={{
-              position: 'absolute',
-              right: 8,
-              width: 44,
-              height: 44,
-              border: 'none',
-              background: 'transparent',
-              color: '#fff',
-              fontSize: 24,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'auto',
-            }}
-          >
+          <button type="button" aria-label={AppStrings.get('feed_a11y_search')} className={s.search}>
             <IonIcon icon={search} aria-hidden="true" />
           </button>
         </div>

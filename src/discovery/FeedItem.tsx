@@ -1,7 +1,6 @@
 // One post over a whole page of a pager: its video or its images, the hearts of a double-tap
 // like, the side buttons and the author, summary and music lines. The screen that builds it
 // decides, through its callbacks, what a like, an interaction and a favourite mean beyond it.
-import './feedItem.css';
 import { IonIcon } from '@ionic/react';
 import { musicalNote, scanOutline } from 'ionicons/icons';
 import { type PointerEvent as ReactPointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
@@ -9,10 +8,11 @@ import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
-import { KImage, loadForOpening, openLazyScreen, Pager, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView, palette } from '../ui';
+import { KImage, loadForOpening, openLazyScreen, Pager, palette, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
-import { FeedSideButtons, shadowText } from './FeedSideButtons';
+import s from './FeedItem.module.css';
+import { FeedSideButtons } from './FeedSideButtons';
 import { feedTexts } from './feedTexts';
 import { KorvalinPinchZoom } from '../ui/KorvalinPinchZoom';
 import { useDoubleTap } from './useDoubleTap';
@@ -90,7 +90,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
   }, []);
 
   const _buildImage = (reference: string, priority = false): ReactNode => {
-    if (reference === '') return <div style={{ width: '100%', height: '100%', background: '#000' }} />;
+    if (reference === '') return <div className={s.blank} />;
     return (
       <KorvalinPinchZoom
         maxScale={5.0}
@@ -98,8 +98,8 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
         badgeTop={96}
         onZoomChanged={onZoomChanged}
         child={
-          <div style={{ width: '100%', height: '100%', background: '#000' }}>
-            <KImage src={reference} fit="contain" className="feed-media-image" priority={priority} style={{ width: '100%', height: '100%' }} />
+          <div className={s.imageFrame}>
+            <KImage src={reference} fit="contain" className="feed-media-image" priority={priority} />
           </div>
         }
       />
@@ -146,7 +146,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
   const _showComments = async () => {
     const CommentsSheet = await loadComments();
     if (!CommentsSheet) return;
-    await showBottomSheet(() => <CommentsSheet post={post} user={user} />, { background: '#fff' });
+    await showBottomSheet(() => <CommentsSheet post={post} user={user} />, { background: palette.white });
     if (mounted.current) rebuild();
   };
 
@@ -157,7 +157,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
     void showBottomSheet<'zoom'>((closeSheet) => <FullAppraisalSheet post={post} onClose={closeSheet} onOpenGallery={openGallery} />, {
       sizes: [0.45, 0.78, 0.95],
       initialSize: 0.78,
-      background: '#fff',
+      background: palette.white,
     }).then((r) => {
       if (r === 'zoom') openGallery(post.images, index);
     });
@@ -194,15 +194,11 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
                 if (mounted.current) setIsVideoReady(true);
               }}
               onError={() => console.log(`Video Error: the video ${videoUrl} could not be prepared or played`)}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                objectFit: 'cover',
-                visibility: _isVideoReady ? 'visible' : 'hidden',
-              }}
+              className={s.video}
+              style={{ objectFit: 'cover', visibility: _isVideoReady ? 'visible' : 'hidden' }}
             />
           ) : null}
-          {_isVideoReady && videoUrl !== null ? null : <div style={{ position: 'absolute', inset: 0 }}>{poster}</div>}
+          {_isVideoReady && videoUrl !== null ? null : <div className={s.poster}>{poster}</div>}
         </>
       );
     }
@@ -218,22 +214,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
           renderPage={(i) => _buildImage(images[i], firstInFeed && i === 0)}
         />
         {images.length > 1 ? (
-          <div
-            data-testid="image-badge"
-            style={{
-              position: 'absolute',
-              top: 100,
-              right: 16,
-              pointerEvents: 'none',
-              background: 'rgba(0,0,0,0.5)',
-              color: '#fff',
-              fontSize: 12,
-              borderRadius: 12,
-              padding: '3px 10px',
-            }}
-          >
-            {`${_currentImageIndex + 1} / ${images.length}`}
-          </div>
+          <div data-testid="image-badge" className={s.imageBadge}>{`${_currentImageIndex + 1} / ${images.length}`}</div>
         ) : null}
       </>
     );
@@ -241,122 +222,43 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
 
   const hasMusic = post.musicTitle !== null;
   const _buildBottomTextInfo = () => (
-    <div style={{ position: 'absolute', left: 16, right: 90, bottom: 24, color: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        <button
-          type="button"
-          onClick={_handleAvatarTap}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            color: '#fff',
-            fontWeight: 'bold',
-            fontSize: 17,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            textAlign: 'left',
-            ...shadowText,
-          }}
-        >
+    <div className={s.texts}>
+      <div className={s.authorLine}>
+        <button type="button" onClick={_handleAvatarTap} className={`${s.author} ${s.shadowText}`}>
           {`@${cutForDisplay(post.authorName)}`}
         </button>
         {isImagePost && post.images.length > 0 ? (
-          <button
-            type="button"
-            data-testid="zoom-chip"
-            onClick={_openFullScreenGallery}
-            style={{
-              flex: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 4,
-              border: '1px solid rgba(255,255,255,0.5)',
-              background: 'rgba(0,0,0,0.35)',
-              color: '#fff',
-              borderRadius: 12,
-              padding: '2px 8px',
-              fontSize: 11,
-            }}
-          >
+          <button type="button" data-testid="zoom-chip" onClick={_openFullScreenGallery} className={s.zoomChip}>
             <IonIcon icon={scanOutline} aria-hidden="true" />
             {feedTexts.zoom()}
           </button>
         ) : null}
       </div>
-      <button
-        type="button"
-        data-testid="summary"
-        onClick={() => void _showFullAppraisalSheet()}
-        style={{
-          display: 'block',
-          width: '100%',
-          marginTop: 8,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          color: '#fff',
-          textAlign: 'left',
-          fontSize: 14,
-          lineHeight: 1.4,
-        }}
-      >
-        <span className="feed-summary" style={shadowText}>
-          {cutForDisplay(post.appraisalSummary)}
-        </span>
-        <span
-          style={{
-            display: 'inline-block',
-            marginTop: 6,
-            background: 'rgba(212, 175, 55, 0.9)',
-            color: palette.darkBar,
-            borderRadius: 4,
-            padding: '2px 8px',
-            fontSize: 11,
-            fontWeight: 'bold',
-          }}
-        >
-          {feedTexts.details()}
-        </span>
+      <button type="button" data-testid="summary" onClick={() => void _showFullAppraisalSheet()} className={s.summaryButton}>
+        <span className={`feed-summary ${s.shadowText}`}>{cutForDisplay(post.appraisalSummary)}</span>
+        <span className={s.details}>{feedTexts.details()}</span>
       </button>
       {hasMusic ? (
-        <div data-testid="music-row" style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, fontSize: 13 }}>
+        <div data-testid="music-row" className={s.music}>
           <IonIcon icon={musicalNote} aria-hidden="true" />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...shadowText }}>
-            {cutForDisplay(post.musicTitle ?? '')}
-          </span>
+          <span className={`${s.musicTitle} ${s.shadowText}`}>{cutForDisplay(post.musicTitle ?? '')}</span>
         </div>
       ) : null}
     </div>
   );
 
   return (
-    <div
-      ref={rootRef}
-      data-feed-item=""
-      data-post-id={post.postId}
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000', overflow: 'hidden' }}
-    >
+    <div ref={rootRef} data-feed-item="" data-post-id={post.postId} className={s.item}>
       <div
         data-testid="media"
-        style={{ position: 'absolute', inset: 0 }}
+        className={`${s.media} kit-no-press`}
         onPointerDown={onMediaPointerDown}
         onPointerMove={keepFromFeed}
         onPointerUp={keepFromFeed}
       >
         {_buildMediaLayer()}
       </div>
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          background: 'linear-gradient(to bottom, transparent 0%, transparent 60%, rgba(0,0,0,0.6) 85%, rgba(0,0,0,0.9) 100%)',
-        }}
-      />
+      <div aria-hidden="true" className={s.shade} />
       {_hearts.map(({ id, heart: h }) => (
         <AnimatingHeart
           key={id}

@@ -2,55 +2,34 @@
 // star, like, comments and share with their counts, and the vinyl of a post with music.
 import { IonIcon } from '@ionic/react';
 import { add, chatbubbleEllipsesOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import type { DiscoveryPost } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
-import { KImage, palette } from '../ui';
+import { KImage } from '../ui';
 import { FavoriteButton, RotatingVinyl } from './feedAnimations';
 import { cutForDisplay } from '../ui/cutForDisplay';
-
-/** The shadow that keeps white text readable over any picture. */
-export const shadowText: CSSProperties = { textShadow: '0 1px 3px rgba(0,0,0,0.6)' };
+import s from './FeedItem.module.css';
 
 function IconBtn({
   icon,
-  color,
+  liked,
   label,
   ariaLabel,
   pressed,
   onTap,
 }: {
   icon: string;
-  color: string;
+  /** Drawn in the like's red. */
+  liked?: boolean;
   label: string;
   ariaLabel?: string;
   pressed?: boolean;
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      aria-label={ariaLabel}
-      aria-pressed={pressed}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        color: '#fff',
-        cursor: 'pointer',
-      }}
-    >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        style={{ fontSize: 32, color, filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.45))' }}
-      />
-      <span style={{ fontSize: 12, marginTop: 2, ...shadowText }}>{label}</span>
+    <button type="button" aria-label={ariaLabel} aria-pressed={pressed} onClick={onTap} className={s.iconButton}>
+      <IonIcon icon={icon} aria-hidden="true" data-liked={liked || undefined} className={s.sideIcon} />
+      <span className={`${s.sideLabel} ${s.shadowText}`}>{label}</span>
     </button>
   );
 }
@@ -83,36 +62,15 @@ export function FeedSideButtons({
   const avatar = post.authorAvatar !== '' ? post.authorAvatar : settings.defaultAvatar;
   const hasMusic = post.musicTitle !== null;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        right: 10,
-        bottom: 100,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ position: 'relative', width: 52, height: 60 }}>
+    <div className={s.side}>
+      <div className={s.authorBox}>
         <button
           type="button"
           aria-label={`${AppStrings.get('feed_a11y_author')} ${cutForDisplay(post.authorName)}`}
           onClick={onAuthorTap}
-          style={{
-            position: 'absolute',
-            left: 2,
-            top: 0,
-            width: 48,
-            height: 48,
-            padding: 0,
-            borderRadius: '50%',
-            border: '1.5px solid #fff',
-            overflow: 'hidden',
-            background: '#333',
-            boxSizing: 'border-box',
-          }}
+          className={s.authorPicture}
         >
-          <KImage src={avatar} style={{ width: '100%', height: '100%' }} />
+          <KImage src={avatar} />
         </button>
         {isFollowed ? null : (
           <button
@@ -120,34 +78,19 @@ export function FeedSideButtons({
             data-testid="follow-badge"
             aria-label={AppStrings.get('feed_a11y_follow')}
             onClick={onFollow}
-            style={{
-              position: 'absolute',
-              left: 16,
-              top: 38,
-              width: 20,
-              height: 20,
-              padding: 0,
-              borderRadius: '50%',
-              border: 'none',
-              background: palette.materialCyan,
-              color: '#fff',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 14,
-            }}
+            className={s.followBadge}
           >
             <IonIcon icon={add} aria-hidden="true" />
           </button>
         )}
       </div>
-      <div style={{ height: 15 }} />
+      <div className={s.gapAfterAuthor} />
       <FavoriteButton isFavorited={isFavorited} onTap={onFavorite} />
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <div className={s.gapAfterStar} />
+      <div className={s.counted}>
         <IconBtn
           icon={post.isLiked ? heart : heartOutline}
-          color={post.isLiked ? palette.red : '#fff'}
+          liked={post.isLiked}
           label={String(post.likes)}
           ariaLabel={`${AppStrings.get('feed_a11y_like')} ${post.likes}`}
           pressed={post.isLiked}
@@ -155,16 +98,15 @@ export function FeedSideButtons({
         />
         <IconBtn
           icon={chatbubbleEllipsesOutline}
-          color="#fff"
           label={String(post.comments)}
           ariaLabel={`${AppStrings.get('feed_a11y_comments')} ${post.comments}`}
           onTap={onComments}
         />
-        <IconBtn icon={shareSocialOutline} color="#fff" label={AppStrings.get('label_share')} onTap={onShare} />
+        <IconBtn icon={shareSocialOutline} label={AppStrings.get('label_share')} onTap={onShare} />
       </div>
       {hasMusic ? (
         <>
-          <div style={{ height: 20 }} />
+          <div className={s.gapBeforeVinyl} />
           <RotatingVinyl avatarUrl={post.authorAvatar} />
         </>
       ) : null}

@@ -43,7 +43,7 @@ export function pagerKeyOf(posts: readonly DiscoveryPost[], i: number): string {
 type MenuChoice = 'delete' | 'share';
 
 /** The favourite snack bar's near-black, a little see-through. */
-const SNACK_BACKGROUND = 'rgb(from var(--kit-ink) r g b / 0.92)';
+const SNACK_BACKGROUND = 'color-mix(in srgb, var(--kit-ink) 92%, transparent)';
 
 export function PostDetailPage({ posts, initialIndex, user }: PostDetailPageProps) {
   const route = useRoute();

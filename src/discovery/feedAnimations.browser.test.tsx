@@ -1,11 +1,17 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { cdp, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { platform, setPlatform } from '../platform';
-import { AnimatingHeart, FavoriteButton, HEART_COLORS, HEART_MS, heartFrame } from './feedAnimations';
+import { AnimatingHeart, FavoriteButton, HEART_COLORS, HEART_MS, heartFrame, RotatingVinyl } from './feedAnimations';
+import s from './FeedItem.module.css';
 
 const original = platform;
-afterEach(() => setPlatform(original));
+const reduceMotion = (on: boolean) =>
+  cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: on ? 'reduce' : '' }] });
+afterEach(async () => {
+  setPlatform(original);
+  await reduceMotion(false);
+});
 
 test.each([
   { t: 0, frame: { x: 0, y: 0, scale: 0.5, opacity: 1 } },
@@ -52,6 +58,27 @@ test('two quick taps on the star restart its bounce and call onTap twice', async
   expect(onTap).toHaveBeenCalledTimes(2);
   expect(first.playState).toBe('idle');
   expect(starEl.getAnimations()).toHaveLength(1);
+});
+
+test.each([false, true])('with reduced motion %s: the disc turns, the star bounces and the heart moves only without it', async (reduced) => {
+  await reduceMotion(reduced);
+  await render(
+    <div className={s.item} style={{ position: 'relative', width: 300, height: 300 }}>
+      <RotatingVinyl avatarUrl="" />
+      <FavoriteButton isFavorited={false} onTap={() => {}} />
+      <AnimatingHeart onComplete={() => {}} style={{ left: 100, top: 200 }} />
+    </div>,
+  );
+  const vinyl = document.querySelector('[data-vinyl]') as HTMLElement;
+  expect(vinyl.getAnimations()).toHaveLength(reduced ? 0 : 1);
+  await page.getByRole('button', { name: '收藏' }).click();
+  expect((document.querySelector('[data-favorite-star]') as HTMLElement).getAnimations()).toHaveLength(reduced ? 0 : 1);
+  const heart = (document.querySelector('[data-heart]') as HTMLElement).getAnimations()[0].effect as KeyframeEffect;
+  const places = new Set(heart.getKeyframes().map((k) => String(k.transform)));
+  const opacities = heart.getKeyframes().map((k) => Number(k.opacity));
+  expect(places.size > 1).toBe(!reduced);
+  // Moving or not, the heart fades out over its whole time.
+  expect([opacities[0], opacities.at(-1)]).toEqual([1, 0]);
 });
 
 function rgb(hex: string): string {

@@ -1,13 +1,16 @@
 // The feed item's small animated views: the floating heart of a double-tap like, the favourite
 // star with its bounce, and the disc that turns beside a post with a music title. They change no
-// data; the feed item decides what a tap or a finished heart means. Each runs its animation on the
-// element itself (Web Animations), so no frame re-renders React.
+// data; the feed item decides what a tap or a finished heart means. The heart and the star run their
+// animations on the element itself (Web Animations), the disc in its style sheet, so no frame
+// re-renders React. Under reduced motion the heart only fades, the star does not bounce and the disc
+// stands still.
 import { IonIcon } from '@ionic/react';
 import { heart, star, starOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { KImage, useLatest, palette } from '../ui';
+import { KImage, palette, prefersReducedMotion, useLatest } from '../ui';
+import s from './FeedItem.module.css';
 
 /** A heart in flight, kept in the feed item's list, oldest first. */
 export interface HeartAnimation {
@@ -50,6 +53,11 @@ export function heartKeyframes(randomX: number, steps = 40): Keyframe[] {
   });
 }
 
+/** The heart under reduced motion: where it landed, at its full size, fading as the moving one does. */
+export function heartFadeKeyframes(steps = 10): Keyframe[] {
+  return Array.from({ length: steps + 1 }, (_, k) => ({ offset: k / steps, opacity: heartOpacity(k / steps), transform: 'scale(1)' }));
+}
+
 /** A heart icon that rises, sways, grows and fades over 2 s, then reports completion once. */
 export function AnimatingHeart({ onComplete, style }: { onComplete: () => void; style?: CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -76,7 +84,8 @@ export function AnimatingHeart({ onComplete, style }: { onComplete: () => void; 
       const t = setTimeout(finish, HEART_MS);
       return () => clearTimeout(t);
     }
-    const anim = el.animate(heartKeyframes(randomX), { duration: HEART_MS, easing: 'linear', fill: 'forwards' });
+    const keyframes = prefersReducedMotion() ? heartFadeKeyframes() : heartKeyframes(randomX);
+    const anim = el.animate(keyframes, { duration: HEART_MS, easing: 'linear', fill: 'forwards' });
     anim.onfinish = finish;
     return () => {
       // A heart released early reports nothing.
@@ -87,22 +96,8 @@ export function AnimatingHeart({ onComplete, style }: { onComplete: () => void; 
   }, []);
 
   return (
-    <div
-      ref={ref}
-      data-heart=""
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        width: HEART_SIZE,
-        height: HEART_SIZE,
-        pointerEvents: 'none',
-        transformOrigin: 'center',
-        transform: 'translate(0px, 0px) scale(0.5)',
-        color: looks.current.color,
-        ...style,
-      }}
-    >
-      <IonIcon icon={heart} style={{ fontSize: HEART_SIZE, display: 'block' }} />
+    <div ref={ref} data-heart="" aria-hidden="true" className={s.heart} style={{ color: looks.current.color, ...style }}>
+      <IonIcon icon={heart} className={s.heartIcon} />
     </div>
   );
 }
@@ -117,7 +112,7 @@ export function FavoriteButton({ isFavorited, onTap }: { isFavorited: boolean; o
 
   const tap = () => {
     const el = starRef.current;
-    if (el && typeof el.animate === 'function') {
+    if (el && typeof el.animate === 'function' && !prefersReducedMotion()) {
       bounce.current?.cancel();
       bounce.current = el.animate(
         [{ transform: 'scale(1)' }, { transform: 'scale(1.3)', offset: 0.5 }, { transform: 'scale(1)' }],
@@ -129,66 +124,26 @@ export function FavoriteButton({ isFavorited, onTap }: { isFavorited: boolean; o
 
   const label = AppStrings.get('label_collect');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <button
-        type="button"
-        aria-label={label}
-        aria-pressed={isFavorited}
-        onClick={tap}
-        style={{ border: 'none', background: 'transparent', padding: 0, lineHeight: 0, cursor: 'pointer' }}
-      >
-        <span ref={starRef} data-favorite-star="" style={{ display: 'inline-block' }}>
-          <IonIcon
-            icon={isFavorited ? star : starOutline}
-            aria-hidden="true"
-            style={{ fontSize: 35, color: isFavorited ? palette.amber : '#fff', filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.45))' }}
-          />
+    <div className={s.favorite}>
+      <button type="button" aria-label={label} aria-pressed={isFavorited} onClick={tap} className={s.starButton}>
+        <span ref={starRef} data-favorite-star="" className={s.star}>
+          <IonIcon icon={isFavorited ? star : starOutline} aria-hidden="true" data-favorited={isFavorited || undefined} className={s.starIcon} />
         </span>
       </button>
-      <span aria-hidden="true" style={{ color: '#fff', fontSize: 12, marginTop: 2, textShadow: '0 1px 2px rgba(0,0,0,0.6)' }}>
+      <span aria-hidden="true" className={s.starLabel}>
         {label}
       </span>
     </div>
   );
 }
 
-export const VINYL_TURN_MS = 5000;
-
 /** A black disc with the author's picture in its centre, one turn every 5 s without end. */
 export function RotatingVinyl({ avatarUrl }: { avatarUrl: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof el.animate !== 'function') return;
-    const anim = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
-      duration: VINYL_TURN_MS,
-      iterations: Number.POSITIVE_INFINITY,
-      easing: 'linear',
-    });
-    return () => anim.cancel();
-  }, []);
   // Only a network picture; a local file or nothing leaves the grey circle.
   const showPicture = avatarUrl !== '' && avatarUrl.startsWith('http');
   return (
-    <div
-      ref={ref}
-      data-vinyl=""
-      aria-hidden="true"
-      style={{
-        width: 50,
-        height: 50,
-        borderRadius: '50%',
-        background: '#000',
-        padding: 8,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ width: 30, height: 30, borderRadius: '50%', background: '#424242', overflow: 'hidden' }}>
-        {showPicture ? <KImage src={avatarUrl} source="network" style={{ width: 30, height: 30 }} /> : null}
-      </div>
+    <div data-vinyl="" aria-hidden="true" className={s.vinyl}>
+      <div className={s.vinylCentre}>{showPicture ? <KImage src={avatarUrl} source="network" className={s.vinylPicture} /> : null}</div>
     </div>
   );
 }

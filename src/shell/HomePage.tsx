@@ -16,8 +16,9 @@ import { isValidElement, memo, type ReactNode, Suspense, startTransition, useEff
 import { CloudService, cloudName, type Expert, isGuest, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { colors, EmptyPage, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset, palette } from '../ui';
+import { EmptyPage, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
 import { afterNextPaint, DrawnLater, inTurnAfterPaint, OnScreenContext } from '../ui/DrawnLater';
+import s from './HomePage.module.css';
 import { screens } from './screens';
 import { PublishScreen, tabScreens } from './tabs';
 
@@ -233,8 +234,8 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
 
   const items = barItems();
   return (
-    <div data-testid="home" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div data-testid="home" className={s.home}>
+      <div className={s.tabs}>
         {tabs.map((tab, i) => {
           const shown = i === tabIndex;
           return (
@@ -243,13 +244,8 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
               data-tab={i}
               inert={!shown}
               aria-hidden={!shown || undefined}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                visibility: shown ? 'visible' : 'hidden',
-              }}
+              className={s.tab}
+              style={{ visibility: shown ? 'visible' : 'hidden' }}
             >
               <OnScreenContext value={shown}>
                 <Suspense fallback={<EmptyPage />}>
@@ -262,47 +258,20 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
           );
         })}
       </div>
-      <nav
-        style={{
-          height: BOTTOM_BAR_HEIGHT,
-          paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-          display: 'flex',
-          background: '#fff',
-          borderTop: '1px solid rgba(0,0,0,0.06)',
-          boxSizing: 'content-box',
-        }}
-      >
+      <nav className={s.bar}>
         {items.map((item, i) => {
           const selected = i === tabIndex;
           const publish = i === PUBLISH_INDEX;
-          const color = publish ? colors.seed : selected ? colors.primary : palette.grey;
           return (
             <button
               key={item.label + i}
               data-nav={i}
               aria-current={selected ? 'page' : undefined}
               onClick={() => (publish ? openPublish() : showTab(i))}
-              style={{
-                flex: '1 1 0',
-                minWidth: 0,
-                border: 'none',
-                background: 'transparent',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: publish ? 0 : 2,
-                color,
-                fontSize: 12,
-                padding: 0,
-              }}
+              className={publish ? `${s.item} ${s.publish}` : s.item}
             >
-              <IonIcon
-                aria-hidden="true"
-                icon={selected ? item.selectedIcon : item.icon}
-                style={{ fontSize: publish ? 40 : 24, color: publish ? colors.seed : undefined }}
-              />
-              <span style={{ lineHeight: '14px' }}>{item.label}</span>
+              <IonIcon aria-hidden="true" icon={selected ? item.selectedIcon : item.icon} className={s.itemIcon} />
+              <span className={s.itemLabel}>{item.label}</span>
             </button>
           );
         })}
