@@ -106,17 +106,7 @@ test('me tab side menu', async () => {
 });
 
 test('private works, selecting', async () => {
-  const u = user();
-  for (const p of GlobalData.recommendPosts.slice(0, 4)) {
-    p.isPrivate = true;
-    p.authorName = u.username;
-  }
-  const screen = await openLook('private', () => <PrivateWorksPage user={u} />);
-  await expect.poll(() => screen.querySelectorAll('[data-post]').length).toBeGreaterThan(0);
-  document.querySelector<HTMLButtonElement>('[data-testid="private-title"] ~ button')?.click();
-  await expect.element(page.getByTestId('batch-bar')).toBeVisible();
-  screen.querySelector<HTMLButtonElement>('[data-post]')?.click();
-  await expect.element(page.getByTestId('private-title')).toHaveTextContent(`${AppStrings.get('msg_selected_count')} 1`);
+  await openPrivateWorksWithOneSelected();
   await expectLook('private-works-selecting');
 });
 
@@ -140,6 +130,21 @@ test('work detail', async () => {
   await openLook('work', () => <WorkDetailPage post={post} />);
   await expectLook('work-detail');
 });
+
+/** The private works with four of the posts the user's own and private, in selection with the first chosen. */
+async function openPrivateWorksWithOneSelected(): Promise<void> {
+  const u = user();
+  for (const p of GlobalData.recommendPosts.slice(0, 4)) {
+    p.isPrivate = true;
+    p.authorName = u.username;
+  }
+  const screen = await openLook('private', () => <PrivateWorksPage user={u} />);
+  await expect.poll(() => screen.querySelectorAll('[data-post]').length).toBeGreaterThan(0);
+  press(AppStrings.get('btn_select'));
+  await expect.element(page.getByTestId('batch-bar')).toBeVisible();
+  screen.querySelector<HTMLElement>('[data-post]')?.click();
+  await expect.element(page.getByTestId('private-title')).toHaveTextContent(`${AppStrings.get('msg_selected_count')} 1`);
+}
 
 /** Clicks the button with this accessible name or text (a plain click: no focus ring). */
 function press(name: string): void {
@@ -191,17 +196,7 @@ describe('profile parts', () => {
   });
 
   test('private works delete dialog', async () => {
-    const u = user();
-    for (const p of GlobalData.recommendPosts.slice(0, 4)) {
-      p.isPrivate = true;
-      p.authorName = u.username;
-    }
-    const screen = await openLook('private', () => <PrivateWorksPage user={u} />);
-    await expect.poll(() => screen.querySelectorAll('[data-post]').length).toBeGreaterThan(0);
-    press(AppStrings.get('btn_select'));
-    await expect.element(page.getByTestId('batch-bar')).toBeVisible();
-    screen.querySelector<HTMLElement>('[data-post]')?.click();
-    await expect.element(page.getByTestId('private-title')).toHaveTextContent(`${AppStrings.get('msg_selected_count')} 1`);
+    await openPrivateWorksWithOneSelected();
     press(AppStrings.get('btn_batch_delete'));
     await expect.element(page.getByText(AppStrings.get('msg_confirm_delete'))).toBeVisible();
     await expectLook('private-works-delete');
