@@ -5,12 +5,16 @@
 import { eye } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { settings } from '../core/settings';
-import { palette } from '../ui/tokens';
+
+// The palette's slate and white. The entry paints the splash before the palette has loaded, and
+// importing it here would bring the whole palette into the entry.
+const SLATE = '#36454F';
+const WHITE = '#fff';
 
 const frameStyle = {
   position: 'fixed',
   inset: '0px',
-  background: palette.slate,
+  background: SLATE,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -20,12 +24,12 @@ const frameStyle = {
 const eyeStyle = {
   width: '80px',
   height: '80px',
-  background: palette.white,
+  background: WHITE,
   mask: `url("${eye}") center / contain no-repeat`,
   WebkitMask: `url("${eye}") center / contain no-repeat`,
 } as const satisfies CSSProperties;
 
-const nameStyle = { marginTop: '20px', color: palette.white, fontSize: '32px', fontWeight: 700 } as const satisfies CSSProperties;
+const nameStyle = { marginTop: '20px', color: WHITE, fontSize: '32px', fontWeight: 700 } as const satisfies CSSProperties;
 
 export function SplashScreen() {
   return (
