@@ -1,18 +1,16 @@
 // The home screen's start: every tab is made at once, so what a tab starts when made runs at start
 // and in the tabs' order, before the home screen's own pulls; a tab out of view shows what arrived
 // meanwhile once it is chosen.
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings } from '../core';
-import { resetStoreForTests } from '../core/store';
-import { resetTaskProgressForTests } from '../core/taskCounters';
-import { platform, setPlatform } from '../platform';
+import { setPlatform } from '../platform';
 import { type FakePlatform, fakePlatform, storedProfile } from '../test';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
+import { freshStartForEachTest } from './shellTestKit';
 
-const original = platform;
 let t: FakePlatform;
 let order: string[];
 
@@ -51,15 +49,7 @@ async function startSignedIn(history: unknown[], until: () => boolean = () => tr
   await render(<UiRoot browserHistory={false} root={() => <KorvalinApp wait={async () => {}} />} />);
 }
 
-beforeEach(() => {
-  resetStoreForTests();
-  resetTaskProgressForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  setPlatform(original);
-  vi.restoreAllMocks();
-});
+freshStartForEachTest();
 
 test("at start the appraisal tab's ad and the museum list's pull run before the home screen's own pulls", async () => {
   await startSignedIn([]);

@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData } from '../core';
-import { resetStoreForTests } from '../core/store';
-import { resetTaskProgressForTests } from '../core/taskCounters';
-import { platform, setPlatform } from '../platform';
+import { setPlatform } from '../platform';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
+import { freshStartForEachTest } from './shellTestKit';
 import { snackText } from '../test/screens';
 import { type FakePlatform, fakePlatform, pickedFile, storedProfile } from '../test';
 
-const original = platform;
 let t: FakePlatform;
 
 function backend(tp: FakePlatform) {
@@ -34,15 +32,7 @@ async function start(prefs: Record<string, string> = {}, answers: (tp: FakePlatf
 const requestsTo = (path: string) => t.requests.filter((r) => new URL(r.url).pathname === path).map((r) => new URL(r.url));
 const meTab = () => page.getByRole('button', { name: AppStrings.get('nav_me') });
 
-beforeEach(() => {
-  resetStoreForTests();
-  resetTaskProgressForTests();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  setPlatform(original);
-  vi.restoreAllMocks();
-});
+freshStartForEachTest();
 
 describe('start', () => {
   test('a first start waits on the splash, shows the onboarding, and skipping enters as a guest', async () => {

@@ -1,0 +1,19 @@
+// The start's tests begin on a fresh store and task counters with the console's log silenced; after
+// each test the platform the file started on is put back and every mock restored.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetStoreForTests } from '../core/store';
+import { resetTaskProgressForTests } from '../core/taskCounters';
+import { platform, setPlatform } from '../platform';
+
+export function freshStartForEachTest(): void {
+  const original = platform;
+  beforeEach(() => {
+    resetStoreForTests();
+    resetTaskProgressForTests();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setPlatform(original);
+    vi.restoreAllMocks();
+  });
+}
