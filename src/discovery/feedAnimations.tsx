@@ -1,9 +1,8 @@
 // The feed item's small animated views: the floating heart of a double-tap like, the favourite
 // star with its bounce, and the disc that turns beside a post with a music title. They change no
-// data; the feed item decides what a tap or a finished heart means. The heart and the star run their
-// animations on the element itself (Web Animations), the disc in its style sheet, so no frame
-// re-renders React. Under reduced motion the heart only fades, the star does not bounce and the disc
-// stands still.
+// data; the feed item decides what a tap or a finished heart means. Each runs its animation on the
+// element itself (Web Animations), so no frame re-renders React. Under reduced motion the heart
+// only fades, the star does not bounce and the disc stands still.
 import { IonIcon } from '@ionic/react';
 import { heart, star, starOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
@@ -137,12 +136,25 @@ export function FavoriteButton({ isFavorited, onTap }: { isFavorited: boolean; o
   );
 }
 
+export const VINYL_TURN_MS = 5000;
+
 /** A black disc with the author's picture in its centre, one turn every 5 s without end. */
 export function RotatingVinyl({ avatarUrl }: { avatarUrl: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function' || prefersReducedMotion()) return;
+    const anim = el.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+      duration: VINYL_TURN_MS,
+      iterations: Number.POSITIVE_INFINITY,
+      easing: 'linear',
+    });
+    return () => anim.cancel();
+  }, []);
   // Only a network picture; a local file or nothing leaves the grey circle.
   const showPicture = avatarUrl !== '' && avatarUrl.startsWith('http');
   return (
-    <div data-vinyl="" aria-hidden="true" className={s.vinyl}>
+    <div ref={ref} data-vinyl="" aria-hidden="true" className={s.vinyl}>
       <div className={s.vinylCentre}>{showPicture ? <KImage src={avatarUrl} source="network" className={s.vinylPicture} /> : null}</div>
     </div>
   );
