@@ -1,35 +1,11 @@
 // The first picture of the application: the product name under an eye on the brand colour.
 // It is drawn without the UI kit so that it can stand before anything else has loaded; the entry
-// paints the same picture with plain DOM before React has loaded (paintSplash). Its styles stay
-// with it, inline: it stands before any style sheet or theme variable has arrived.
-import { eye } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+// paints the same picture with plain DOM before React has loaded (paintSplash, beside its styles
+// in splashPaint.ts).
 import { settings } from '../core/settings';
+import { eyeStyle, frameStyle, nameStyle } from './splashPaint';
 
-// The palette's slate and white. The entry paints the splash before the palette has loaded, and
-// importing it here would bring the whole palette into the entry.
-const SLATE = '#36454F';
-const WHITE = '#fff';
-
-const frameStyle = {
-  position: 'fixed',
-  inset: '0px',
-  background: SLATE,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const satisfies CSSProperties;
-
-const eyeStyle = {
-  width: '80px',
-  height: '80px',
-  background: WHITE,
-  mask: `url("${eye}") center / contain no-repeat`,
-  WebkitMask: `url("${eye}") center / contain no-repeat`,
-} as const satisfies CSSProperties;
-
-const nameStyle = { marginTop: '20px', color: WHITE, fontSize: '32px', fontWeight: 700 } as const satisfies CSSProperties;
+export { paintSplash } from './splashPaint';
 
 export function SplashScreen() {
   return (
@@ -38,24 +14,4 @@ export function SplashScreen() {
       <div style={nameStyle}>{settings.productName}</div>
     </div>
   );
-}
-
-function element(tag: string, style: Record<string, string | number>): HTMLElement {
-  const el = document.createElement(tag);
-  for (const [k, v] of Object.entries(style)) {
-    el.style.setProperty(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`), String(v));
-  }
-  return el;
-}
-
-/** Paints the splash into `root` with plain DOM, as SplashScreen draws it. */
-export function paintSplash(root: HTMLElement): void {
-  const frame = element('div', frameStyle);
-  frame.dataset.testid = 'splash';
-  const mark = element('span', eyeStyle);
-  mark.setAttribute('aria-hidden', 'true');
-  const name = element('div', nameStyle);
-  name.textContent = settings.productName;
-  frame.append(mark, name);
-  root.replaceChildren(frame);
 }

@@ -1,6 +1,6 @@
 // Starts the application in a page element: the splash at once, painted without React; React, the
 // UI kit, the root and the outside services load while it stands.
-import { paintSplash } from './SplashScreen';
+import { paintSplash } from './splashPaint';
 
 export function startApp(rootEl: HTMLElement): void {
   paintSplash(rootEl);
