@@ -8,7 +8,7 @@ import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
-import { KImage, loadForOpening, openLazyScreen, Pager, palette, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView } from '../ui';
+import { KImage, loadSheetForOpening, openLazyScreen, Pager, palette, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
 import s from './FeedItem.module.css';
@@ -43,8 +43,8 @@ export function sharePost(post: DiscoveryPost): void {
 }
 
 // What a tap on a post opens is loaded when first opened.
-const loadComments = () => loadForOpening('CommentsSheet', async () => (await import('./CommentsSheet')).CommentsSheet);
-const loadAppraisalSheet = () => loadForOpening('FullAppraisalSheet', async () => (await import('./FullAppraisalSheet')).FullAppraisalSheet);
+const loadComments = () => loadSheetForOpening('CommentsSheet', async () => (await import('./CommentsSheet')).CommentsSheet);
+const loadAppraisalSheet = () => loadSheetForOpening('FullAppraisalSheet', async () => (await import('./FullAppraisalSheet')).FullAppraisalSheet);
 
 /** Opens the full-screen gallery of these images at a position within them; nothing for none. */
 function openGallery(images: string[], index: number): void {

@@ -3,7 +3,7 @@
 // in a sheet or dialog reports what is missing while it stays open.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { getLayers, type Layer, removeLayer, subscribeLayers, tapsHeld } from './layers';
-import { loadLazy } from './openLazyScreen';
+import { loadForOpening, loadLazy } from './openLazyScreen';
 import { RouteContext } from './route';
 import { SnackBarHost } from './snackbar';
 
@@ -30,6 +30,16 @@ function loadSheetView(): Promise<SheetViewComponent | undefined> {
     return v;
   });
   return sheetViewLoading;
+}
+
+/**
+ * Loads, as loadForOpening does, the code of a sheet's content the user just asked for, and with
+ * it the sheets' own code when no sheet has opened yet: the two load side by side instead of one
+ * after the other, and the sheet opens drawn at once. When only the sheets' code fails, the
+ * content still resolves and the sheet, once opened, retries it (and closes if that fails too).
+ */
+export function loadSheetForOpening<T>(name: string, load: () => Promise<T>): Promise<T | undefined> {
+  return loadForOpening(name, async () => (await Promise.all([load(), sheetView ?? loadSheetView()]))[0]);
 }
 
 function SheetLayer({ layer, index }: { layer: Layer; index: number }) {
