@@ -62,4 +62,10 @@ it('the start holds no code of the home screen, the store, the device platform o
   const reactDom = (c: Chunk | undefined) => Object.keys(c?.modules ?? {}).some((id) => id.includes('node_modules/react-dom/'));
   expect(reactDom(shell), 'React DOM stays out of the shell chunk').toBe(false);
   expect(react?.imports.some((name) => reactDom(chunks.get(name)))).toBe(true);
+
+  // The entry only paints the splash with plain DOM: React's JSX runtime (and the module helpers
+  // its CommonJS build needs) loads with the shell.
+  const inEntry = Object.keys(entry?.modules ?? {});
+  expect(inEntry.filter((id) => id.includes('node_modules/react/') || id.endsWith('src/shell/SplashScreen.tsx'))).toEqual([]);
+  expect(inEntry.some((id) => id.endsWith('src/shell/splashPaint.ts'))).toBe(true);
 }, 120000);
