@@ -16,7 +16,7 @@ it('the build rule keeps every style sheet of ours as side-effectful, and nothin
     .rolldownOptions.treeshake;
   const src = resolve('src');
   const kept = (path: string) => treeshake.moduleSideEffects(`${src}/${path}`);
-  for (const sheet of ['ui/TitleBar.module.css', 'discovery/feedItem.css', 'venues/VenueCard.module.css?used', 'ui/theme.css?direct']) {
+  for (const sheet of ['ui/TitleBar.module.css', 'ui/kit-screens.css', 'venues/VenueCard.module.css?used', 'ui/theme.css?direct']) {
     expect(kept(sheet), sheet).toBe(true);
   }
   for (const code of ['ui/TitleBar.tsx', 'core/store.ts', 'ui/cssNames.ts']) expect(kept(code), code).toBe(false);
