@@ -44,10 +44,8 @@ export interface FakeAds {
 export interface FakePlatformOptions {
   lang?: string;
   prefs?: Record<string, string>;
-  /** The facilities that are fakes; the others are taken as they are from `base` (default: all are fakes). */
+  /** The facilities that are fakes; the others are taken as they are from the platform installed now (default: all are fakes). */
   fakes?: readonly (keyof Platform)[];
-  /** Where the facilities that are not fakes come from (default: the platform installed now). */
-  base?: Platform;
   /** How a local reference is shown (default: as it is). */
   displayUrl?(ref: string): string;
   /** Rewarded ads load only when the test finishes them (default: every load fails at once). */
@@ -103,7 +101,7 @@ const notUsed = () => {
 };
 
 export function fakePlatform(opts: FakePlatformOptions = {}): FakePlatform {
-  const base = opts.base ?? current;
+  const base = current;
   let before: Platform | undefined;
   const prefs = new Map(Object.entries(opts.prefs ?? {}));
   const calls: string[] = [];
