@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { paintSplash, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
+import { paintSplash } from './splashPaint';
 
 test('the splash painted before React loads is the one React draws', async () => {
   const drawn = await render(<SplashScreen />);

@@ -5,8 +5,6 @@
 import { settings } from '../core/settings';
 import { eyeStyle, frameStyle, nameStyle } from './splashPaint';
 
-export { paintSplash } from './splashPaint';
-
 export function SplashScreen() {
   return (
     <div data-testid="splash" style={frameStyle}>
