@@ -213,6 +213,13 @@ test('a summary of a million characters without a break is shown cut, in the ite
   expect(shown('[data-testid="appraisal-sheet"]').length).toBeLessThan(DISPLAY_TEXT_MAX + 1000);
 });
 
+test('an author name and a music title of a million characters are shown cut', async () => {
+  await open(makePost('p', { authorName: 'a'.repeat(1_000_000), musicTitle: 'm'.repeat(1_000_000) }));
+  const author = [...document.querySelectorAll('button')].find((b) => b.textContent?.startsWith('@'));
+  expect(author?.textContent).toHaveLength(1 + DISPLAY_TEXT_MAX);
+  expect(document.querySelector('[data-testid="music-row"]')?.textContent).toHaveLength(DISPLAY_TEXT_MAX);
+});
+
 describe('appraisal sheet', () => {
   test.each([
     { lang: 'kr', title: '감정서 및 상세 아카이브', close: '닫기', details: '전체 감정서·상세보기 ▾' },
