@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { cdp, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import type { RecordedRequest } from '../../devserver/server';
 import { AppStrings, GlobalData, UserProfile } from '../core';
@@ -83,6 +83,19 @@ test('opened on a 10 March: the two drafts with their dates, bars and pictures',
 });
 
 describe('deleting', () => {
+  test.each([false, true])('with reduced motion %s: a card let go springs back with a slide only without it', async (reduced) => {
+    await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: reduced ? 'reduce' : '' }] });
+    try {
+      await openDrafts();
+      await swipeCard('d1', 'toEnd');
+      const slide = document.querySelector('[data-draft="d1"]')?.closest('[data-swipe-phase]')?.querySelector('[data-testid="draft-card-slide"]');
+      expect(slide?.closest('[data-swipe-phase]')?.getAttribute('data-swipe-phase')).toBe('settling');
+      expect(getComputedStyle(slide as Element).transitionDuration).toBe(reduced ? '0s' : '0.2s');
+    } finally {
+      await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: '' }] });
+    }
+  });
+
   test('a swipe towards the start edge deletes one draft; both gone leave the empty state; a new opening has both again', async () => {
     const open = await openDrafts();
     await swipeCard('d1', 'toEnd');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { page } from 'vitest/browser';
+import { cdp, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { GlobalData, resetStoreForTests, UserProfile } from '../core';
 import { settings } from '../core/settings';
@@ -26,6 +26,16 @@ async function open(props: Partial<OtherUserProfilePageProps> = {}) {
 }
 
 describe('OtherUserProfilePage', () => {
+  test.each([false, true])('with reduced motion %s: the follow button fades between its looks only without it', async (reduced) => {
+    await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: reduced ? 'reduce' : '' }] });
+    try {
+      const p = await open();
+      expect(getComputedStyle(p.follow.element()).transitionDuration).toBe(reduced ? '0s' : '0.3s, 0.3s, 0.3s');
+    } finally {
+      await cdp().send('Emulation.setEmulatedMedia', { features: [{ name: 'prefers-reduced-motion', value: '' }] });
+    }
+  });
+
   test.each([
     { isFollowed: true, before: '已关注', after: '+ 关注', fans: '3055', said: '已取消关注' },
     { isFollowed: false, before: '+ 关注', after: '已关注', fans: '3057', said: '已关注' },
