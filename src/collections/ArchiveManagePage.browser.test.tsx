@@ -209,9 +209,8 @@ describe('the asset card', () => {
     );
     expect(card.querySelector('[data-testid="card-no-picture"]')).not.toBeNull();
     expect(card.querySelector('[data-testid="card-date"]')?.textContent).toBe(dayKey(new Date()));
-    // One drag handle: the sheet's own (the kit's sheet draws it in its shadow root).
-    const modal = card.closest('ion-modal') as HTMLElement;
-    expect(dragHandlesIn(modal)).toHaveLength(1);
+    // One drag handle: the sheet's own.
+    expect(dragHandlesIn(card.closest('.kit-sheet') as HTMLElement)).toHaveLength(1);
     expect(document.body.textContent).not.toContain('Image saved to gallery');
 
     await page.getByRole('button', { name: 'Save Card' }).click();

@@ -30,7 +30,7 @@ describe('MuseumItemDetailPage', () => {
     await page.getByRole('button', { name: /查看全文/ }).click();
     await expect.element(page.getByTestId('description-full')).toHaveTextContent('由 AI 生成的鉴定解读');
     // One drag handle: the sheet's own.
-    expect(dragHandlesIn(document.querySelector('[data-testid="description-full"]')?.closest('ion-modal') as Element)).toHaveLength(1);
+    expect(dragHandlesIn(document.querySelector('[data-testid="description-full"]')?.closest('.kit-sheet') as Element)).toHaveLength(1);
     await page.getByRole('button', { name: AppStrings.get('collections_a11y_close') }).click();
     await expect.element(page.getByTestId('description-full')).not.toBeInTheDocument();
 

@@ -33,7 +33,7 @@ const longItem = () =>
     valuation: long('价'),
   });
 
-const sheetShown = () => document.querySelector('ion-modal .kit-sheet-body') !== null;
+const sheetShown = () => document.querySelector('.kit-sheet .kit-sheet-body') !== null;
 
 test.each([
   {

@@ -99,6 +99,8 @@ test('deleting the default leaves no default; the first address of an empty list
   await page.getByRole('button', { name: t('addr_btn_del') }).click();
   await expect.element(page.getByText(t('addr_empty'))).toBeVisible();
   expect(GlobalData.myAddresses).toEqual([]);
+  // The closed sheet's fields go with its exit.
+  await expect.poll(sheetOpen).toBe(false);
   await page.getByRole('button', { name: t('addr_add_new') }).click();
   await expect.element(defaultSwitch()).toHaveAttribute('aria-checked', 'true');
   await fill({ name: '韩梅梅', phone: '13700002222' });

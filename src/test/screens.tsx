@@ -50,18 +50,10 @@ export async function expectSnack(text: string) {
   hideCurrentSnackBar();
 }
 
-/**
- * The drag handles drawn in a sheet: Ionic's own (in the modal's shadow root) and any bar of a
- * handle's size drawn by the sheet's content.
- */
-export function dragHandlesIn(modal: Element): Element[] {
-  return [modal, ...modal.querySelectorAll('*')].flatMap((el) => [
-    ...(el.shadowRoot?.querySelectorAll('.modal-handle') ?? []),
-    ...(el.shadowRoot
-      ? []
-      : [el].filter((e) => {
-          const r = e.getBoundingClientRect();
-          return r.width >= 24 && r.width <= 48 && r.height >= 3 && r.height <= 6;
-        })),
-  ]);
+/** The drag handles drawn in a sheet: every bar of a handle's size, the sheet's own and any its content draws. */
+export function dragHandlesIn(sheet: Element): Element[] {
+  return [sheet, ...sheet.querySelectorAll('*')].filter((e) => {
+    const r = e.getBoundingClientRect();
+    return r.width >= 24 && r.width <= 48 && r.height >= 3 && r.height <= 6;
+  });
 }

@@ -17,7 +17,7 @@ export function TapShield({ zIndex }: { zIndex: number }) {
   return <div className="kit-tap-shield" data-testid="tap-shield" style={{ zIndex }} />;
 }
 
-// Sheets (and Ionic's modal under them) load with the first sheet opened; when that fails, the
+// The sheets' own code loads with the first sheet opened; when that fails, the
 // sheet closes as if dismissed and the next one tries again.
 type SheetViewComponent = typeof import('./SheetView').default;
 let sheetView: SheetViewComponent | undefined;

@@ -49,7 +49,7 @@ const storeListeners = new Set<() => void>();
 /** Loads of a layer's code under way: while any runs, taps are kept from every layer. */
 const holds = new Set<symbol>();
 let lastTop: number | null = null;
-/** Layers whose removal is driven by their host (IonModal's dismiss) instead of a timer. */
+/** Layers whose removal is driven by their view (a sheet's exit, or its dismissal by the user) instead of a timer. */
 const hostRemoved = new Set<LayerKind>(['sheet']);
 
 function later(fn: () => void, ms: number) {

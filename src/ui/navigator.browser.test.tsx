@@ -171,7 +171,7 @@ test('the cover observer reports screens, sheets and dialogs opening above and c
   ));
   await page.getByRole('button', { name: 'seven' }).click();
   expect(await sheet).toBe(7);
-  await expect.poll(() => document.querySelector('ion-modal')).toBeNull();
+  await expect.poll(() => document.querySelector('.kit-sheet')).toBeNull();
   expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
 
   const dialog = showDialog<string>((close) => (

@@ -46,7 +46,7 @@ test('taps on "confirm" while the ticket sheet loads book once; once it has clos
   await tapConfirm();
   await sleep(120);
   await tapConfirm();
-  expect(document.querySelector('ion-modal'), 'the sheet waits for its code').toBeNull();
+  expect(document.querySelector('.kit-sheet'), 'the sheet waits for its code').toBeNull();
   sheetCode.release();
 
   await expect.element(page.getByTestId('ticket-sheet')).toBeVisible();

@@ -95,30 +95,16 @@ async function tapThen(selector: string, shown: string): Promise<void> {
   await expect.poll(() => document.querySelector(shown), { timeout: 10000 }).not.toBeNull();
 }
 
-/** Resolves once Ionic has finished drawing the next sheet in (its rise ended). */
-function nextSheetShown(): Promise<void> {
-  return new Promise((ok) => document.addEventListener('ionModalDidPresent', () => ok(), { once: true }));
-}
-
-/**
- * Holds the shown sheet holding `selector` where it stands: Ionic keeps a sheet at its size with a
- * paused animation, which the screenshot's finishing of animations would run to its end (closed).
- */
-async function holdSheet(selector: string): Promise<void> {
-  // The sheet settles at its size a few frames after Ionic reports it shown.
-  await new Promise((r) => setTimeout(r, 500));
-  const modal = document.querySelector(selector)?.closest('ion-modal');
-  if (!modal) throw new Error(`no sheet holds ${selector}`);
-  for (const el of modal.shadowRoot?.querySelectorAll<HTMLElement>('*') ?? []) {
-    const held = el.getAnimations();
-    if (held.length === 0) continue;
-    const { transform, opacity } = getComputedStyle(el);
-    for (const a of held) a.cancel();
-    el.style.transform = transform;
-    el.style.opacity = opacity;
-  }
+/** Resolves once the sheet holding `selector` stands at its size: its entrance has ended. */
+async function sheetAtRest(selector: string): Promise<void> {
+  await expect
+    .poll(() => {
+      const panel = document.querySelector(selector)?.closest('.kit-sheet-panel');
+      return panel != null && panel.getAnimations().length === 0;
+    })
+    .toBe(true);
   // A lazy picture in a sheet is not always fetched once the sheet stands still.
-  for (const img of modal.querySelectorAll('img')) img.loading = 'eager';
+  for (const img of document.querySelector(selector)?.closest('.kit-sheet')?.querySelectorAll('img') ?? []) img.loading = 'eager';
 }
 
 describe('venues: sheets, dialogs and tabs', () => {
@@ -133,20 +119,16 @@ describe('venues: sheets, dialogs and tabs', () => {
   test('exhibit sheet', async () => {
     await openLook('museum', () => <MuseumPage user={user()} />);
     await expect.poll(() => document.querySelector('[data-testid="exhibit-card"]'), { timeout: 10000 }).not.toBeNull();
-    const shown = nextSheetShown();
     await tapThen('[data-testid="exhibit-card"]', '[data-testid="exhibit-sheet"]');
-    await shown;
-    await holdSheet('[data-testid="exhibit-sheet"]');
+    await sheetAtRest('[data-testid="exhibit-sheet"]');
     await expectLook('exhibit-sheet');
   });
 
   test('ticket sheet', async () => {
     await openLook('booking', () => <VenueBookingPage venue={venue()} />);
     await tapThen('[data-testid="slot-cell"]:not(:disabled)', '[data-testid="slot-cell"][aria-pressed="true"]');
-    const shown = nextSheetShown();
     await tapThen('[data-testid="booking-page"] > :last-child button', '[data-testid="ticket-sheet"]');
-    await shown;
-    await holdSheet('[data-testid="ticket-sheet"]');
+    await sheetAtRest('[data-testid="ticket-sheet"]');
     await expectLook('ticket-sheet');
   });
 
@@ -160,14 +142,13 @@ describe('venues: sheets, dialogs and tabs', () => {
   test('staff add sheet with a user found', async () => {
     asOwner();
     await openLook('staff', () => <StaffManagePage />);
-    const shown = nextSheetShown();
     await tapThen('[data-testid="staff-manage"] > button', '[data-testid="staff-add-sheet"]');
-    await shown;
+    await sheetAtRest('[data-testid="staff-add-sheet"]');
     const input = document.querySelector<HTMLInputElement>('[data-testid="staff-add-sheet"] input');
     if (!input) throw new Error('no search field');
     await userEvent.fill(input, '1001');
     await tapThen('[data-testid="staff-add-sheet"] button[type="submit"]', '[data-testid="staff-found"]');
-    await holdSheet('[data-testid="staff-add-sheet"]');
+    await sheetAtRest('[data-testid="staff-add-sheet"]');
     await expectLook('staff-add-sheet');
   });
 });
