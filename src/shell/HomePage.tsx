@@ -16,9 +16,10 @@ import { isValidElement, memo, type ReactNode, Suspense, startTransition, useEff
 import { CloudService, cloudName, type Expert, isGuest, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
-import { EmptyPage, navigator, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
+import { EmptyPage, navigator, preloadScreen, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
 import { afterNextPaint, DrawnLater, inTurnAfterPaint, OnScreenContext } from '../ui/DrawnLater';
 import s from './HomePage.module.css';
+import { loadVenuePage } from '../venues/venuePage';
 import { screens } from './screens';
 import { PublishScreen, tabScreens } from './tabs';
 
@@ -91,8 +92,8 @@ const TAB_COUNT = 5;
 const WARM_UPS: (() => Promise<unknown>)[] = [
   () => import('../ui/SheetView'),
   () => import('../discovery/CommentsSheet'),
-  () => import('../venues/CulturalVenueDetailPage'),
-  () => screens.TaskCenterPage(),
+  () => preloadScreen(loadVenuePage),
+  () => preloadScreen(screens.TaskCenterPage),
 ];
 
 const bumped = (redraws: number[], i: number) => redraws.map((n, j) => (j === i ? n + 1 : n));

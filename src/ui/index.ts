@@ -15,7 +15,7 @@ export { routeObserver } from './layers';
 export type { CoverListener } from './layers';
 export { navigator, useNavigator } from './navigator';
 export type { Navigator, PushOptions } from './navigator';
-export { loadForOpening, loadLazy, openLazyScreen } from './openLazyScreen';
+export { loadForOpening, loadLazy, openLazyScreen, preloadScreen } from './openLazyScreen';
 export { loadSheetForOpening } from './LayerHost';
 export type { ScreenLoader } from './openLazyScreen';
 export { easeInOutCubic, easeOutCubic, easeOutQuart, Pager } from './Pager';

@@ -34,12 +34,40 @@ export async function loadForOpening<T>(name: string, load: () => Promise<T>): P
   }
 }
 
+// What each loader has loaded: a screen whose code is in opens in the task of the tap that asks
+// for it, not a task later, when a dynamic import of code already in resolves.
+// biome-ignore lint/suspicious/noExplicitAny: each loader's own props type goes with its component
+const loadedBy = new WeakMap<ScreenLoader<any>, ComponentType<any>>();
+
+/**
+ * Loads a screen's code ahead of its first opening, in the background: taps are not held and a
+ * failure is left to the opening, which loads again and says why. Once the code is in,
+ * openLazyScreen with the same loader pushes the screen at once.
+ */
+export async function preloadScreen<P>(load: ScreenLoader<P>): Promise<void> {
+  if (loadedBy.has(load)) return;
+  try {
+    loadedBy.set(load, await load());
+  } catch {
+    // Loaded again when opened.
+  }
+}
+
+async function pushScreen<P extends object>(name: string, Screen: ComponentType<P>, props: P): Promise<void> {
+  await navigator.push(() => createElement(Screen, props), { name });
+}
+
 /**
  * Pushes the screen that `load` gives, with `props`, and resolves when it closes. Resolves at
- * once, leaving the current screen as it is, when the screen cannot be loaded.
+ * once, leaving the current screen as it is, when the screen cannot be loaded. Once the same
+ * loader has loaded it (here or in preloadScreen), the screen is pushed before this returns.
  */
-export async function openLazyScreen<P extends object>(name: string, load: ScreenLoader<P>, props: P): Promise<void> {
-  const Screen = await loadForOpening(name, load);
-  if (Screen === undefined) return;
-  await navigator.push(() => createElement(Screen, props), { name });
+export function openLazyScreen<P extends object>(name: string, load: ScreenLoader<P>, props: P): Promise<void> {
+  const loaded = loadedBy.get(load) as ComponentType<P> | undefined;
+  if (loaded !== undefined) return pushScreen(name, loaded, props);
+  return loadForOpening(name, load).then((Screen) => {
+    if (Screen === undefined) return;
+    loadedBy.set(load, Screen);
+    return pushScreen(name, Screen, props);
+  });
 }

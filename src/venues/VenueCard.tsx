@@ -4,12 +4,13 @@ import { checkmarkCircle } from 'ionicons/icons';
 import type { CulturalVenue, UserProfile } from '../core';
 import { KImage, openLazyScreen } from '../ui';
 import type { CulturalVenueDetailPageProps } from './CulturalVenueDetailPage';
+import { loadVenuePage } from './venuePage';
 import s from './VenueCard.module.css';
 import { venueTypeIcon } from './venueTypes';
 
-// The venue's page is loaded when a card is first tapped.
+// The venue's page; its code is loaded ahead of the first tap, or with it.
 const openVenueDetail = (props: CulturalVenueDetailPageProps) =>
-  openLazyScreen('CulturalVenueDetailPage', async () => (await import('./CulturalVenueDetailPage')).CulturalVenueDetailPage, props);
+  openLazyScreen('CulturalVenueDetailPage', loadVenuePage, props);
 
 /** A partner venue's card: its cover with the type, the name, the description and the tags; a tap opens its page. */
 export function VenueCard({ venue, user }: { venue: CulturalVenue; user: UserProfile }) {
