@@ -1,7 +1,7 @@
 // A task of the task centre: its icon in the task's colour, the title and description, the
 // progress bar, the reward and the button whose label and colour follow the card's state.
-import { IonIcon } from '@ionic/react';
 import { camera, playCircle, shareSocial, star, thumbsUp, tv } from 'ionicons/icons';
+import { SvgIcon } from '../ui/SvgIcon';
 import type { CSSProperties } from 'react';
 import { AppStrings } from '../core';
 import { cardState, type Task, type TaskId } from './taskCenterRules';
@@ -20,7 +20,7 @@ export function TaskCard({ task, claimed, onAction }: { task: Task; claimed: Rea
   return (
     <div data-testid={`task-${task.id}`} className={s.card} style={{ '--task-colour': task.color } as CSSProperties}>
       <div className={s.icon}>
-        <IonIcon icon={taskIcons[task.id]} aria-hidden="true" />
+        <SvgIcon icon={taskIcons[task.id]} />
       </div>
       <div className={s.text}>
         <div className={s.title}>{task.title}</div>
@@ -43,7 +43,7 @@ export function TaskCard({ task, claimed, onAction }: { task: Task; claimed: Rea
       <div className={s.end}>
         <span className={s.reward}>
           +{task.reward}
-          <IonIcon icon={star} aria-hidden="true" className={s.rewardStar} />
+          <SvgIcon icon={star} className={s.rewardStar} />
         </span>
         <button
           type="button"

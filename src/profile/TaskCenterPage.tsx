@@ -1,8 +1,8 @@
 // The task centre: the daily check-in, the tasks whose rewards the user claims by hand and,
 // outside Chinese, a rewarded video ad whose reward the backend credits. Coins change only
 // through new profiles handed to `onProfileUpdate`, each built on the screen's current profile.
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { SvgIcon } from '../ui/SvgIcon';
 import { useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
@@ -233,7 +233,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
         <div data-testid="checkin-strip" className={s.strip}>
           {circles.map((filled, i) => (
             <div key={`${i + 1}D`} data-filled={filled} className={filled ? `${s.day} ${s.done}` : s.day}>
-              {filled ? <IonIcon icon={checkmark} aria-label={`${i + 1}D`} className={s.dayCheck} /> : `${i + 1}D`}
+              {filled ? <SvgIcon icon={checkmark} label={`${i + 1}D`} className={s.dayCheck} /> : `${i + 1}D`}
             </div>
           ))}
         </div>

@@ -1,7 +1,7 @@
 // The page of one partner venue: a tall picture header that collapses into a bar, pinned tabs
 // chosen by the venue's type, and a bottom bar to follow, share and book a visit.
-import { IonIcon } from '@ionic/react';
 import { arrowBack, heartOutline, location, settingsOutline, shareSocialOutline, star } from 'ionicons/icons';
+import { SvgIcon } from '../ui/SvgIcon';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { AppStrings, type CulturalVenue, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
@@ -45,7 +45,7 @@ export function venueTabs(venue: CulturalVenue): { title: string; kind: TabKind 
 function MiniButton({ icon, label, onClick }: { icon: string; label: string; onClick(): void }) {
   return (
     <button type="button" className={s.miniButton} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden="true" className={s.miniIcon} />
+      <SvgIcon icon={icon} className={s.miniIcon} />
       <span className={s.miniLabel}>{label}</span>
     </button>
   );
@@ -152,9 +152,9 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
             </div>
             <div className={s.name}>{venue.name}</div>
             <div className={s.placeLine}>
-              <IonIcon icon={location} aria-hidden="true" className={s.placeIcon} />
+              <SvgIcon icon={location} className={s.placeIcon} />
               <span className={s.address}>{venue.address}</span>
-              <IonIcon icon={star} aria-hidden="true" className={s.star} />
+              <SvgIcon icon={star} className={s.star} />
               <span data-testid="venue-rating" className={s.rating}>{` ${ratingText(venue.rating)}`}</span>
             </div>
           </div>
@@ -186,13 +186,13 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
         className={_isCollapsed ? `${s.bar} ${s.barCollapsed}` : `${s.bar} kit-on-dark`}
       >
         <button type="button" className={s.barButton} aria-label={AppStrings.get('venue_a11y_back')} onClick={() => route.close()}>
-          <IonIcon icon={arrowBack} aria-hidden="true" />
+          <SvgIcon icon={arrowBack} />
         </button>
         <h1 data-testid="venue-bar-title" className={s.barTitle}>
           {_isCollapsed ? venue.name : ''}
         </h1>
         <button type="button" className={s.barButton} aria-label={AppStrings.get('venue_btn_share')} onClick={share}>
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          <SvgIcon icon={shareSocialOutline} />
         </button>
         {_canManage ? (
           <button
@@ -201,7 +201,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
             aria-label={AppStrings.get('admin_title')}
             onClick={() => void openCuratorAdminReturningHere()}
           >
-            <IonIcon icon={settingsOutline} aria-hidden="true" />
+            <SvgIcon icon={settingsOutline} />
           </button>
         ) : null}
       </header>
