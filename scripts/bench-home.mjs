@@ -10,7 +10,7 @@
 // Prints the median (and range) of BENCH_RUNS runs (5).
 //   node scripts/bench-home.mjs   (BENCH_RUNS=n, BENCH_CPU=n, BENCH_TRACE=dir for a DevTools trace per run,
 //   BENCH_TRACE_CATEGORIES=list, BENCH_DEBUG=1 for each run's long tasks and taps, BENCH_SECOND=1 to open
-//   the comments sheet a second time too)
+//   the comments sheet a second time too, BENCH_TAPS=none to measure the start alone)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -111,8 +111,8 @@ function watch(seed) {
   };
 }
 
-const TAPS = ['comments', 'appraisal', 'museum', 'venue', 'me', 'tasks'];
-if (process.env.BENCH_SECOND) TAPS.splice(1, 0, 'comments2');
+const TAPS = process.env.BENCH_TAPS === 'none' ? [] : ['comments', 'appraisal', 'museum', 'venue', 'me', 'tasks'];
+if (process.env.BENCH_SECOND && TAPS.length > 0) TAPS.splice(1, 0, 'comments2');
 const rows = { longest: [], picture: [], afterSplash: [], bar: [], lcp: [], splashEnd: [] };
 for (const t of TAPS) rows[t] = [];
 
@@ -165,39 +165,41 @@ try {
       await after?.();
       await page.waitForTimeout(300);
     };
-    const feed = page.locator('[data-tab="0"]');
-    await measure(
-      'comments',
-      () => feed.getByRole('button', { name: /^Comments \d+$/ }).first().tap(),
-      async () => {
-        await page.getByTestId('comments-sheet').getByRole('button', { name: 'Close' }).tap();
-        await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
-      },
-    );
-    if (process.env.BENCH_SECOND) {
+    if (TAPS.length > 0) {
+      const feed = page.locator('[data-tab="0"]');
       await measure(
-        'comments2',
+        'comments',
         () => feed.getByRole('button', { name: /^Comments \d+$/ }).first().tap(),
         async () => {
           await page.getByTestId('comments-sheet').getByRole('button', { name: 'Close' }).tap();
           await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
         },
       );
+      if (process.env.BENCH_SECOND) {
+        await measure(
+          'comments2',
+          () => feed.getByRole('button', { name: /^Comments \d+$/ }).first().tap(),
+          async () => {
+            await page.getByTestId('comments-sheet').getByRole('button', { name: 'Close' }).tap();
+            await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
+          },
+        );
+      }
+      await measure('appraisal', () => page.locator('[data-nav="1"]').tap());
+      await measure('museum', () => page.locator('[data-nav="3"]').tap());
+      await measure(
+        'venue',
+        () => page.locator('[data-tab="3"] [data-testid="venue-card"]').first().tap(),
+        async () => {
+          await page.locator('[data-screen] [data-testid="venue-page"]').getByRole('button', { name: 'Back' }).first().tap();
+          await page.locator('[data-screen] [data-testid="venue-page"]').waitFor({ state: 'detached' });
+        },
+      );
+      await measure('me', () => page.locator('[data-nav="4"]').tap());
+      await page.locator('[data-tab="4"]').getByRole('button', { name: 'Menu' }).tap();
+      await page.waitForTimeout(600);
+      await measure('tasks', () => page.locator('[data-tab="4"]').getByRole('button', { name: 'Task Center' }).tap());
     }
-    await measure('appraisal', () => page.locator('[data-nav="1"]').tap());
-    await measure('museum', () => page.locator('[data-nav="3"]').tap());
-    await measure(
-      'venue',
-      () => page.locator('[data-tab="3"] [data-testid="venue-card"]').first().tap(),
-      async () => {
-        await page.locator('[data-screen] [data-testid="venue-page"]').getByRole('button', { name: 'Back' }).first().tap();
-        await page.locator('[data-screen] [data-testid="venue-page"]').waitFor({ state: 'detached' });
-      },
-    );
-    await measure('me', () => page.locator('[data-nav="4"]').tap());
-    await page.locator('[data-tab="4"]').getByRole('button', { name: 'Menu' }).tap();
-    await page.waitForTimeout(600);
-    await measure('tasks', () => page.locator('[data-tab="4"]').getByRole('button', { name: 'Task Center' }).tap());
     if (TRACE) {
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
       await cdp.send('Tracing.end');
@@ -230,8 +232,10 @@ const names = {
   venue: 'first opening of a venue page',
   tasks: 'first opening of the task centre',
 };
-console.log('  tap to the frame that shows the new content (Event Timing or the second frame, the later):');
-for (const t of TAPS) console.log(`    ${names[t]}: ${spread(rows[t])}`);
-const worst = Math.max(...TAPS.filter((t) => t !== 'comments2').map((t) => median(rows[t])));
-console.log(`    slowest of these (medians): ${Math.round(worst)} ms`);
+if (TAPS.length > 0) {
+  console.log('  tap to the frame that shows the new content (Event Timing or the second frame, the later):');
+  for (const t of TAPS) console.log(`    ${names[t]}: ${spread(rows[t])}`);
+  const worst = Math.max(...TAPS.filter((t) => t !== 'comments2').map((t) => median(rows[t])));
+  console.log(`    slowest of these (medians): ${Math.round(worst)} ms`);
+}
 process.exitCode = failed ? 1 : 0;
