@@ -1,4 +1,5 @@
-// The home screen's start: every tab is made at once, so what a tab starts when made runs at start
+// The home screen's start: it is drawn hidden beneath the splash while the splash stands and starts
+// nothing before it is shown; every tab is made at once, so what a tab starts when made runs at start
 // and in the tabs' order, before the home screen's own pulls; a tab out of view shows what arrived
 // meanwhile once it is chosen.
 import { expect, test, vi } from 'vitest';
@@ -6,7 +7,7 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings } from '../core';
 import { setPlatform } from '../platform';
-import { type FakePlatform, fakePlatform, storedProfile } from '../test';
+import { deferred, type FakePlatform, fakePlatform, sleep, storedProfile } from '../test';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
 import { freshStartForEachTest } from './shellTestKit';
@@ -27,7 +28,7 @@ const record = {
 };
 
 /** Starts with a saved sign-in; the history answers once `until` holds. */
-async function startSignedIn(history: unknown[], until: () => boolean = () => true) {
+async function startSignedIn(history: unknown[], until: () => boolean = () => true, splash: () => Promise<void> = async () => {}) {
   t = fakePlatform({ prefs: { saved_user_id: 'user_ming', user_data: storedProfile() } });
   t.answers.set('/get_history', async () => {
     await vi.waitUntil(until, { timeout: 5000 });
@@ -46,7 +47,7 @@ async function startSignedIn(history: unknown[], until: () => boolean = () => tr
     loadRewarded(unit, cb);
   };
   setPlatform(t.platform);
-  await render(<UiRoot browserHistory={false} root={() => <KorvalinApp wait={async () => {}} />} />);
+  await render(<UiRoot browserHistory={false} root={() => <KorvalinApp wait={splash} />} />);
 }
 
 freshStartForEachTest();
@@ -54,6 +55,21 @@ freshStartForEachTest();
 test("at start the appraisal tab's ad and the museum list's pull run before the home screen's own pulls", async () => {
   await startSignedIn([]);
   await expect.element(page.getByTestId('discovery')).toBeVisible();
+  await expect.poll(() => order.filter((p) => p === '/get_history').length).toBe(2);
+  expect(order.filter((p) => ['ad', '/get_history', '/get_social'].includes(p))).toEqual(['ad', '/get_history', '/get_social', '/get_history']);
+});
+
+test('while the splash stands the home screen is drawn hidden beneath it and starts nothing; shown, it starts as usual', async () => {
+  const splashEnds = deferred();
+  await startSignedIn([], undefined, () => splashEnds.promise);
+  await expect.poll(() => document.querySelector('[data-testid="home"] nav [data-nav="4"]')).not.toBeNull();
+  await sleep(300);
+  await expect.element(page.getByTestId('splash')).toBeVisible();
+  await expect.element(page.getByTestId('home')).not.toBeVisible();
+  expect(order).toEqual([]);
+  splashEnds.resolve();
+  await expect.element(page.getByTestId('discovery')).toBeVisible();
+  await expect.element(page.getByTestId('splash')).not.toBeInTheDocument();
   await expect.poll(() => order.filter((p) => p === '/get_history').length).toBe(2);
   expect(order.filter((p) => ['ad', '/get_history', '/get_social'].includes(p))).toEqual(['ad', '/get_history', '/get_social', '/get_history']);
 });

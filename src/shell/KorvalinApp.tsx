@@ -1,6 +1,6 @@
 // The application root: splash, onboarding or home, the signed-in profile, and the two
 // operations that change the signed-in state while the application runs.
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { Activity, startTransition, useCallback, useEffect, useState } from 'react';
 import { isGuest } from '../core/guest';
 import { session } from '../core/session';
 import type { UserProfile } from '../core/userProfile';
@@ -8,7 +8,7 @@ import { loadLazy } from '../ui/openLazyScreen';
 import { OnboardingPage } from './OnboardingPage';
 import { provideRootRebuild } from './rootRoute';
 import { SplashScreen } from './SplashScreen';
-import { loadStart, sleep } from './startup';
+import { loadStart, type StartDecision, sleep } from './startup';
 
 /** What the root shows: the splash while the start runs, then the onboarding or the home screen. */
 type Phase = 'splash' | 'onboarding' | 'home';
@@ -22,6 +22,8 @@ interface RootState {
    * entered as a guest, replaced by each guest profile handed on, never stored on the device.
    */
   guest: UserProfile | null;
+  /** The home screen is drawn hidden beneath the splash (a saved sign-in), shown when the splash ends. */
+  prepared: boolean;
 }
 
 const noExpertCreated = () => {};
@@ -48,7 +50,7 @@ export interface KorvalinAppProps {
 }
 
 export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
-  const [state, setState] = useState<RootState>({ phase: 'splash', isLoggedIn: false, user: null, guest: null });
+  const [state, setState] = useState<RootState>({ phase: 'splash', isLoggedIn: false, user: null, guest: null, prepared: false });
   // Raised to build the home screen anew (leaving the institution console).
   const [homeBuild, setHomeBuild] = useState(0);
   useEffect(() => provideRootRebuild(() => setHomeBuild((n) => n + 1)), []);
@@ -56,15 +58,18 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once
   useEffect(() => {
     let onScreen = true;
-    const prepare = async (d: { phase: Phase }) => {
-      if (d.phase === 'home') await loadHome();
+    // A saved sign-in: while the splash stands, the home screen's code loads and the home screen is
+    // drawn hidden beneath it. What its parts start when made waits until it is shown.
+    const prepare = async (d: StartDecision) => {
+      if (d.phase !== 'home' || !(await loadHome()) || !onScreen) return;
+      session.currentUser = d.user;
+      startTransition(() => setState((s) => ({ ...s, isLoggedIn: true, user: d.user, prepared: true })));
     };
-    void loadStart(wait, prepare).then(async (d) => {
+    void loadStart(wait, prepare).then((d) => {
       if (!onScreen) return;
       if (d.phase === 'home') {
-        session.currentUser = d.user;
-        // Drawn in the background: the splash stays until the home screen's first frame is ready.
-        if ((await loadHome()) && onScreen) startTransition(() => setState((s) => ({ ...s, phase: 'home', isLoggedIn: true, user: d.user })));
+        // Shown in the background: the splash stays until the home screen's first frame is ready.
+        if (homeModule) startTransition(() => setState((s) => ({ ...s, phase: 'home' })));
       } else {
         setState((s) => ({ ...s, phase: 'onboarding' }));
       }
@@ -83,7 +88,7 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   const onLogout = useCallback(async () => {
     await (homeModule as HomeModule).signOutDevice();
     // The guest's profile stays for the run.
-    setState((s) => ({ ...s, phase: 'onboarding', isLoggedIn: false, user: null }));
+    setState((s) => ({ ...s, phase: 'onboarding', isLoggedIn: false, user: null, prepared: false }));
   }, []);
 
   // The first touch or key on the onboarding starts loading the home screen's code, so it is mostly
@@ -110,13 +115,21 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
     });
   }, []);
 
-  if (state.phase === 'splash') return <SplashScreen />;
-  if (state.phase === 'onboarding') return <OnboardingPage onDone={onOnboardingDone} />;
+  const shown = state.phase === 'home';
+  return (
+    <>
+      <Activity mode={shown ? 'visible' : 'hidden'}>{shown || state.prepared ? home(state, homeBuild, onLogout, onProfileUpdate) : null}</Activity>
+      {state.phase === 'splash' ? <SplashScreen /> : state.phase === 'onboarding' ? <OnboardingPage onDone={onOnboardingDone} /> : null}
+    </>
+  );
+}
+
+function home(state: RootState, build: number, onLogout: () => Promise<void>, onProfileUpdate: (p: UserProfile) => Promise<void>) {
   const { HomePage, buildMeExpert, profileOnScreen } = homeModule as HomeModule;
   const user = profileOnScreen(state.isLoggedIn, state.user, state.guest);
   return (
     <HomePage
-      key={homeBuild}
+      key={build}
       user={user}
       onLogout={onLogout}
       onProfileUpdate={onProfileUpdate}
