@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { DiscoveryPost, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
-import { submitOnEnter, useMounted, useRebuild, useRoute } from '../ui';
+import { sheetContentLoaded, submitOnEnter, useMounted, useRebuild, useRoute } from '../ui';
 import { CommentRow } from './CommentRow';
 import s from './CommentsSheet.module.css';
 
@@ -206,3 +206,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
     </div>
   );
 }
+
+// The feed opens the sheet by this name; once this code has run (the home screen loads it ahead),
+// the sheet opens without importing it again.
+sheetContentLoaded('CommentsSheet', CommentsSheet);

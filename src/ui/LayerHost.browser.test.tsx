@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { deferred, sleep } from '../test';
 import { tapAt } from '../test/touches';
 import { AlertDialog, showBottomSheet, showDialog } from './dialogs';
+import { loadSheetForOpening, sheetContentLoaded } from './LayerHost';
 import { openLazyScreen } from './openLazyScreen';
 import { showSnackBar } from './snackbar';
 import { UiRoot } from './UiRoot';
@@ -71,5 +72,23 @@ test('while a screen\'s code loads, taps reach nothing; when it fails they work 
   expect(taps).toBe(2);
   load.resolve();
   await expect.element(page.getByText('the lazy screen')).toBeVisible();
+  expect(document.querySelector('[data-testid="tap-shield"]')).toBeNull();
+});
+
+test('a sheet whose content code has run, loaded ahead or opened before, opens without loading it again', async () => {
+  await render(<UiRoot root={() => <p>home</p>} browserHistory={false} />);
+  let loads = 0;
+  const load = async () => {
+    loads++;
+    return 'loaded content';
+  };
+  expect(await loadSheetForOpening('a sheet', load)).toBe('loaded content');
+  expect(await loadSheetForOpening('a sheet', load)).toBe('loaded content');
+  expect(loads).toBe(1);
+
+  sheetContentLoaded('ahead', 'ahead content');
+  expect(await loadSheetForOpening('ahead', load)).toBe('ahead content');
+  expect(loads).toBe(1);
+  // Nothing was held meanwhile: the opening tap's own task shows the sheet.
   expect(document.querySelector('[data-testid="tap-shield"]')).toBeNull();
 });

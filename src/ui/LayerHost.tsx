@@ -17,8 +17,8 @@ export function TapShield({ zIndex }: { zIndex: number }) {
   return <div className="kit-tap-shield" data-testid="tap-shield" style={{ zIndex }} />;
 }
 
-// The sheets' own code loads with the first sheet opened; when that fails, the
-// sheet closes as if dismissed and the next one tries again.
+// The sheets' own code loads with the first sheet opened (or earlier, ahead of it); when that
+// fails, the sheet closes as if dismissed and the next one tries again.
 type SheetViewComponent = typeof import('./SheetView').default;
 let sheetView: SheetViewComponent | undefined;
 let sheetViewLoading: Promise<SheetViewComponent | undefined> | undefined;
@@ -32,14 +32,37 @@ function loadSheetView(): Promise<SheetViewComponent | undefined> {
   return sheetViewLoading;
 }
 
+/** Told by the sheets' own module once it has run, however it was loaded. */
+export function sheetViewLoaded(view: SheetViewComponent): void {
+  sheetView = view;
+}
+
+/** What the content modules of sheets gave, by name, once their code has run. */
+const sheetContents = new Map<string, unknown>();
+
+/**
+ * Told by a sheet content's module once it has run, however it was loaded (a warm-up in the
+ * background, say): loadSheetForOpening of that name then answers without importing it again.
+ */
+export function sheetContentLoaded(name: string, content: unknown): void {
+  sheetContents.set(name, content);
+}
+
 /**
  * Loads, as loadForOpening does, the code of a sheet's content the user just asked for, and with
  * it the sheets' own code when no sheet has opened yet: the two load side by side instead of one
  * after the other, and the sheet opens drawn at once. When only the sheets' code fails, the
  * content still resolves and the sheet, once opened, retries it (and closes if that fails too).
+ * Code that has run already is used as it is: an import() of a loaded module still resolves only
+ * some frames later, which the tap would wait for.
  */
 export function loadSheetForOpening<T>(name: string, load: () => Promise<T>): Promise<T | undefined> {
-  return loadForOpening(name, async () => (await Promise.all([load(), sheetView ?? loadSheetView()]))[0]);
+  if (sheetView && sheetContents.has(name)) return Promise.resolve(sheetContents.get(name) as T);
+  return loadForOpening(name, async () => {
+    const [content] = await Promise.all([load(), sheetView ?? loadSheetView()]);
+    sheetContents.set(name, content);
+    return content;
+  });
 }
 
 function SheetLayer({ layer, index }: { layer: Layer; index: number }) {

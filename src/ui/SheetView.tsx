@@ -5,7 +5,7 @@
 // straight to the panel's transform, outside React.
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type Layer, OVERLAY_EXIT_MS, removeLayer, topLayer } from './layers';
-import { useRouteInfo, zOf } from './LayerHost';
+import { sheetViewLoaded, useRouteInfo, zOf } from './LayerHost';
 import { prefersReducedMotion } from './motion';
 import { RouteContext } from './route';
 import { useLatest } from './useLatest';
@@ -259,3 +259,5 @@ export default function SheetView({ layer, index }: { layer: Layer; index: numbe
     </div>
   );
 }
+
+sheetViewLoaded(SheetView);

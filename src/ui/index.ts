@@ -16,7 +16,7 @@ export type { CoverListener } from './layers';
 export { navigator, useNavigator } from './navigator';
 export type { Navigator, PushOptions } from './navigator';
 export { loadForOpening, loadLazy, openLazyScreen, preloadScreen } from './openLazyScreen';
-export { loadSheetForOpening } from './LayerHost';
+export { loadSheetForOpening, sheetContentLoaded } from './LayerHost';
 export type { ScreenLoader } from './openLazyScreen';
 export { easeInOutCubic, easeOutCubic, easeOutQuart, Pager } from './Pager';
 export { prefersReducedMotion } from './motion';
