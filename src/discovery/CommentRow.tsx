@@ -1,9 +1,9 @@
 // One comment of the comment sheet: the author's picture, name and time, the text (a tap answers
 // it), the answer button, the replies and a heart.
-import { IonIcon } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { AppStrings } from '../core/strings';
 import { KImage } from '../ui';
+import { SvgIcon } from '../ui/SvgIcon';
 import type { CommentModel } from './CommentsSheet';
 import s from './CommentsSheet.module.css';
 
@@ -35,7 +35,7 @@ export function CommentRow({ comment, onReply }: { comment: CommentModel; onRepl
           </div>
         ) : null}
       </div>
-      <IonIcon icon={heartOutline} aria-hidden="true" className={s.heart} />
+      <SvgIcon icon={heartOutline} className={s.heart} />
     </div>
   );
 }

@@ -1,12 +1,12 @@
 // The comments of one feed post: three sample comments made anew at each opening, and what the
 // user writes or answers while the sheet stays open. Only the post's comment count outlives it.
-import { IonIcon } from '@ionic/react';
 import { close, closeCircle, send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { DiscoveryPost, UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { sheetContentLoaded, submitOnEnter, useMounted, useRebuild, useRoute } from '../ui';
+import { SvgIcon } from '../ui/SvgIcon';
 import { CommentRow } from './CommentRow';
 import s from './CommentsSheet.module.css';
 
@@ -161,7 +161,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
           {`${post.comments} ${AppStrings.get('comment_count_suffix')}`}
         </div>
         <button type="button" aria-label={closeLabel} onClick={() => route.close()} className={s.close}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <SvgIcon icon={close} />
         </button>
       </div>
       <div className={s.rule} />
@@ -183,7 +183,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
               onClick={() => setReplyTarget(null)}
               className={s.cancelReply}
             >
-              <IonIcon icon={closeCircle} aria-hidden="true" />
+              <SvgIcon icon={closeCircle} />
             </button>
           </div>
         ) : null}
@@ -199,7 +199,7 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
             className={s.input}
           />
           <button type="button" aria-label={AppStrings.get('feed_a11y_send')} onClick={_sendComment} className={s.send}>
-            <IonIcon icon={send} aria-hidden="true" />
+            <SvgIcon icon={send} />
           </button>
         </div>
       </div>
