@@ -6,6 +6,7 @@ import { type ReactNode, useDeferredValue, useRef, useState } from 'react';
 import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { Pager, type PagerHandle, palette, showSnackBar, useLatest, useMounted, useRebuild } from '../ui';
+import { SvgIcon } from '../ui/SvgIcon';
 import s from './DiscoveryPage.module.css';
 import { FeedItem } from './FeedItem';
 import { countInteraction, INTERACT_REWARD, recordLike, toggleFeedFavorite } from './socialRules';
@@ -174,7 +175,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
             ))}
           </div>
           <button type="button" aria-label={AppStrings.get('feed_a11y_search')} className={s.search}>
-            <IonIcon icon={search} aria-hidden="true" />
+            <SvgIcon icon={search} />
           </button>
         </div>
       </div>

@@ -1,7 +1,6 @@
 // One post over a whole page of a pager: its video or its images, the hearts of a double-tap
 // like, the side buttons and the author, summary and music lines. The screen that builds it
 // decides, through its callbacks, what a like, an interaction and a favourite mean beyond it.
-import { IonIcon } from '@ionic/react';
 import { musicalNote, scanOutline } from 'ionicons/icons';
 import { type PointerEvent as ReactPointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
@@ -10,6 +9,7 @@ import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
 import { KImage, loadSheetForOpening, openLazyScreen, Pager, palette, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
+import { SvgIcon } from '../ui/SvgIcon';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
 import s from './FeedItem.module.css';
 import { FeedSideButtons } from './FeedSideButtons';
@@ -229,7 +229,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
         </button>
         {isImagePost && post.images.length > 0 ? (
           <button type="button" data-testid="zoom-chip" onClick={_openFullScreenGallery} className={s.zoomChip}>
-            <IonIcon icon={scanOutline} aria-hidden="true" />
+            <SvgIcon icon={scanOutline} />
             {feedTexts.zoom()}
           </button>
         ) : null}
@@ -240,7 +240,7 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
       </button>
       {hasMusic ? (
         <div data-testid="music-row" className={s.music}>
-          <IonIcon icon={musicalNote} aria-hidden="true" />
+          <SvgIcon icon={musicalNote} />
           <span className={`${s.musicTitle} ${s.shadowText}`}>{cutForDisplay(post.musicTitle ?? '')}</span>
         </div>
       ) : null}

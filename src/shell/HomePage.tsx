@@ -1,6 +1,5 @@
 // The home screen: five tabs kept alive under a fixed bottom bar, the publish item, the double
 // back that closes the application, and the pull of the user's lists once it is first drawn.
-import { IonIcon } from '@ionic/react';
 import {
   addCircle,
   business,
@@ -18,6 +17,7 @@ import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { EmptyPage, navigator, preloadScreen, showSnackBar, useBackHandler, useLatest, useMounted, useSnackBarBottomOffset } from '../ui';
 import { afterNextPaint, DrawnLater, inTurnAfterPaint, OnScreenContext } from '../ui/DrawnLater';
+import { SvgIcon } from '../ui/SvgIcon';
 import s from './HomePage.module.css';
 import { loadVenuePage } from '../venues/venuePage';
 import { screens } from './screens';
@@ -271,7 +271,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
               onClick={() => (publish ? openPublish() : showTab(i))}
               className={publish ? `${s.item} ${s.publish}` : s.item}
             >
-              <IonIcon aria-hidden="true" icon={selected ? item.selectedIcon : item.icon} className={s.itemIcon} />
+              <SvgIcon icon={selected ? item.selectedIcon : item.icon} className={s.itemIcon} />
               <span className={s.itemLabel}>{item.label}</span>
             </button>
           );
