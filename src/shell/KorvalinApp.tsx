@@ -7,7 +7,7 @@ import type { UserProfile } from '../core/userProfile';
 import { loadLazy } from '../ui/openLazyScreen';
 import { OnboardingPage } from './OnboardingPage';
 import { provideRootRebuild } from './rootRoute';
-import { SplashScreen } from './SplashScreen';
+import { FontWarmUp, SplashScreen } from './SplashScreen';
 import { loadStart, type StartDecision, sleep } from './startup';
 
 /** What the root shows: the splash while the start runs, then the onboarding or the home screen. */
@@ -119,7 +119,12 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   return (
     <>
       <Activity mode={shown ? 'visible' : 'hidden'}>{shown || state.prepared ? home(state, homeBuild, onLogout, onProfileUpdate) : null}</Activity>
-      {state.phase === 'splash' ? <SplashScreen /> : state.phase === 'onboarding' ? <OnboardingPage onDone={onOnboardingDone} /> : null}
+      {state.phase === 'splash' ? (
+        <>
+          <SplashScreen />
+          <FontWarmUp />
+        </>
+      ) : state.phase === 'onboarding' ? <OnboardingPage onDone={onOnboardingDone} /> : null}
     </>
   );
 }

@@ -13,3 +13,18 @@ export function SplashScreen() {
     </div>
   );
 }
+
+const unseen = { position: 'absolute', visibility: 'hidden', pointerEvents: 'none', whiteSpace: 'nowrap' } as const;
+
+/**
+ * Laid out unseen while the splash stands: a line in each face the home screen's first frame draws
+ * (Latin, Chinese, Korean and the symbols' fallback, regular and bold), so that the system looks the
+ * fonts up now and not in that frame.
+ */
+export function FontWarmUp() {
+  return (
+    <div aria-hidden="true" style={unseen}>
+      Aa 中文 한국어 ▾<b>Aa 中文 한국어 ▾</b>
+    </div>
+  );
+}
