@@ -1,7 +1,7 @@
 // A task of the task centre: its icon in the task's colour, the title and description, the
 // progress bar, the reward and the button whose label and colour follow the card's state.
 import { camera, playCircle, shareSocial, star, thumbsUp, tv } from 'ionicons/icons';
-import { SvgIcon } from '../ui/SvgIcon';
+import { prepareIcons, SvgIcon } from '../ui/SvgIcon';
 import type { CSSProperties } from 'react';
 import { AppStrings } from '../core';
 import { cardState, type Task, type TaskId } from './taskCenterRules';
@@ -14,6 +14,9 @@ const taskIcons: Record<TaskId, string> = {
   post: camera,
   share: shareSocial,
 };
+
+// Its icons are read when this code loads, ahead of the first opening.
+prepareIcons(...Object.values(taskIcons), star);
 
 export function TaskCard({ task, claimed, onAction }: { task: Task; claimed: ReadonlySet<string>; onAction(): void }) {
   const state = cardState(task, claimed);

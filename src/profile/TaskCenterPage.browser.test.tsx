@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -380,6 +381,26 @@ describe('after the screen is gone, and repeated callbacks', () => {
     const late = fakeAd();
     loads[0].onLoaded(late.ad);
     expect(late.released).toBe(1);
+  });
+
+  test('the status pull, then the ad load, start once the first frame is drawn', async () => {
+    const started: string[] = [];
+    setPlatform({
+      ...originalPlatform,
+      http: {
+        request: (req) => {
+          started.push(new URL(req.url).pathname);
+          return originalPlatform.http.request(req);
+        },
+      },
+      ads: { ...originalPlatform.ads, loadRewarded: () => void started.push('ad load') },
+    });
+    AppStrings.currentLang = 'en';
+    await render(<UiRoot root={() => <div>home</div>} browserHistory={false} />);
+    flushSync(() => void navigator.push(() => <TaskCenterPage user={member()} onProfileUpdate={() => {}} />));
+    expect(document.querySelector('[data-testid="task-center"]')).not.toBeNull();
+    expect(started).toEqual([]);
+    await expect.poll(() => started).toEqual(['/api/ad_reward/status', 'ad load']);
   });
 
   test('a reward reported twice for one shown ad is credited once', async () => {

@@ -2,13 +2,14 @@
 // outside Chinese, a rewarded video ad whose reward the backend credits. Coins change only
 // through new profiles handed to `onProfileUpdate`, each built on the screen's current profile.
 import { checkmark } from 'ionicons/icons';
-import { SvgIcon } from '../ui/SvgIcon';
+import { prepareIcons, SvgIcon } from '../ui/SvgIcon';
 import { useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
 import type { RewardedAd } from '../platform/types';
 import { openPublish } from '../shell/screens';
 import { navigator, showSnackBar, useLatest, useRebuild, palette } from '../ui';
+import { afterNextPaint } from '../ui/DrawnLater';
 import { TitleBar } from '../ui/TitleBar';
 import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
 import { showRewardDialog } from './RewardDialog';
@@ -30,6 +31,9 @@ import {
 } from './taskCenterRules';
 import { taskProgress } from '../core/taskCounters';
 import { errorText } from '../core/errorText';
+
+// Its icons are read when this code loads, ahead of the first opening.
+prepareIcons(checkmark);
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 
@@ -145,9 +149,14 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the screen
   useEffect(() => {
     open.current = true;
-    void syncAdRewardStatus();
-    if (AppStrings.currentLang !== 'zh') loadRewardedAd();
+    // The status pull, then the ad load, start once the screen's first frame is drawn: the tap
+    // that opened it is answered first.
+    const cancelStart = afterNextPaint(() => {
+      void syncAdRewardStatus();
+      if (AppStrings.currentLang !== 'zh') loadRewardedAd();
+    });
     return () => {
+      cancelStart();
       open.current = false;
       rewardedAd.current?.release();
       rewardedAd.current = null;

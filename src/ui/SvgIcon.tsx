@@ -58,6 +58,11 @@ function drawing(icon: string): ReactElement | null {
   return svg;
 }
 
+/** Reads icons ahead, when the code of a screen that shows them loads, instead of in its first render. */
+export function prepareIcons(...icons: string[]): void {
+  for (const icon of icons) drawing(icon);
+}
+
 export function SvgIcon({ icon, className, style, label }: SvgIconProps) {
   const box = className ? `${css.icon} ${className}` : css.icon;
   if (label === undefined) {

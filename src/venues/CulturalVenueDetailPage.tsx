@@ -1,7 +1,7 @@
 // The page of one partner venue: a tall picture header that collapses into a bar, pinned tabs
 // chosen by the venue's type, and a bottom bar to follow, share and book a visit.
 import { arrowBack, heartOutline, location, settingsOutline, shareSocialOutline, star } from 'ionicons/icons';
-import { SvgIcon } from '../ui/SvgIcon';
+import { prepareIcons, SvgIcon } from '../ui/SvgIcon';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { AppStrings, type CulturalVenue, settings, type UserProfile } from '../core';
 import { platform } from '../platform';
@@ -12,6 +12,9 @@ import s from './CulturalVenueDetailPage.module.css';
 import { VenueBookingPage } from './VenueBookingPage';
 import { VenueExhibitionsTab } from './VenueExhibitionsTab';
 import { VenueCollectionTab, VenueServiceTab, VenueTextTab } from './VenueTabBodies';
+
+// Its icons are read when this code loads, ahead of the first opening.
+prepareIcons(arrowBack, heartOutline, location, settingsOutline, shareSocialOutline, star);
 
 export interface CulturalVenueDetailPageProps {
   venue: CulturalVenue;
