@@ -1,8 +1,8 @@
 // What a list or a page shows when it has nothing: an icon over a grey line of text (the blank page
 // that holds a place while a screen loads is EmptyPage.tsx).
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import css from './EmptyState.module.css';
+import { SvgIcon } from './SvgIcon';
 
 export interface EmptyStateProps {
   /** The large icon above the text; none unless given. */
@@ -21,7 +21,7 @@ export interface EmptyStateProps {
 export function EmptyState({ icon, iconSize, iconColor, children, style, 'data-testid': testId }: EmptyStateProps) {
   return (
     <div data-testid={testId} className={css.emptyState} style={style}>
-      {icon ? <IonIcon icon={icon} aria-hidden="true" className={css.icon} style={{ fontSize: iconSize, color: iconColor }} /> : null}
+      {icon ? <SvgIcon icon={icon} className={css.icon} style={{ fontSize: iconSize, color: iconColor }} /> : null}
       {children}
     </div>
   );

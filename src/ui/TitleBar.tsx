@@ -2,11 +2,11 @@
 // Three layouts cover every screen: the title centred between two equal slots, the title after
 // the arrow with the end part as wide as it needs, and the expert screens' compact bar; the
 // colours, the shadow and a row under the bar are the caller's.
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import fragments from './fragments.module.css';
 import { useRoute } from './route';
+import { SvgIcon } from './SvgIcon';
 import css from './TitleBar.module.css';
 
 export interface TitleBarProps {
@@ -74,7 +74,7 @@ export function TitleBar({
       className={className}
       style={layout === 'compact' ? undefined : { color }}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <SvgIcon icon={icon} />
     </button>
   );
   if (layout === 'compact') {
