@@ -30,7 +30,9 @@ async function pushes() {
     });
 }
 
-const shownPost = (page: Page) => page.locator('[data-feed-item]').first().getAttribute('data-post-id');
+// The post in view (the feed also holds its neighbours, hidden, ahead of a swipe).
+const inView = (page: Page) => page.locator('[data-page]:not([aria-hidden]) [data-feed-item]');
+const shownPost = (page: Page) => inView(page).first().getAttribute('data-post-id');
 
 test('like, favourite, comments, the followed feed and a pinched picture', async () => {
   const { page } = app;
@@ -79,7 +81,7 @@ test('like, favourite, comments, the followed feed and a pinched picture', async
   await page.getByRole('button', { name: '@青铜老周' }).waitFor();
   await touch.swipe(200, 600, 200, 200);
   await page.getByRole('button', { name: '@玉石小林' }).waitFor();
-  await expect.poll(() => page.locator('[data-feed-item]').count()).toBe(1);
+  await expect.poll(() => inView(page).count()).toBe(1);
   await shot(page, 'feed-followed');
 
   // Back to the recommended feed's first post; a single tap on its picture opens the gallery.

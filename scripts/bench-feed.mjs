@@ -2,14 +2,22 @@
 // through 50 posts in Chromium with real touches and CPU throttling. Reports how many feed items
 // and video players were mounted (at rest and at most while swiping), the longest task and frame,
 // and, from a DevTools trace of the swipes, the layout forced inside pointer and touch move handlers.
-//   npx node scripts/bench-feed.mjs        (BENCH_CPU=1 for no throttling, BENCH_SWIPES=n, BENCH_POSTS=n)
-import { readFileSync } from 'node:fs';
+// Prints the median (and range) of BENCH_RUNS runs (3), each in a fresh page.
+//   node scripts/bench-feed.mjs   (BENCH_RUNS=n, BENCH_CPU=1 for no throttling, BENCH_SWIPES=n, BENCH_POSTS=n,
+//   BENCH_DEBUG=1 for each run's frames over 34 ms and tasks over 50 ms, placed by swipe and by the time
+//   since its touch began or ended, BENCH_TRACE=dir for a DevTools trace with CPU samples per run,
+//   BENCH_UNMINIFIED=1 to keep the names, for profiles)
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { median, spread } from './bench-support.mjs';
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const DEBUG = Boolean(process.env.BENCH_DEBUG);
+const TRACE = process.env.BENCH_TRACE;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 50);
 const POSTS = Number(process.env.BENCH_POSTS ?? 1000);
@@ -23,6 +31,7 @@ await build({
     outDir: dist,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    ...(process.env.BENCH_UNMINIFIED ? { minify: false } : {}),
     rolldownOptions: {
       input: { feed: resolve('bench/feed.html') },
       // The feed page holds the store from its first line, so the start's deferred loads have nothing to defer here.
@@ -79,8 +88,8 @@ function forcedLayoutInMoves(events) {
   };
 }
 
-const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
-try {
+/** One run in a fresh page: the swipes, what the page saw, and the trace's moves. */
+async function swipeRun(browser, run) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const errors = [];
@@ -94,20 +103,27 @@ try {
   // Watch from inside the page: long tasks, frame gaps, and what is mounted at every frame.
   await page.evaluate(() => {
     const w = window;
-    const m = { longest: 0, longTasks: 0, frame: 0, items: 0, players: 0, running: true };
+    const m = { longest: 0, longTasks: 0, frame: 0, items: 0, players: 0, running: true, slowFrames: [], tasks: [], touches: [] };
     w.feedMeasure = m;
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         m.longTasks++;
         m.longest = Math.max(m.longest, e.duration);
+        m.tasks.push([e.startTime, e.duration]);
       }
     }).observe({ type: 'longtask' });
+    // When each touch began and ended, to place a slow frame within its swipe.
+    for (const type of ['touchstart', 'touchend']) {
+      addEventListener(type, (e) => m.touches.push([type, e.timeStamp]), { capture: true, passive: true });
+    }
     // Cheap per-frame counts: the feed pager's pages, and the live list of video elements.
     const pager = document.querySelector('.kit-pager-v');
     const videos = document.getElementsByTagName('video');
     let last = performance.now();
     const tick = (now) => {
-      m.frame = Math.max(m.frame, now - last);
+      const gap = now - last;
+      m.frame = Math.max(m.frame, gap);
+      if (gap > 34) m.slowFrames.push([last, gap]);
       last = now;
       m.items = Math.max(m.items, pager?.children.length ?? 0);
       let players = 0;
@@ -120,7 +136,12 @@ try {
 
   const traceEvents = [];
   cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    categories: TRACE
+      ? 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame,v8.execute,blink.user_timing,disabled-by-default-v8.cpu_profiler'
+      : 'devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
 
   const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   const t0 = Date.now();
@@ -139,6 +160,10 @@ try {
   await cdp.send('Tracing.end');
   await traced;
   const moves = forcedLayoutInMoves(traceEvents);
+  if (TRACE) {
+    mkdirSync(TRACE, { recursive: true });
+    writeFileSync(join(TRACE, `feed-${run}.json`), JSON.stringify({ traceEvents }));
+  }
   const result = await page.evaluate(() => {
     const m = window.feedMeasure;
     m.running = false;
@@ -146,28 +171,71 @@ try {
       ...m,
       restItems: document.querySelectorAll('[data-feed-item]').length,
       restPlayers: document.querySelectorAll('video[src]').length,
-      page: document.querySelector('[data-feed-item]')?.getAttribute('data-post-id'),
+      // The page in view; pages held ahead are hidden from assistive technology.
+      page: document.querySelector('.kit-pager-v > :not([aria-hidden]) [data-feed-item]')?.getAttribute('data-post-id'),
     };
   });
   await context.close();
+  return { ...result, moves, swipeMs, errors };
+}
 
-  console.log(`feed of ${POSTS} posts, ${SWIPES} swipes in ${(swipeMs / 1000).toFixed(1)} s, CPU throttling ${CPU}x`);
-  console.log(`  on screen after the swipes: ${result.page}`);
-  console.log(`  mounted feed items: ${result.restItems} at rest, at most ${result.items} while swiping`);
-  console.log(`  video players held: ${result.restPlayers} at rest, at most ${result.players} while swiping`);
-  console.log(
-    `  longest task: ${result.longTasks > 0 ? `${result.longest.toFixed(0)} ms (${result.longTasks} tasks over 50 ms)` : 'under 50 ms (no long task)'}`,
-  );
-  console.log(`  longest frame: ${result.frame.toFixed(0)} ms`);
-  console.log(
-    `  layout forced inside move handlers (trace): ${moves.withLayout} of ${moves.count} moves` +
-      (moves.withLayout > 0 ? `, median ${moves.median.toFixed(1)} ms, longest ${moves.longest.toFixed(1)} ms per move` : ''),
-  );
-  if (errors.length > 0) {
-    console.log(`  page errors: ${errors.join('; ')}`);
-    process.exitCode = 1;
+/** "swipe n, +t ms after its touch began (or ended)/length" for each slow frame or long task. */
+function placed(items, touches) {
+  return items
+    .map(([t, d]) => {
+      let swipe = -1;
+      let mark = 'before';
+      let since = t;
+      for (const [type, at] of touches) {
+        if (at > t) break;
+        if (type === 'touchstart') swipe++;
+        mark = type === 'touchstart' ? 'began' : 'ended';
+        since = t - at;
+      }
+      return `#${swipe} ${mark}+${Math.round(since)}/${Math.round(d)}`;
+    })
+    .join(' ');
+}
+
+const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+const runs = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const r = await swipeRun(browser, run);
+    runs.push(r);
+    if (DEBUG) {
+      console.log(`  run ${run}: longest frame ${r.frame.toFixed(0)} ms, longest task ${r.longest.toFixed(0)} ms, on ${r.page}`);
+      console.log(`    frames over 34 ms (swipe, since its touch, length): ${placed(r.slowFrames, r.touches) || 'none'}`);
+      console.log(`    tasks over 50 ms: ${placed(r.tasks, r.touches) || 'none'}`);
+    }
   }
 } finally {
   await browser.close();
   server.close();
+}
+
+const most = (key) => Math.max(...runs.map((r) => r[key]));
+const moves = runs.map((r) => r.moves);
+const withLayout = moves.reduce((n, m) => n + m.withLayout, 0);
+const errors = runs.flatMap((r) => r.errors);
+console.log(
+  `feed of ${POSTS} posts, ${SWIPES} swipes in ${(median(runs.map((r) => r.swipeMs)) / 1000).toFixed(1)} s, CPU throttling ${CPU}x, ${runs.length} runs`,
+);
+console.log(`  on screen after the swipes: ${[...new Set(runs.map((r) => r.page))].join(', ')}`);
+console.log(`  mounted feed items: ${most('restItems')} at rest, at most ${most('items')} while swiping`);
+console.log(`  video players held: ${most('restPlayers')} at rest, at most ${most('players')} while swiping`);
+console.log(
+  `  longest task: ${spread(runs.map((r) => r.longest))}, tasks over 50 ms per run ${spread(
+    runs.map((r) => r.longTasks),
+    '',
+  )}`,
+);
+console.log(`  longest frame: ${spread(runs.map((r) => r.frame))}`);
+console.log(
+  `  layout forced inside move handlers (trace): ${withLayout} of ${moves.reduce((n, m) => n + m.count, 0)} moves` +
+    (withLayout > 0 ? `, longest ${Math.max(...moves.map((m) => m.longest)).toFixed(1)} ms per move` : ''),
+);
+if (errors.length > 0) {
+  console.log(`  page errors: ${errors.join('; ')}`);
+  process.exitCode = 1;
 }

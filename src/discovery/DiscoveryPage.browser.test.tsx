@@ -27,8 +27,9 @@ async function open(username: string | null) {
   );
   await expect.element(page.getByRole('tab', { name: '推荐' })).toBeVisible();
   const item = () => document.querySelector('[data-feed-item]') as HTMLElement;
-  const mountedIds = () => [...document.querySelectorAll<HTMLElement>('[data-feed-item]')].map((e) => e.dataset.postId);
-  return { user, item, mountedIds, updates };
+  // The posts at least partly in view: the pages the feed holds ahead of a swipe are hidden.
+  const shownIds = () => [...document.querySelectorAll<HTMLElement>('[data-page]:not([aria-hidden]) [data-feed-item]')].map((e) => e.dataset.postId);
+  return { user, item, shownIds, updates };
 }
 
 const likeButton = () => page.getByRole('button', { name: /^点赞/ });
@@ -178,28 +179,28 @@ test('each opening of the comment sheet counts an interaction, up to five, each 
 describe('tabs', () => {
   test('the followed tab shows its posts; tapping the selected tab returns to the first post', async () => {
     GlobalData.followPosts.push(makePost('f3'), makePost('f4'));
-    const { mountedIds } = await open(uniqueName('tabs'));
-    expect(mountedIds()).toEqual(['v1']);
+    const { shownIds } = await open(uniqueName('tabs'));
+    expect(shownIds()).toEqual(['v1']);
     await page.getByRole('tab', { name: '关注' }).click();
-    await expect.poll(mountedIds).toEqual(['f1']);
+    await expect.poll(shownIds).toEqual(['f1']);
     await swipeVertical(200, 600, 200);
-    await expect.poll(mountedIds).toEqual(['f2']);
+    await expect.poll(shownIds).toEqual(['f2']);
     await swipeVertical(200, 600, 200);
-    await expect.poll(mountedIds).toEqual(['f3']);
+    await expect.poll(shownIds).toEqual(['f3']);
     await page.getByRole('tab', { name: '关注' }).click();
-    await expect.poll(mountedIds).toEqual(['f1']);
+    await expect.poll(shownIds).toEqual(['f1']);
     await expect.element(page.getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('an empty followed list shows the empty state, whose button goes to the recommended tab', async () => {
     GlobalData.followPosts.length = 0;
-    const { mountedIds } = await open(uniqueName('empty'));
+    const { shownIds } = await open(uniqueName('empty'));
     await page.getByRole('tab', { name: '关注' }).click();
     await expect.element(page.getByText('暂无关注内容')).toBeVisible();
-    expect(mountedIds()).toEqual([]);
+    expect(shownIds()).toEqual([]);
     await page.getByRole('button', { name: '去发现更多' }).click();
     await expect.element(page.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(mountedIds).toEqual(['v1']);
+    await expect.poll(shownIds).toEqual(['v1']);
   });
 
   test('an empty recommended list shows the same empty state; its button changes nothing', async () => {
@@ -213,7 +214,7 @@ describe('tabs', () => {
 
 test('while a picture is pinched larger the feed does not page; at rest it does', async () => {
   GlobalData.recommendPosts.push(makePost('next'));
-  const { mountedIds } = await open(uniqueName('zoom'));
+  const { shownIds } = await open(uniqueName('zoom'));
   finger('pointerdown', 1, 150, 400);
   finger('pointerdown', 2, 250, 400, false);
   for (let i = 1; i <= 6; i++) {
@@ -226,10 +227,10 @@ test('while a picture is pinched larger the feed does not page; at rest it does'
   await expect.element(page.getByText(/×/)).toBeVisible();
   await swipeVertical(200, 600, 200);
   await sleep(400);
-  expect(mountedIds()).toEqual(['v1']);
+  expect(shownIds()).toEqual(['v1']);
   await page.getByText(/×/).click();
   await swipeVertical(200, 600, 200);
-  await expect.poll(mountedIds).toEqual(['next']);
+  await expect.poll(shownIds).toEqual(['next']);
 });
 
 test('a list holding one id twice mounts both pages with their own keys while swiping', async () => {
@@ -244,9 +245,9 @@ test('a list holding one id twice mounts both pages with their own keys while sw
     original(...args);
   };
   try {
-    const { mountedIds } = await open(uniqueName('dup'));
+    const { shownIds } = await open(uniqueName('dup'));
     await swipeVertical(200, 600, 200, 6);
-    await expect.poll(mountedIds).toEqual(['dup']);
+    await expect.poll(shownIds).toEqual(['dup']);
     expect(document.querySelector('[data-page="1"] [data-feed-item]')).not.toBeNull();
     expect(errors.filter((e) => String(e).includes('same key'))).toEqual([]);
   } finally {
@@ -257,7 +258,7 @@ test('a list holding one id twice mounts both pages with their own keys while sw
 test('the video task counts the post in view once: not a page mounted during a drag, at most five', async () => {
   resetTaskProgressForTests();
   GlobalData.recommendPosts.push(...['a', 'b', 'c', 'd', 'e', 'f'].map((id) => makePost(id)));
-  const { mountedIds } = await open(uniqueName('seen'));
+  const { shownIds } = await open(uniqueName('seen'));
   await sleep(100);
   // The post shown on opening.
   expect(taskProgress.videoTaskCount).toBe(1);
@@ -267,22 +268,22 @@ test('the video task counts the post in view once: not a page mounted during a d
     finger('pointermove', 7, 200, y);
     await sleep(16);
   }
-  await expect.poll(mountedIds).toEqual(['v1', 'a']);
+  await expect.poll(shownIds).toEqual(['v1', 'a']);
   await sleep(150);
   finger('pointerup', 7, 200, 400);
-  await expect.poll(mountedIds).toEqual(['v1']);
+  await expect.poll(shownIds).toEqual(['v1']);
   expect(taskProgress.videoTaskCount).toBe(1);
   // Down, back up and down again: each post once.
   await swipeVertical(200, 600, 200);
-  await expect.poll(mountedIds).toEqual(['a']);
+  await expect.poll(shownIds).toEqual(['a']);
   await swipeVertical(200, 200, 600);
-  await expect.poll(mountedIds).toEqual(['v1']);
+  await expect.poll(shownIds).toEqual(['v1']);
   await swipeVertical(200, 600, 200);
-  await expect.poll(mountedIds).toEqual(['a']);
+  await expect.poll(shownIds).toEqual(['a']);
   expect(taskProgress.videoTaskCount).toBe(2);
   for (const id of ['b', 'c', 'd', 'e']) {
     await swipeVertical(200, 600, 200);
-    await expect.poll(mountedIds).toEqual([id]);
+    await expect.poll(shownIds).toEqual([id]);
   }
   expect(taskProgress.videoTaskCount).toBe(5);
 });

@@ -133,6 +133,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
         <Pager
           ref={pager}
           direction="vertical"
+          ahead={1}
           count={list.length}
           initialPage={lastPage.current}
           reportMidway

@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppStrings, type DiscoveryPost, MediaType, resetStoreForTests } from '../core';
 import { platform, setPlatform } from '../platform';
-import { navigator, showBottomSheet, UiRoot } from '../ui';
+import { navigator, Pager, type PagerHandle, showBottomSheet, UiRoot } from '../ui';
 import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
 import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { FeedItem } from './FeedItem';
@@ -301,6 +301,40 @@ describe('video', () => {
     setShown(false);
     await expect.poll(() => v?.getAttribute('src') ?? null).toBeNull();
     expect(v?.paused).toBe(true);
+  });
+
+  test('a video post held ahead of a swipe shows its poster and prepares its video only once in view', async () => {
+    const src = await testVideo();
+    const posts = [makePost('a'), makePost('v', { type: MediaType.video, videoUrl: src, images: ['/poster.jpg'] })];
+    const pager = createRef<PagerHandle>();
+    await render(
+      <UiRoot
+        root={() => (
+          <Pager
+            ref={pager}
+            direction="vertical"
+            ahead={1}
+            count={2}
+            renderPage={(i) => (
+              <FeedItem post={posts[i]} user={plainProfile('tester')} isActive={i === 1} onLike={() => {}} onInteract={() => {}} onFavorite={() => {}} isFavorited={false} />
+            )}
+          />
+        )}
+        browserHistory={false}
+      />,
+    );
+    const held = () => document.querySelector('[data-page="1"] [data-feed-item]');
+    await expect.poll(held).not.toBeNull();
+    await sleep(300);
+    expect(held()?.querySelector('video')).toBeNull();
+    expect(held()?.querySelector('.feed-media-image')).not.toBeNull();
+    pager.current?.jumpToPage(1);
+    await expect.poll(() => held()?.querySelector('video')?.getAttribute('src') ?? null).not.toBeNull();
+    await expect.poll(() => held()?.querySelector('.feed-media-image') ?? null, { timeout: 5000 }).toBeNull();
+    // Back on the first post: the video is released and its poster shows again.
+    pager.current?.jumpToPage(0);
+    await expect.poll(() => held()?.querySelector('video') ?? null).toBeNull();
+    expect(held()?.querySelector('.feed-media-image')).not.toBeNull();
   });
 
   test('a video that cannot be prepared keeps its poster in a zoomable view and says so on the console', async () => {

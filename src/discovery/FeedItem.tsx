@@ -7,7 +7,7 @@ import { type DiscoveryPost, MediaType, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { noteWorkViewed } from '../core/taskCounters';
-import { KImage, loadSheetForOpening, openLazyScreen, Pager, palette, showBottomSheet, useMounted, useRebuild, useRouteAware, VideoView } from '../ui';
+import { KImage, loadSheetForOpening, openLazyScreen, Pager, palette, showBottomSheet, useMounted, usePageShown, useRebuild, useRouteAware, VideoView } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import { SvgIcon } from '../ui/SvgIcon';
 import { AnimatingHeart, HEART_SIZE, type HeartAnimation } from './feedAnimations';
@@ -53,6 +53,36 @@ function openGallery(images: string[], index: number): void {
   void openLazyScreen('gallery', async () => (await import('./FullScreenGalleryPage')).FullScreenGalleryPage, { images, initialIndex });
 }
 
+/**
+ * A post's video over its poster, which shows until the video is ready. The video is prepared only
+ * while its page is at least partly in view: a page held ahead of a swipe shows the poster.
+ */
+function PostVideo({ src, playing, muted, poster }: { src: string; playing: boolean; muted: boolean; poster: ReactNode }) {
+  const shown = usePageShown();
+  const mounted = useMounted();
+  const [ready, setReady] = useState(false);
+  if (!shown && ready) setReady(false);
+  return (
+    <>
+      {shown ? (
+        <VideoView
+          src={src}
+          loop
+          playing={playing}
+          muted={muted}
+          onReady={() => {
+            if (mounted.current) setReady(true);
+          }}
+          onError={() => console.log(`Video Error: the video ${src} could not be prepared or played`)}
+          className={s.video}
+          style={{ objectFit: 'cover', visibility: ready ? 'visible' : 'hidden' }}
+        />
+      ) : null}
+      {ready ? null : <div className={s.poster}>{poster}</div>}
+    </>
+  );
+}
+
 interface HeartEntry {
   id: number;
   heart: HeartAnimation;
@@ -62,7 +92,6 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
   const rebuild = useRebuild();
   const soundAllowed = useSoundAllowed();
   const [_isZoomed, setIsZoomed] = useState(false);
-  const [_isVideoReady, setIsVideoReady] = useState(false);
   const [_currentImageIndex, setCurrentImageIndex] = useState(0);
   const [_isFollowed, setIsFollowed] = useState(post.isFollowed);
   const [_hearts, setHearts] = useState<HeartEntry[]>([]);
@@ -182,25 +211,8 @@ export function FeedItem({ post, user, isActive, onLike, onInteract, onFavorite,
   const _buildMediaLayer = (): ReactNode => {
     if (!isImagePost) {
       const poster = _buildImage(post.images.length > 0 ? post.images[0] : '', firstInFeed);
-      return (
-        <>
-          {videoUrl !== null ? (
-            <VideoView
-              src={videoUrl}
-              loop
-              playing={isActive && !covered}
-              muted={!soundAllowed}
-              onReady={() => {
-                if (mounted.current) setIsVideoReady(true);
-              }}
-              onError={() => console.log(`Video Error: the video ${videoUrl} could not be prepared or played`)}
-              className={s.video}
-              style={{ objectFit: 'cover', visibility: _isVideoReady ? 'visible' : 'hidden' }}
-            />
-          ) : null}
-          {_isVideoReady && videoUrl !== null ? null : <div className={s.poster}>{poster}</div>}
-        </>
-      );
+      if (videoUrl === null) return <div className={s.poster}>{poster}</div>;
+      return <PostVideo src={videoUrl} playing={isActive && !covered} muted={!soundAllowed} poster={poster} />;
     }
     const images = post.images;
     return (

@@ -1,6 +1,6 @@
 import './theme.css';
 import { createRef } from 'react';
-import { expect, test, vi } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Pager, type PagerHandle } from './Pager';
 import { sleep } from '../test';
@@ -19,14 +19,14 @@ async function frames(n = 2) {
 }
 
 async function renderPager(
-  props: { direction?: 'horizontal' | 'vertical'; locked?: boolean; count?: number; reportMidway?: boolean } = {},
+  props: { direction?: 'horizontal' | 'vertical'; locked?: boolean; count?: number; reportMidway?: boolean; ahead?: number } = {},
 ) {
   const ref = createRef<PagerHandle>();
   const changed = vi.fn();
   const renderPage = vi.fn((i: number) => <div>page {i}</div>);
   const screen = await render(
     <div style={{ width: 300, height: 400 }}>
-      <Pager ref={ref} count={props.count ?? 1000} renderPage={renderPage} direction={props.direction} locked={props.locked} onPageChanged={changed} reportMidway={props.reportMidway} />
+      <Pager ref={ref} count={props.count ?? 1000} renderPage={renderPage} direction={props.direction} locked={props.locked} onPageChanged={changed} reportMidway={props.reportMidway} ahead={props.ahead} />
     </div>,
   );
   const root = screen.container.querySelector('.kit-pager') as HTMLElement;
@@ -132,4 +132,86 @@ test('a tap on a page is a click; a drag is not', async () => {
   const now = screen.container.querySelector('button') as HTMLElement;
   now.click();
   expect(clicked).toHaveBeenCalledOnce();
+});
+
+// Idle moments on demand: each call of `idle()` runs the callbacks waiting for one.
+function stubIdle() {
+  const waiting = new Map<number, () => void>();
+  let id = 0;
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
+    waiting.set(++id, cb);
+    return id;
+  });
+  vi.stubGlobal('cancelIdleCallback', (n: number) => waiting.delete(n));
+  return async () => {
+    const now = [...waiting.values()];
+    waiting.clear();
+    for (const cb of now) cb();
+    await frames(1);
+  };
+}
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const hiddenPages = (root: HTMLElement) =>
+  [...root.querySelectorAll<HTMLElement>('[data-page]')].filter((e) => e.inert && e.getAttribute('aria-hidden') === 'true').map((e) => Number(e.dataset.page));
+const looks = (root: HTMLElement, i: number) => {
+  const el = root.querySelector<HTMLElement>(`[data-page="${i}"]`);
+  if (!el) return 'unmounted';
+  const css = getComputedStyle(el);
+  return css.contentVisibility === 'hidden' ? 'not laid out' : css.visibility === 'hidden' ? 'not painted' : 'drawn';
+};
+
+test('pages held ahead mount around the page at rest once the pager is idle, hidden until in view, and follow it', async () => {
+  const idle = stubIdle();
+  const { ref, root, renderPage } = await renderPager({ ahead: 1, direction: 'vertical' });
+  expect(mounted(root)).toEqual([0]);
+  await idle();
+  await expect.poll(() => mounted(root)).toEqual([0, 1]);
+  expect(hiddenPages(root)).toEqual([1]);
+
+  ref.current?.jumpToPage(500);
+  await idle();
+  await expect.poll(() => mounted(root)).toEqual([499, 500, 501]);
+  expect(hiddenPages(root)).toEqual([499, 501]);
+
+  // A drag shows the next page and leaves the pages already mounted as they were rendered.
+  const calls = renderPage.mock.calls.length;
+  pointer(root, 'pointerdown', 150, 300);
+  pointer(root, 'pointermove', 150, 280);
+  pointer(root, 'pointermove', 150, 100);
+  await expect.poll(() => hiddenPages(root)).toEqual([499]);
+  expect(renderPage.mock.calls.length).toBe(calls);
+  pointer(root, 'pointermove', 150, 20);
+  pointer(root, 'pointerup', 150, 20);
+  await expect.poll(() => hiddenPages(root)).toEqual([499, 500]);
+  // At rest on 501 the window moves along once idle: 499 goes, 502 comes.
+  await idle();
+  await expect.poll(() => mounted(root)).toEqual([500, 501, 502]);
+  expect(renderPage.mock.calls.slice(calls).map((c) => c[0])).toEqual([502]);
+});
+
+test('a page held ahead is laid out, then painted, one idle moment each; one coming into view first is drawn at once', async () => {
+  const idle = stubIdle();
+  const { root } = await renderPager({ ahead: 1 });
+  await idle();
+  await expect.poll(() => looks(root, 1)).toBe('not laid out');
+  await idle();
+  expect(looks(root, 1)).toBe('not painted');
+  await idle();
+  expect(looks(root, 1)).toBe('drawn');
+  // On page 1, page 2 is mounted ahead and not drawn yet when the next drag brings it in.
+  pointer(root, 'pointerdown', 250, 300);
+  pointer(root, 'pointermove', 200, 300);
+  pointer(root, 'pointermove', 20, 300);
+  pointer(root, 'pointerup', 20, 300);
+  await frames(30);
+  await idle();
+  await expect.poll(() => looks(root, 2)).toBe('not laid out');
+  pointer(root, 'pointerdown', 250, 300);
+  pointer(root, 'pointermove', 200, 300);
+  pointer(root, 'pointermove', 150, 300);
+  expect(looks(root, 2)).toBe('drawn');
+  pointer(root, 'pointerup', 150, 300);
 });

@@ -1,11 +1,16 @@
 // A pager that swipes sideways or vertically, by touch or mouse drag.
-// Only the pages at least partly in view are mounted: one at rest, two while moving.
+// Only the pages at least partly in view are mounted: one at rest, two while moving; a pager
+// asked to keep pages ahead also holds its neighbours at rest, drawn while the pager is idle.
 import {
   type CSSProperties,
+  createContext,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
+  useContext,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -43,6 +48,12 @@ export interface PagerProps {
   /** No swiping by the user (the page's own gestures, e.g. a zoomed image, take over). */
   locked?: boolean;
   keyOf?(i: number): string;
+  /**
+   * Pages kept mounted on each side of the page at rest (default none), so that a swipe only moves
+   * pages already drawn. They are mounted once the pager has settled and drawn one at a time when
+   * the main thread is idle; until in view they are hidden from input and assistive technology.
+   */
+  ahead?: number;
   className?: string;
   style?: CSSProperties;
   ref?: Ref<PagerHandle>;
@@ -71,6 +82,25 @@ function clamp(v: number, lo: number, hi: number) {
   return Math.min(hi, Math.max(lo, v));
 }
 
+/** Whether the page holding the caller is at least partly in view (true outside any pager). */
+const PageShown = createContext(true);
+export const usePageShown = () => useContext(PageShown);
+
+/** A page mounted ahead whose content is not laid out yet, and one laid out but not painted yet. */
+const AHEAD = 'kit-pager-ahead';
+const UNPAINTED = 'kit-pager-unpainted';
+
+type Idle = (cb: () => void) => () => void;
+/** Runs `cb` once the main thread is idle (a short timer where the browser cannot tell). */
+const whenIdle: Idle = (cb) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(cb);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(cb, 50);
+  return () => clearTimeout(id);
+};
+
 export function Pager({
   count,
   renderPage,
@@ -80,6 +110,7 @@ export function Pager({
   reportMidway = false,
   locked = false,
   keyOf,
+  ahead = 0,
   className,
   style,
   ref,
@@ -91,7 +122,16 @@ export function Pager({
   const settled = useRef(start);
   const [range, setRange] = useState<[number, number]>([start, start]);
   const rangeRef = useRef(range);
+  // The pages kept around the page at rest: moved only once the pager has settled.
+  const [around, setAround] = useState<[number, number]>([start, start]);
+  const aroundTimer = useRef<(() => void) | null>(null);
+  const revealTimer = useRef<(() => void) | null>(null);
+  const aheadRef = useLatest(ahead);
+  // The pages rendered for the current `renderPage`: a render of the pager's own (a drag that
+  // brings a page into view) leaves the pages already mounted as they are.
+  const rendered = useRef<{ render: PagerProps['renderPage']; pages: Map<number, ReactNode> }>({ render: renderPage, pages: new Map() });
   const wrappers = useRef(new Map<number, HTMLDivElement>());
+  const attached = useRef(new WeakSet<HTMLDivElement>());
   const container = useRef<HTMLDivElement>(null);
   const anim = useRef<number | null>(null);
   const drag = useRef<Drag | null>(null);
@@ -106,8 +146,40 @@ export function Pager({
     for (const [i, el] of wrappers.current) {
       const off = (i - p) * 100;
       el.style.transform = horizontal ? `translate3d(${off}%, 0, 0)` : `translate3d(0, ${off}%, 0)`;
+      // A page coming into view before its turn to be drawn is drawn now.
+      if (i > p - 1 + EPS && i < p + 1 - EPS) el.classList.remove(AHEAD, UNPAINTED);
     }
   }, [horizontal]);
+
+  /**
+   * Draws the pages mounted ahead, one step per idle moment so that each step has a frame of its
+   * own: a page is laid out first, then painted.
+   */
+  const revealAhead = useCallback(() => {
+    revealTimer.current?.();
+    revealTimer.current = whenIdle(() => {
+      revealTimer.current = null;
+      const els = [...wrappers.current.values()];
+      const next = els.find((el) => el.classList.contains(AHEAD));
+      if (next) next.classList.replace(AHEAD, UNPAINTED);
+      else els.find((el) => el.classList.contains(UNPAINTED))?.classList.remove(UNPAINTED);
+      if (els.some((el) => el.classList.contains(AHEAD) || el.classList.contains(UNPAINTED))) revealAhead();
+    });
+  }, []);
+
+  /** Keeps the pages around page i once the main thread is idle, unless a drag or an animation is under way. */
+  const keepAround = useCallback((i: number) => {
+    aroundTimer.current?.();
+    aroundTimer.current = null;
+    const n = aheadRef.current;
+    if (n <= 0) return;
+    aroundTimer.current = whenIdle(() => {
+      aroundTimer.current = null;
+      if (drag.current?.dragging || anim.current !== null) return;
+      const next: [number, number] = [Math.max(0, i - n), Math.min(Math.max(0, countRef.current - 1), i + n)];
+      startTransition(() => setAround((a) => (a[0] === next[0] && a[1] === next[1] ? a : next)));
+    });
+  }, []);
 
   const moveTo = useCallback(
     (p: number) => {
@@ -134,12 +206,13 @@ export function Pager({
   const settle = useCallback(
     (i: number) => {
       moveTo(i);
+      keepAround(i);
       if (settled.current !== i) {
         settled.current = i;
         changed.current?.(i);
       }
     },
-    [moveTo],
+    [moveTo, keepAround],
   );
 
   const stopAnimation = useCallback(() => {
@@ -201,6 +274,20 @@ export function Pager({
   });
 
   useLayoutEffect(() => () => stopAnimation(), [stopAnimation]);
+
+  // The pages around the first one, and drawing pages mounted ahead.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, from the page the pager opens on
+  useEffect(() => {
+    keepAround(pos.current);
+    return () => {
+      aroundTimer.current?.();
+      revealTimer.current?.();
+    };
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new window mounts pages to draw
+  useEffect(() => {
+    if (ahead > 0) revealAhead();
+  }, [around, ahead, revealAhead]);
 
   const endDrag = (d: Drag) => {
     if (owners.get(d.pointerId) === me) owners.delete(d.pointerId);
@@ -297,24 +384,46 @@ export function Pager({
     if (d.dragging) animate(clamp(Math.round(pos.current), 0, Math.max(0, count - 1)), 200, (t) => 1 - (1 - t) ** 3);
   };
 
-  const pages: ReactNode[] = [];
   const [lo, hi] = range;
-  for (let i = lo; i <= Math.min(hi, count - 1); i++) {
+  const shown = (i: number) => i >= lo && i <= hi;
+  const indices = new Set<number>();
+  for (let i = lo; i <= Math.min(hi, count - 1); i++) indices.add(i);
+  if (ahead > 0) for (let i = Math.max(0, around[0]); i <= Math.min(around[1], count - 1); i++) indices.add(i);
+  const cache = rendered.current;
+  if (cache.render !== renderPage) {
+    cache.render = renderPage;
+    cache.pages.clear();
+  }
+  for (const i of cache.pages.keys()) if (!indices.has(i)) cache.pages.delete(i);
+  const pages: ReactNode[] = [];
+  for (const i of [...indices].sort((a, b) => a - b)) {
     const key = keyOf ? keyOf(i) : String(i);
+    let content = cache.pages.get(i);
+    if (content === undefined) {
+      content = renderPage(i);
+      cache.pages.set(i, content);
+    }
     pages.push(
       <div
         key={key}
         className="kit-pager-page"
         data-page={i}
+        inert={!shown(i)}
+        aria-hidden={shown(i) ? undefined : true}
         ref={(el) => {
           if (!el) return;
           wrappers.current.set(i, el);
+          // Mounted out of view: drawn when the pager is idle, or at once when it comes into view.
+          if (!attached.current.has(el)) {
+            attached.current.add(el);
+            if (!shown(i)) el.classList.add(AHEAD);
+          }
           return () => {
             if (wrappers.current.get(i) === el) wrappers.current.delete(i);
           };
         }}
       >
-        {renderPage(i)}
+        <PageShown value={shown(i)}>{content}</PageShown>
       </div>,
     );
   }

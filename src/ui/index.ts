@@ -18,7 +18,7 @@ export type { Navigator, PushOptions } from './navigator';
 export { loadForOpening, loadLazy, openLazyScreen, preloadScreen } from './openLazyScreen';
 export { loadSheetForOpening, sheetContentLoaded } from './LayerHost';
 export type { ScreenLoader } from './openLazyScreen';
-export { easeInOutCubic, easeOutCubic, easeOutQuart, Pager } from './Pager';
+export { easeInOutCubic, easeOutCubic, easeOutQuart, Pager, usePageShown } from './Pager';
 export { prefersReducedMotion } from './motion';
 export { animateScrollTop } from './scrollTo';
 export type { Ease, PagerHandle, PagerProps } from './Pager';
