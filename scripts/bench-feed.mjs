@@ -4,8 +4,8 @@
 // and, from a DevTools trace of the swipes, the layout forced inside pointer and touch move handlers.
 // Prints the median (and range) of BENCH_RUNS runs (3), each in a fresh page.
 //   node scripts/bench-feed.mjs   (BENCH_RUNS=n, BENCH_CPU=1 for no throttling, BENCH_SWIPES=n, BENCH_POSTS=n,
-//   BENCH_DEBUG=1 for each run's frames over 34 ms and tasks over 50 ms, placed by swipe and by the time
-//   since its touch began or ended, BENCH_TRACE=dir for a DevTools trace with CPU samples per run,
+//   BENCH_DEBUG=1 for each run's frames over 34 ms, tasks over 50 ms and garbage collections of 20 ms or
+//   more, placed by swipe and by the time since its touch began or ended, BENCH_TRACE=dir for a DevTools trace with CPU samples per run,
 //   BENCH_UNMINIFIED=1 to keep the names, for profiles)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -88,6 +88,21 @@ function forcedLayoutInMoves(events) {
   };
 }
 
+/**
+ * Garbage collections of 20 ms or more on the page's main thread, as [start, length in ms] on the
+ * trace's clock, and the trace's touchstart dispatches to place them by swipe.
+ */
+function garbageCollections(events) {
+  const starts = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'touchstart' && e.ph === 'X');
+  const lanes = new Set(starts.map((e) => `${e.pid}:${e.tid}`));
+  return {
+    starts: starts.map((e) => e.ts),
+    gcs: events
+      .filter((e) => (e.name === 'MajorGC' || e.name === 'MinorGC') && e.ph === 'X' && e.dur >= 20000 && lanes.has(`${e.pid}:${e.tid}`))
+      .map((e) => [e.ts, e.dur / 1000]),
+  };
+}
+
 /** One run in a fresh page: the swipes, what the page saw, and the trace's moves. */
 async function swipeRun(browser, run) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -156,14 +171,7 @@ async function swipeRun(browser, run) {
   }
   const swipeMs = Date.now() - t0;
   await page.waitForTimeout(600);
-  const traced = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
-  await cdp.send('Tracing.end');
-  await traced;
-  const moves = forcedLayoutInMoves(traceEvents);
-  if (TRACE) {
-    mkdirSync(TRACE, { recursive: true });
-    writeFileSync(join(TRACE, `feed-${run}.json`), JSON.stringify({ traceEvents }));
-  }
+  // The page's figures end here: ending the trace below holds the page's main thread up for a while.
   const result = await page.evaluate(() => {
     const m = window.feedMeasure;
     m.running = false;
@@ -175,8 +183,17 @@ async function swipeRun(browser, run) {
       page: document.querySelector('.kit-pager-v > :not([aria-hidden]) [data-feed-item]')?.getAttribute('data-post-id'),
     };
   });
+  const traced = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+  await cdp.send('Tracing.end');
+  await traced;
+  const moves = forcedLayoutInMoves(traceEvents);
+  const collections = garbageCollections(traceEvents);
+  if (TRACE) {
+    mkdirSync(TRACE, { recursive: true });
+    writeFileSync(join(TRACE, `feed-${run}.json`), JSON.stringify({ traceEvents }));
+  }
   await context.close();
-  return { ...result, moves, swipeMs, errors };
+  return { ...result, moves, collections, swipeMs, errors };
 }
 
 /** "swipe n, +t ms after its touch began (or ended)/length" for each slow frame or long task. */
@@ -207,6 +224,12 @@ try {
       console.log(`  run ${run}: longest frame ${r.frame.toFixed(0)} ms, longest task ${r.longest.toFixed(0)} ms, on ${r.page}`);
       console.log(`    frames over 34 ms (swipe, since its touch, length): ${placed(r.slowFrames, r.touches) || 'none'}`);
       console.log(`    tasks over 50 ms: ${placed(r.tasks, r.touches) || 'none'}`);
+      // On the trace's clock (microseconds), placed against the trace's own touches.
+      const gcs = r.collections.gcs.map(([t, d]) => {
+        const swipe = r.collections.starts.filter((at) => at <= t).length - 1;
+        return `#${swipe} began+${Math.round((t - (r.collections.starts[swipe] ?? t)) / 1000)}/${Math.round(d)}`;
+      });
+      console.log(`    garbage collections of 20 ms or more: ${gcs.join(' ') || 'none'}`);
     }
   }
 } finally {
