@@ -9,6 +9,7 @@ import type { RewardedAd, RewardedAdCallbacks } from '../platform/types';
 import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
 import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
+import { facesDrawn, facesPrepared } from '../test/faces';
 import { TaskCenterPage } from './TaskCenterPage';
 
 // The publish screen is another area's: this one books a successful upload as that screen does.
@@ -144,6 +145,12 @@ test.each([
   await new Promise((r) => setTimeout(r, 100));
   expect(started()).toEqual(Array(loads).fill(settings.adUnitId));
   if (loads) expect(progress('ad_video')).toBe('0/5');
+});
+
+test.each(['zh', 'en'])('in %s the faces its first frame draws are looked up when its code loads', async (language) => {
+  await openCentre(member(), language);
+  const prepared = facesPrepared();
+  expect([...facesDrawn(document.querySelector('[data-testid="task-center"]') as Element)].filter((face) => !prepared.has(face))).toEqual([]);
 });
 
 describe('rewarded ad', () => {

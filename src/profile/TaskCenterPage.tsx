@@ -2,6 +2,7 @@
 // outside Chinese, a rewarded video ad whose reward the backend credits. Coins change only
 // through new profiles handed to `onProfileUpdate`, each built on the screen's current profile.
 import { checkmark } from 'ionicons/icons';
+import { prepareFaces } from '../ui/prepareFaces';
 import { prepareIcons, SvgIcon } from '../ui/SvgIcon';
 import { useEffect, useRef, useState } from 'react';
 import { AppStrings, GlobalData, settings, type UserProfile } from '../core';
@@ -32,8 +33,10 @@ import {
 import { taskProgress } from '../core/taskCounters';
 import { errorText } from '../core/errorText';
 
-// Its icons are read when this code loads, ahead of the first opening.
+// Its icons are read, and the faces of its first frame (its cards' too) looked up, when this code
+// loads, ahead of the first opening.
 prepareIcons(checkmark);
+prepareFaces('400 12px', '400 13px', '400 14px', '700 12px', '700 14px', '700 15px', '700 18px', '700 32px var(--kit-font-mono)');
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 

@@ -17,6 +17,7 @@ import { navigator, UiRoot, useRoute } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
 import { COLLAPSE_OFFSET, CulturalVenueDetailPage } from './CulturalVenueDetailPage';
 import { type CuratorAdminProps, type PublicExhibitionHallProps, screens } from '../shell/screens';
+import { facesDrawn, facesPrepared } from '../test/faces';
 import { venueScreensForEachTest } from './venuesTestKit';
 
 const originalScreens = { ...screens };
@@ -50,6 +51,13 @@ function Hall({ exhibition }: PublicExhibitionHallProps) {
 }
 
 const tabTitles = () => page.getByRole('tab').elements().map((t) => t.textContent);
+
+test.each(['museum', 'gallery'] as const)("the faces a %s's page first draws are looked up when its code loads", async (type) => {
+  await openVenue(venueOf(type));
+  const root = document.querySelector('[data-testid="venue-page"]') as Element;
+  const prepared = facesPrepared();
+  expect([...facesDrawn(root)].filter((face) => !prepared.has(face))).toEqual([]);
+});
 
 describe('header and tabs', () => {
   test.each([

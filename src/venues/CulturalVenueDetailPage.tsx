@@ -1,6 +1,7 @@
 // The page of one partner venue: a tall picture header that collapses into a bar, pinned tabs
 // chosen by the venue's type, and a bottom bar to follow, share and book a visit.
 import { arrowBack, heartOutline, location, settingsOutline, shareSocialOutline, star } from 'ionicons/icons';
+import { prepareFaces } from '../ui/prepareFaces';
 import { prepareIcons, SvgIcon } from '../ui/SvgIcon';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { AppStrings, type CulturalVenue, settings, type UserProfile } from '../core';
@@ -13,8 +14,10 @@ import { VenueBookingPage } from './VenueBookingPage';
 import { VenueExhibitionsTab } from './VenueExhibitionsTab';
 import { VenueCollectionTab, VenueServiceTab, VenueTextTab } from './VenueTabBodies';
 
-// Its icons are read when this code loads, ahead of the first opening.
+// Its icons are read, and the faces of its first frame looked up, when this code loads, ahead of
+// the first opening.
 prepareIcons(arrowBack, heartOutline, location, settingsOutline, shareSocialOutline, star);
+prepareFaces('400 11px', '400 13px', '400 15px', '400 16px', '700 11px', '700 13px', '700 15px', '700 16px', '700 26px');
 
 export interface CulturalVenueDetailPageProps {
   venue: CulturalVenue;
