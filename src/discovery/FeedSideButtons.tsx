@@ -1,11 +1,11 @@
 // The side buttons of a feed item: the author's picture with its follow badge, the favourite
 // star, like, comments and share with their counts, and the vinyl of a post with music.
-import { IonIcon } from '@ionic/react';
 import { add, chatbubbleEllipsesOutline, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
 import type { DiscoveryPost } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { KImage } from '../ui';
+import { SvgIcon } from '../ui/SvgIcon';
 import { FavoriteButton, RotatingVinyl } from './feedAnimations';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import s from './FeedItem.module.css';
@@ -28,7 +28,7 @@ function IconBtn({
 }) {
   return (
     <button type="button" aria-label={ariaLabel} aria-pressed={pressed} onClick={onTap} className={s.iconButton}>
-      <IonIcon icon={icon} aria-hidden="true" data-liked={liked || undefined} className={s.sideIcon} />
+      <SvgIcon icon={icon} className={liked ? `${s.sideIcon} ${s.liked}` : s.sideIcon} />
       <span className={`${s.sideLabel} ${s.shadowText}`}>{label}</span>
     </button>
   );
@@ -80,7 +80,7 @@ export function FeedSideButtons({
             onClick={onFollow}
             className={s.followBadge}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <SvgIcon icon={add} />
           </button>
         )}
       </div>

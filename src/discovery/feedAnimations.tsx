@@ -3,12 +3,12 @@
 // data; the feed item decides what a tap or a finished heart means. Each runs its animation on the
 // element itself (Web Animations), so no frame re-renders React. Under reduced motion the heart
 // only fades, the star does not bounce and the disc stands still.
-import { IonIcon } from '@ionic/react';
 import { heart, star, starOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
 import { KImage, palette, prefersReducedMotion, useLatest } from '../ui';
+import { SvgIcon } from '../ui/SvgIcon';
 import s from './FeedItem.module.css';
 
 /** A heart in flight, kept in the feed item's list, oldest first. */
@@ -96,7 +96,7 @@ export function AnimatingHeart({ onComplete, style }: { onComplete: () => void; 
 
   return (
     <div ref={ref} data-heart="" aria-hidden="true" className={s.heart} style={{ color: looks.current.color, ...style }}>
-      <IonIcon icon={heart} className={s.heartIcon} />
+      <SvgIcon icon={heart} className={s.heartIcon} />
     </div>
   );
 }
@@ -126,7 +126,7 @@ export function FavoriteButton({ isFavorited, onTap }: { isFavorited: boolean; o
     <div className={s.favorite}>
       <button type="button" aria-label={label} aria-pressed={isFavorited} onClick={tap} className={s.starButton}>
         <span ref={starRef} data-favorite-star="" className={s.star}>
-          <IonIcon icon={isFavorited ? star : starOutline} aria-hidden="true" data-favorited={isFavorited || undefined} className={s.starIcon} />
+          <SvgIcon icon={isFavorited ? star : starOutline} className={isFavorited ? `${s.starIcon} ${s.favorited}` : s.starIcon} />
         </span>
       </button>
       <span aria-hidden="true" className={s.starLabel}>
