@@ -4,7 +4,8 @@
 // onboarding). For the home screen it also prints the score with the simulated network time taken
 // out (the CPU still 4x), since a phone holds the application's files locally.
 // Prints the median (and range) of BENCH_LH_RUNS runs (3).
-//   node scripts/bench-lighthouse.mjs   (BENCH_LH_RUNS=n, BENCH_LH_REPORT=dir for the JSON reports)
+//   node scripts/bench-lighthouse.mjs   (BENCH_LH_RUNS=n, BENCH_LH_REPORT=dir for the JSON reports and, beside
+//   each, the trace Lighthouse recorded, unthrottled, as <name>-<time>.trace.json)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -70,7 +71,9 @@ async function run(name, seed, throttling) {
     const lhr = result.lhr;
     if (REPORT) {
       mkdirSync(REPORT, { recursive: true });
-      writeFileSync(join(REPORT, `${name}-${Date.now()}.json`), JSON.stringify(lhr));
+      const stamp = Date.now();
+      writeFileSync(join(REPORT, `${name}-${stamp}.json`), JSON.stringify(lhr));
+      writeFileSync(join(REPORT, `${name}-${stamp}.trace.json`), JSON.stringify(result.artifacts.Trace));
     }
     const a = lhr.audits;
     return {
