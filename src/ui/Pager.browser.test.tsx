@@ -215,3 +215,23 @@ test('a page held ahead is laid out, then painted, one idle moment each; one com
   expect(looks(root, 2)).toBe('drawn');
   pointer(root, 'pointerup', 150, 300);
 });
+
+test('pages mounted anew in the same window, as when the list behind them changes, are drawn as well', async () => {
+  const idle = stubIdle();
+  const page = (list: string) => (i: number) => <div>{`${list} ${i}`}</div>;
+  const view = (list: string) => (
+    <div style={{ width: 300, height: 400 }}>
+      <Pager count={10} ahead={1} renderPage={page(list)} keyOf={(i) => `${list}_${i}`} />
+    </div>
+  );
+  const screen = await render(view('a'));
+  const root = screen.container.querySelector('.kit-pager') as HTMLElement;
+  for (let k = 0; k < 3; k++) await idle();
+  await expect.poll(() => looks(root, 1)).toBe('drawn');
+  await screen.rerender(view('b'));
+  expect(root.querySelector('[data-page="1"]')?.textContent).toBe('b 1');
+  expect(looks(root, 1)).toBe('not laid out');
+  await idle();
+  await idle();
+  expect(looks(root, 1)).toBe('drawn');
+});

@@ -275,7 +275,7 @@ export function Pager({
 
   useLayoutEffect(() => () => stopAnimation(), [stopAnimation]);
 
-  // The pages around the first one, and drawing pages mounted ahead.
+  // The pages around the first one.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, from the page the pager opens on
   useEffect(() => {
     keepAround(pos.current);
@@ -284,10 +284,6 @@ export function Pager({
       revealTimer.current?.();
     };
   }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new window mounts pages to draw
-  useEffect(() => {
-    if (ahead > 0) revealAhead();
-  }, [around, ahead, revealAhead]);
 
   const endDrag = (d: Drag) => {
     if (owners.get(d.pointerId) === me) owners.delete(d.pointerId);
@@ -416,7 +412,10 @@ export function Pager({
           // Mounted out of view: drawn when the pager is idle, or at once when it comes into view.
           if (!attached.current.has(el)) {
             attached.current.add(el);
-            if (!shown(i)) el.classList.add(AHEAD);
+            if (!shown(i)) {
+              el.classList.add(AHEAD);
+              revealAhead();
+            }
           }
           return () => {
             if (wrappers.current.get(i) === el) wrappers.current.delete(i);
