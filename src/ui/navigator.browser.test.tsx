@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -78,6 +79,12 @@ function WatchingHome({ events }: { events: string[] }) {
   return <p>home</p>;
 }
 
+function CoverShowingHome() {
+  const [covered, setCovered] = useState(false);
+  useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
+  return <p>{covered ? 'home covered' : 'home shown'}</p>;
+}
+
 async function start(first = <Counter label="home" />, browserHistory = false) {
   return render(<UiRoot root={() => first} browserHistory={browserHistory} />);
 }
@@ -150,6 +157,18 @@ test('the first screen can take back itself', async () => {
   pressBack();
   expect(told).toHaveBeenCalledOnce();
   expect(exit).not.toHaveBeenCalled();
+});
+
+test("what a covered screen redraws on being covered or uncovered comes after the frame of the screen above", async () => {
+  await start(<CoverShowingHome />);
+  await expect.element(page.getByText('home shown')).toBeInTheDocument();
+  flushSync(() => void navigator.push(() => <p>above</p>));
+  expect(document.body.textContent).toContain('above');
+  expect(document.body.textContent).toContain('home shown');
+  await expect.element(page.getByText('home covered')).toBeInTheDocument();
+  flushSync(() => navigator.pop());
+  expect(document.body.textContent).toContain('home covered');
+  await expect.element(page.getByText('home shown')).toBeInTheDocument();
 });
 
 test('the cover observer reports screens, sheets and dialogs opening above and closing', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, } from 'react';
+import { createContext, startTransition, useContext, useEffect } from 'react';
 import { addBackHandler, routeObserver } from './layers';
 import { useLatest } from './useLatest';
 
@@ -33,15 +33,19 @@ export function useBackHandler(handler: () => boolean, enabled = true): void {
   }, [route, enabled]);
 }
 
-/** Told when another screen, sheet or dialog covers this one, and when it is uncovered again. */
+/**
+ * Told when another screen, sheet or dialog covers this one, and when it is uncovered again. What
+ * the listener changes in React state is drawn as a transition, after the frame of the layer
+ * that covers or uncovers it: the tap that opened that layer is not held up by this one's redraw.
+ */
 export function useRouteAware(listener: { onCovered?(): void; onUncovered?(): void }): void {
   const route = useContext(RouteContext);
   const latest = useLatest(listener);
   useEffect(() => {
     if (!route) return;
     return routeObserver.subscribe(route.layerId, {
-      onCovered: () => latest.current.onCovered?.(),
-      onUncovered: () => latest.current.onUncovered?.(),
+      onCovered: () => startTransition(() => latest.current.onCovered?.()),
+      onUncovered: () => startTransition(() => latest.current.onUncovered?.()),
     });
   }, [route]);
 }
