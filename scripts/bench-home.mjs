@@ -10,7 +10,8 @@
 // Prints the median (and range) of BENCH_RUNS runs (5).
 //   node scripts/bench-home.mjs   (BENCH_RUNS=n, BENCH_CPU=n, BENCH_TRACE=dir for a DevTools trace per run,
 //   BENCH_TRACE_CATEGORIES=list, BENCH_DEBUG=1 for each run's long tasks and taps, BENCH_SECOND=1 to open
-//   the comments sheet a second time too, BENCH_TAPS=none to measure the start alone)
+//   the comments sheet a second time too, BENCH_TAPS=none to measure the start alone, BENCH_TAPS=comments
+//   for the start and the comments sheet only)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -111,7 +112,7 @@ function watch(seed) {
   };
 }
 
-const TAPS = process.env.BENCH_TAPS === 'none' ? [] : ['comments', 'appraisal', 'museum', 'venue', 'me', 'tasks'];
+const TAPS = { none: [], comments: ['comments'] }[process.env.BENCH_TAPS] ?? ['comments', 'appraisal', 'museum', 'venue', 'me', 'tasks'];
 if (process.env.BENCH_SECOND && TAPS.length > 0) TAPS.splice(1, 0, 'comments2');
 const rows = { longest: [], picture: [], afterSplash: [], bar: [], lcp: [], splashEnd: [] };
 for (const t of TAPS) rows[t] = [];
@@ -185,6 +186,8 @@ try {
           },
         );
       }
+    }
+    if (TAPS.includes('appraisal')) {
       await measure('appraisal', () => page.locator('[data-nav="1"]').tap());
       await measure('museum', () => page.locator('[data-nav="3"]').tap());
       await measure(
