@@ -176,6 +176,18 @@ test('each opening of the comment sheet counts an interaction, up to five, each 
   expect(updates.map((p) => p.coins)).toEqual([user.coins + 20, user.coins + 40]);
 });
 
+test("the comments' reward is given after the tap, once the sheet is drawn, with its snack bar", async () => {
+  const { user, updates } = await open(uniqueName('cmtlater'));
+  const snacks = watchSnackBars();
+  (document.querySelector('[aria-label^="评论"]') as HTMLButtonElement).click();
+  // Nothing of it in the tap itself.
+  expect([updates.length, GlobalData.interactTaskCount, snacks]).toEqual([0, 0, []]);
+  await expect.element(page.getByTestId('comments-sheet')).toBeVisible();
+  await expect.poll(() => updates.map((p) => p.coins)).toEqual([user.coins + 20]);
+  expect(GlobalData.interactTaskCount).toBe(1);
+  await expect.poll(() => snacks).toEqual(['互动奖励 +20 金币']);
+});
+
 describe('tabs', () => {
   test('the followed tab shows its posts; tapping the selected tab returns to the first post', async () => {
     GlobalData.followPosts.push(makePost('f3'), makePost('f4'));

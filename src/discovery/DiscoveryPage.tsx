@@ -6,6 +6,7 @@ import { type ReactNode, useDeferredValue, useRef, useState } from 'react';
 import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { Pager, type PagerHandle, palette, showSnackBar, useLatest, useMounted, useRebuild } from '../ui';
+import { afterNextPaint } from '../ui/DrawnLater';
 import { SvgIcon } from '../ui/SvgIcon';
 import s from './DiscoveryPage.module.css';
 import { FeedItem } from './FeedItem';
@@ -151,7 +152,10 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
                   user={user}
                   isActive={i === Math.min(pageInView, list.length - 1)}
                   onLike={() => _onLikeAction(post)}
-                  onInteract={_handleInteractionTask}
+                  // Opening the comments pays once the sheet's first frame is drawn: the tap draws the sheet alone.
+                  onInteract={() => {
+                    afterNextPaint(_handleInteractionTask);
+                  }}
                   onFavorite={() => _onFavoriteAction(post)}
                   isFavorited={GlobalData.isPostFavorited(post.postId)}
                   firstInFeed={i === 0}
