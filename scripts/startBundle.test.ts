@@ -6,7 +6,6 @@ import { expect, it } from 'vitest';
 
 interface Chunk {
   type: 'chunk';
-  name: string;
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
@@ -15,7 +14,7 @@ interface Chunk {
   modules: Record<string, unknown>;
 }
 
-it('the start holds no code of the home screen, the store, the device platform or the browser stand-ins, and runs React DOM and Ionic apart from the shell', async () => {
+it('the start holds no code of the home screen, the store, the device platform or the browser stand-ins, and runs React DOM apart from the shell', async () => {
   const { build } = await import('vite');
   const out = await build({
     configFile: resolve('vite.config.ts'),
@@ -63,13 +62,6 @@ it('the start holds no code of the home screen, the store, the device platform o
   const reactDom = (c: Chunk | undefined) => Object.keys(c?.modules ?? {}).some((id) => id.includes('node_modules/react-dom/'));
   expect(reactDom(shell), 'React DOM stays out of the shell chunk').toBe(false);
   expect(react?.imports.some((name) => reactDom(chunks.get(name)))).toBe(true);
-  // Then Ionic with the kit's frame, in a chunk of its own too, before the rest of the shell.
-  // (A chunk that only passes modules on has no facade module: it goes by its name.)
-  const kit = [...chunks.values()].find((c) => c.name === 'startKit');
-  expect(entry?.dynamicImports).toContain(kit?.fileName);
-  const ionic = (c: Chunk | undefined) => Object.keys(c?.modules ?? {}).some((id) => id.includes('node_modules/@ionic/react/'));
-  expect(ionic(shell), 'Ionic stays out of the shell chunk').toBe(false);
-  expect(ionic(kit) || (kit?.imports.some((name) => ionic(chunks.get(name))) ?? false)).toBe(true);
 
   // The entry only paints the splash with plain DOM: React's JSX runtime (and the module helpers
   // its CommonJS build needs) loads with the shell.

@@ -53,6 +53,7 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
   const [state, setState] = useState<RootState>({ phase: 'splash', isLoggedIn: false, user: null, guest: null, prepared: false });
   // Raised to build the home screen anew (leaving the institution console).
   const [homeBuild, setHomeBuild] = useState(0);
+  const [warming, setWarming] = useState(false);
   useEffect(() => provideRootRebuild(() => setHomeBuild((n) => n + 1)), []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start runs once
@@ -65,7 +66,12 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
       session.currentUser = d.user;
       startTransition(() => setState((s) => ({ ...s, isLoggedIn: true, user: d.user, prepared: true })));
     };
-    void loadStart(wait, prepare).then((d) => {
+    // The fonts are looked up while the splash waits out its time, not before it starts waiting.
+    const waitWarming = (ms: number) => {
+      setWarming(true);
+      return wait(ms);
+    };
+    void loadStart(waitWarming, prepare).then((d) => {
       if (!onScreen) return;
       if (d.phase === 'home') {
         // Shown in the background: the splash stays until the home screen's first frame is ready.
@@ -122,7 +128,7 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
       {state.phase === 'splash' ? (
         <>
           <SplashScreen />
-          <FontWarmUp />
+          {warming ? <FontWarmUp /> : null}
         </>
       ) : state.phase === 'onboarding' ? <OnboardingPage onDone={onOnboardingDone} /> : null}
     </>

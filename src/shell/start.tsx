@@ -4,10 +4,8 @@ import { paintSplash } from './splashPaint';
 
 export function startApp(rootEl: HTMLElement): void {
   paintSplash(rootEl);
-  // React DOM first, then Ionic with the kit's frame, then the rest of the shell: three shorter
-  // tasks instead of one long one.
+  // React DOM first, then the rest of the shell: two shorter tasks instead of one long one.
   void import('./startReact')
-    .then(() => import('./startKit'))
     .then(() => import('./startShell'))
     .then(
       (m) => m.runShell(rootEl),

@@ -10,7 +10,7 @@ vi.mock('../platform/capacitor', async () => {
   return { createCapacitorPlatform: () => device.platform };
 });
 vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: d.render }) }));
-vi.mock('./startKit', () => ({ UiRoot: () => null }));
+vi.mock('../ui', () => ({ UiRoot: () => null }));
 vi.mock('./KorvalinApp', () => ({ KorvalinApp: () => null }));
 
 const device = fakePlatform();
