@@ -5,8 +5,16 @@ import { AppStrings, GlobalData, resetStoreForTests, type UserProfile } from '..
 import { settings } from '../core/settings';
 import { showBottomSheet, UiRoot } from '../ui';
 import { CommentsSheet } from './CommentsSheet';
+import css from './CommentsSheet.module.css';
 import { makePost } from './feedTestSupport';
 import { plainProfile } from '../test';
+import { facesDrawn, facesPrepared } from '../test/faces';
+
+// What the sheet's code adds to the page on its own once loaded, watched from before any frame.
+const addedOnLoad: HTMLElement[] = [];
+new MutationObserver((records) => {
+  for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains(css.sheet)) addedOnLoad.push(n);
+}).observe(document.body, { childList: true });
 
 beforeEach(() => {
   resetStoreForTests();
@@ -133,4 +141,22 @@ test.each([
   // A network address is shown as it is; a local path through the local files.
   if (avatar.startsWith('http')) expect(img?.getAttribute('src')).toBe(avatar);
   else expect(row.querySelector('img, [data-image-failed]')).not.toBeNull();
+});
+
+test.each(['zh', 'en'])('in %s the faces the sheet draws, a reply box included, are looked up when its code loads', async (language) => {
+  AppStrings.currentLang = language;
+  await open();
+  // A tap on a comment answers it.
+  (document.querySelector('[data-comment-content]') as HTMLElement).click();
+  await expect.element(page.getByTestId('reply-bar')).toBeVisible();
+  const prepared = facesPrepared();
+  expect([...facesDrawn(document.querySelector('[data-testid="comments-sheet"]') as Element)].filter((face) => !prepared.has(face))).toEqual([]);
+});
+
+test('once loaded, it lays the sample comments out unseen a single time, without pictures, and leaves nothing behind', async () => {
+  await expect.poll(() => addedOnLoad.length).toBe(1);
+  const [host] = addedOnLoad;
+  expect([host.isConnected, host.style.visibility, host.getAttribute('aria-hidden'), host.querySelector('img')]).toEqual([false, 'hidden', 'true', null]);
+  for (const sample of samples) for (const part of sample.split('|')) expect(host.textContent).toContain(part);
+  expect(document.querySelectorAll(`.${css.sheet}`)).toHaveLength(0);
 });
