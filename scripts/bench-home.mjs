@@ -190,6 +190,9 @@ try {
     if (TAPS.includes('appraisal')) {
       await measure('appraisal', () => page.locator('[data-nav="1"]').tap());
       await measure('museum', () => page.locator('[data-nav="3"]').tap());
+      // A user taps a card they see: the card is scrolled into view and left to settle before the tap.
+      await page.locator('[data-tab="3"] [data-testid="venue-card"]').first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
       await measure(
         'venue',
         () => page.locator('[data-tab="3"] [data-testid="venue-card"]').first().tap(),
