@@ -5,7 +5,7 @@
 import { expect, test, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { AppStrings } from '../core';
+import { AppStrings, GlobalData, MuseumItem } from '../core';
 import { setPlatform } from '../platform';
 import { deferred, type FakePlatform, fakePlatform, sleep, storedProfile } from '../test';
 import { UiRoot } from '../ui';
@@ -82,4 +82,26 @@ test('a tab out of view when the lists arrive shows them once chosen', async () 
   await page.getByRole('button', { name: AppStrings.get('nav_me') }).click();
   await expect.element(page.getByTestId('profile-name')).toHaveTextContent('ming');
   expect(document.querySelector('[data-tab="4"] [data-post="p_7"]')).not.toBeNull();
+});
+
+const frames = (n: number) =>
+  new Promise<void>((done) => {
+    const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+    step(n);
+  });
+
+test('a tab shows what the store holds once chosen, though it changed while the tab was out of view', async () => {
+  await startSignedIn([]);
+  await expect.element(page.getByTestId('discovery')).toBeVisible();
+  await expect.poll(() => order.filter((p) => p === '/get_history').length).toBe(2);
+  // The tabs out of view have drawn what the pulls brought; then the store changes under them.
+  await frames(10);
+  const fields = { era: '清', materialPrimary: '', description: '', images: [], videoPath: null, expertComment: '' };
+  const rest = { size: '', weight: '', condition: '完好', location: '', source: '', valuation: '0', status: '已上架' };
+  GlobalData.museumRepo.push(
+    new MuseumItem({ id: 'late', itemName: 'Late cup', category: 'porcelain', ...fields, ...rest, createdAt: new Date() }),
+  );
+  await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
+  const card = () => document.querySelector('[data-tab="3"] [data-testid="exhibit-card"]')?.textContent;
+  await expect.poll(card).toContain('Late cup');
 });
