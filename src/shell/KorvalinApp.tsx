@@ -62,16 +62,14 @@ export function KorvalinApp({ wait = sleep }: KorvalinAppProps) {
     // A saved sign-in: while the splash stands, the home screen's code loads and the home screen is
     // drawn hidden beneath it. What its parts start when made waits until it is shown.
     const prepare = async (d: StartDecision) => {
-      if (d.phase !== 'home' || !(await loadHome()) || !onScreen) return;
+      if (d.phase !== 'home') return;
+      // The home screen's fonts are looked up while the splash waits out its time.
+      setWarming(true);
+      if (!(await loadHome()) || !onScreen) return;
       session.currentUser = d.user;
       startTransition(() => setState((s) => ({ ...s, isLoggedIn: true, user: d.user, prepared: true })));
     };
-    // The fonts are looked up while the splash waits out its time, not before it starts waiting.
-    const waitWarming = (ms: number) => {
-      setWarming(true);
-      return wait(ms);
-    };
-    void loadStart(waitWarming, prepare).then((d) => {
+    void loadStart(wait, prepare).then((d) => {
       if (!onScreen) return;
       if (d.phase === 'home') {
         // Shown in the background: the splash stays until the home screen's first frame is ready.
