@@ -33,7 +33,7 @@ test.each([
   if (shows === 'image') {
     await expect.poll(() => (root.querySelector('img') as HTMLImageElement | null)?.naturalWidth).toBe(1);
   } else {
-    await expect.poll(() => root.querySelector('[data-image-failed] ion-icon')).not.toBeNull();
+    await expect.poll(() => root.querySelector('[data-image-failed] [aria-hidden="true"] svg')).not.toBeNull();
     expect(root.querySelector('[data-image-failed]')?.getAttribute('aria-label')).toBe('pic');
   }
   if (from === 'file') expect(displayUrl).toHaveBeenCalledWith(src);

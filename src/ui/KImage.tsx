@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { platform } from '../platform';
-import { uiText } from './kitText';
 import { cutForDisplay } from './cutForDisplay';
+import { uiText } from './kitText';
+import { SvgIcon } from './SvgIcon';
 
 export type ImageSource = 'auto' | 'network' | 'file';
 
@@ -49,7 +49,7 @@ export function KImage({ src, alt, fit = 'cover', source = 'auto', onFail = 'ico
         aria-label={alt ? cutForDisplay(alt) : uiText('imageUnavailable')}
         data-image-failed=""
       >
-        <IonIcon icon={imageOutline} aria-hidden="true" />
+        <SvgIcon icon={imageOutline} />
       </div>
     );
   }

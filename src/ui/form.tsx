@@ -1,10 +1,10 @@
 // The parts of the app's entry forms: a section title, a row of fields, a labelled text field and
 // text area, and the add and remove buttons of a form's pictures. Labels and accessible names come
 // from the caller, in the current language.
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import css from './form.module.css';
+import { SvgIcon } from './SvgIcon';
 import { palette } from './tokens';
 
 /** A form's section heading: 16-unit bold ink; `as` picks the element (a `div` unless given). */
@@ -71,7 +71,7 @@ export function TextField({ label, value, onChange, placeholder, icon, numeric =
         {label}
       </label>
       <div className={css.filledBox}>
-        {icon ? <IonIcon icon={icon} aria-hidden="true" className={css.filledIcon} /> : null}
+        {icon ? <SvgIcon icon={icon} className={css.filledIcon} /> : null}
         <input
           id={id}
           type="text"
@@ -152,7 +152,7 @@ export function AddTile({ icon, onClick, caption, label, style }: AddTileProps) 
       className={css.addTile}
       style={style}
     >
-      <IonIcon icon={icon} aria-hidden="true" className={css.addIcon} />
+      <SvgIcon icon={icon} className={css.addIcon} />
       {caption}
     </button>
   );
@@ -178,7 +178,7 @@ export function RemoveButton({ label, onClick, background, offset }: RemoveButto
       className={css.remove}
       style={{ background, top: offset, right: offset }}
     >
-      <IonIcon icon={closeIcon} aria-hidden="true" />
+      <SvgIcon icon={closeIcon} />
     </button>
   );
 }

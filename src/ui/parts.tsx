@@ -1,9 +1,9 @@
 // Small screen parts several areas share: the on/off switch and the round icon button that floats
 // over pictures (the title bar lives in TitleBar.tsx). Their accessible names come from the
 // caller, in the current language.
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import css from './parts.module.css';
+import { SvgIcon } from './SvgIcon';
 
 export interface SwitchProps {
   checked: boolean;
@@ -66,7 +66,7 @@ export function CircleButton({
       className={css.circle}
       style={{ background, color, ...style }}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <SvgIcon icon={icon} />
     </button>
   );
 }
