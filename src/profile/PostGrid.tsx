@@ -1,12 +1,12 @@
 // The post grids of the me tab and the private works page: three columns of 3:4 cells, 2 units
 // apart, each showing the post's first picture; it grows with its list and does not scroll itself.
-import { IonIcon } from '@ionic/react';
 import { copy } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppStrings, type DiscoveryPost } from '../core';
 import { KImage, WindowedList, palette } from '../ui';
 import { EmptyState } from '../ui/EmptyState';
 import s from './PostGrid.module.css';
+import { SvgIcon } from '../ui/SvgIcon';
 
 export interface PostGridProps {
   posts: readonly DiscoveryPost[];
@@ -42,7 +42,7 @@ export function PostGrid({ posts, onTap, countBadge = false, overlay, pressed }:
           <KImage src={post.images.length > 0 ? post.images[0] : ''} className={s.picture} />
           {countBadge && post.images.length > 1 ? (
             <span data-testid="image-count" className={s.imageCount}>
-              <IonIcon icon={copy} aria-hidden="true" className={s.imageCountIcon} />
+              <SvgIcon icon={copy} className={s.imageCountIcon} />
               {post.images.length}
             </span>
           ) : null}

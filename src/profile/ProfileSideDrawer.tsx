@@ -1,7 +1,6 @@
 // The me tab's side menu for a signed-in user: avatar, name and coins, and the ways to the wallet,
 // the task centre, promotion, the institution and expert screens, addresses and support. It keeps
 // no state; the me tab draws it from its displayed profile.
-import { IonIcon } from '@ionic/react';
 import {
   businessOutline,
   checkboxOutline,
@@ -29,6 +28,7 @@ import { profileImages, useShownImage } from './profileImages';
 import { isCurator, isExpert } from './profileRules';
 import s from './ProfileSideDrawer.module.css';
 import type { WalletPageProps } from './WalletPage';
+import { SvgIcon } from '../ui/SvgIcon';
 
 /** The wallet and the address list, each loaded when first opened. */
 const openWallet = (props: WalletPageProps) => openLazyScreen('WalletPage', async () => (await import('./WalletPage')).WalletPage, props);
@@ -63,7 +63,7 @@ function Entry({
 }) {
   return (
     <button type="button" onClick={onTap} className={s.entry}>
-      <IonIcon icon={icon} aria-hidden="true" className={s.entryIcon} style={{ color }} />
+      <SvgIcon icon={icon} className={s.entryIcon} style={{ color }} />
       <span className={s.entryText}>
         <span className={s.entryTitle}>{title}</span>
         {subtitle !== undefined ? <span className={s.entrySubtitle}>{subtitle}</span> : null}

@@ -1,6 +1,5 @@
 // The four tabs under the me tab's pinned tab bar: works, showcase, saved and liked. They keep no
 // state: each is drawn from the store's lists whenever the me tab redraws.
-import { IonIcon } from '@ionic/react';
 import { chevronForward, cubeOutline, heartOutline, lockClosed, play, starOutline, storefrontOutline } from 'ionicons/icons';
 import { AppStrings, type DiscoveryPost, type Expert, GlobalData, type UserProfile } from '../core';
 import { KImage, openLazyScreen } from '../ui';
@@ -13,6 +12,7 @@ import { isCurator, isExpert, ownWorks, sellerVenue, showcaseEntries, type Showc
 import type { WorkDetailPageProps } from './WorkDetailPage';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import s from './ProfileTabs.module.css';
+import { SvgIcon } from '../ui/SvgIcon';
 
 type ProfileUpdate = (profile: UserProfile) => void | Promise<void>;
 
@@ -58,15 +58,15 @@ export function WorksTab({ profile, passedUser, onProfileUpdate, rebuild }: Prof
   return (
     <div data-testid="works-tab" className={s.worksTab}>
       <button type="button" onClick={_goToPrivateWorks} className={s.privateRow}>
-        <IonIcon icon={lockClosed} aria-hidden="true" className={s.privateLock} />
+        <SvgIcon icon={lockClosed} className={s.privateLock} />
         <span className={s.privateLabel}>{AppStrings.get('title_private_works')}</span>
-        <IonIcon icon={chevronForward} aria-hidden="true" className={s.privateChevron} />
+        <SvgIcon icon={chevronForward} className={s.privateChevron} />
       </button>
       <div className={s.rule} />
       <div className={s.draftsBox}>
         <button type="button" data-testid="drafts-card" onClick={_openDrafts} className={s.drafts}>
           <KImage src={profileImages.draftsCard} className={s.draftsPicture} />
-          <IonIcon icon={play} aria-hidden="true" className={s.draftsPlay} />
+          <SvgIcon icon={play} className={s.draftsPlay} />
           <span className={s.draftsLabel}>{`${AppStrings.get('me_drafts')} · ${DRAFT_COUNT}`}</span>
         </button>
       </div>
