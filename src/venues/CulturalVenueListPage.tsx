@@ -1,7 +1,7 @@
 // The museum tab's page: a search field and venue-type chips over one scrolling page of the
 // official exhibits (with category chips) and the partner venues. Pulling the page down pulls the
 // appraisal history again, which brings the official exhibits.
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { qrCodeOutline, search, storefront } from 'ionicons/icons';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import {
@@ -23,6 +23,7 @@ import { VenueCard } from './VenueCard';
 import { type VenueTypeEntry, venueTypeEntries } from './venueTypes';
 import { byLang } from '../core/byLang';
 import { museumListView } from './venueListRules';
+import { SvgIcon } from '../ui/SvgIcon';
 
 export interface CulturalVenueListPageProps {
   user: UserProfile;
@@ -81,7 +82,7 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
       <DrawnLater>
         <header className={s.header}>
           <div className={s.search}>
-            <IonIcon icon={search} aria-hidden="true" className={s.searchIcon} />
+            <SvgIcon icon={search} className={s.searchIcon} />
             <input
               type="search"
               className={s.searchInput}
@@ -90,7 +91,7 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
               aria-label={AppStrings.get('search_venue_hint')}
               onChange={(e) => setSearchQuery(e.target.value)}
             />
-            <IonIcon icon={qrCodeOutline} aria-hidden="true" className={s.scanIcon} />
+            <SvgIcon icon={qrCodeOutline} className={s.scanIcon} />
           </div>
           <div className={s.types}>
             {_venueTypes.map((entry) => {

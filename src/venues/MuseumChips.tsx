@@ -1,9 +1,9 @@
 // The museum tab's chips: the venue types' round chips and the exhibit categories' chips.
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import s from './MuseumChips.module.css';
 import { type CategoryKey, catDisplayName } from './venueListRules';
 import type { VenueTypeEntry } from './venueTypes';
+import { SvgIcon } from '../ui/SvgIcon';
 
 /** A venue type's round chip with its name; a tap on the chosen one drops the choice. */
 export function VenueTypeChip({ entry, selected, onClick }: { entry: VenueTypeEntry; selected: boolean; onClick(): void }) {
@@ -17,7 +17,7 @@ export function VenueTypeChip({ entry, selected, onClick }: { entry: VenueTypeEn
       onClick={onClick}
     >
       <span className={s.typeDisc}>
-        <IonIcon icon={entry.icon} aria-hidden="true" />
+        <SvgIcon icon={entry.icon} />
       </span>
       <span className={s.typeName}>{entry.name}</span>
     </button>

@@ -1,11 +1,11 @@
 // An official exhibit's card in the museum tab.
-import { IonIcon } from '@ionic/react';
 import { business } from 'ionicons/icons';
 import type { MuseumItem } from '../core';
 import { KImage, loadForOpening } from '../ui';
 import { cutForDisplay } from '../ui/cutForDisplay';
 import s from './OfficialExhibitCard.module.css';
 import { catDisplayName, normItemCategory } from './venueListRules';
+import { SvgIcon } from '../ui/SvgIcon';
 
 /** Opens the exhibit's sheet, whose code is loaded when a card is first tapped (nothing opens if it cannot be). */
 async function openExhibitSheet(item: MuseumItem): Promise<void> {
@@ -19,7 +19,7 @@ function ExhibitPicture({ item }: { item: MuseumItem }) {
   if (first !== '') return <KImage src={first} source="file" onFail="none" />;
   return (
     <span className={s.noPicture}>
-      <IonIcon icon={business} aria-hidden="true" />
+      <SvgIcon icon={business} />
     </span>
   );
 }

@@ -1,5 +1,4 @@
 // A partner venue's card in the museum tab.
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { CulturalVenue, UserProfile } from '../core';
 import { KImage, openLazyScreen } from '../ui';
@@ -7,6 +6,7 @@ import type { CulturalVenueDetailPageProps } from './CulturalVenueDetailPage';
 import { loadVenuePage } from './venuePage';
 import s from './VenueCard.module.css';
 import { venueTypeIcon } from './venueTypes';
+import { SvgIcon } from '../ui/SvgIcon';
 
 // The venue's page; its code is loaded ahead of the first tap, or with it.
 const openVenueDetail = (props: CulturalVenueDetailPageProps) =>
@@ -27,14 +27,14 @@ export function VenueCard({ venue, user }: { venue: CulturalVenue; user: UserPro
       <span className={s.cover}>
         <KImage src={venue.cover} onFail={network ? 'none' : 'icon'} className={s.picture} />
         <span className={s.type}>
-          <IonIcon icon={venueTypeIcon(venue.type)} aria-hidden="true" />
+          <SvgIcon icon={venueTypeIcon(venue.type)} />
           {venue.typeName}
         </span>
       </span>
       <span className={s.body}>
         <span className={s.nameLine}>
           <span className={s.name}>{venue.name}</span>
-          {venue.verified ? <IonIcon icon={checkmarkCircle} aria-hidden="true" data-testid="venue-verified" className={s.verified} /> : null}
+          {venue.verified ? <SvgIcon icon={checkmarkCircle} className={s.verified} /> : null}
         </span>
         <span className={s.description}>{venue.description}</span>
         <span className={s.tags}>
