@@ -1,11 +1,11 @@
 // The appraisal tab's section of photos: the upload box while there are none, else the grid of
 // photos, each with its remove cross, and the tile that adds more.
-import { IonIcon } from '@ionic/react';
 import { add, camera, close } from 'ionicons/icons';
 import { byLang } from '../core/byLang';
 import { AppStrings } from '../core/strings';
 import { KImage } from '../ui';
 import s from './AntiqueAppraiserPage.module.css';
+import { SvgIcon } from '../ui/SvgIcon';
 
 export function AppraisalPhotos({ images, onPick, onRemove }: { images: readonly string[]; onPick(): void; onRemove(index: number): void }) {
   return (
@@ -16,7 +16,7 @@ export function AppraisalPhotos({ images, onPick, onRemove }: { images: readonly
       </div>
       {images.length === 0 ? (
         <button type="button" className={s.uploadBox} onClick={onPick}>
-          <IonIcon icon={camera} className={s.uploadIcon} aria-hidden="true" />
+          <SvgIcon icon={camera} className={s.uploadIcon} />
           <span className={s.uploadCaption}>{AppStrings.get('btn_upload')}</span>
         </button>
       ) : (
@@ -30,7 +30,7 @@ export function AppraisalPhotos({ images, onPick, onRemove }: { images: readonly
                 aria-label={byLang({ zh: '删除照片', en: 'Remove photo', kr: '사진 삭제' })}
                 onClick={() => onRemove(i)}
               >
-                <IonIcon icon={close} className={s.removeIcon} aria-hidden="true" />
+                <SvgIcon icon={close} className={s.removeIcon} />
               </button>
             </div>
           ))}
@@ -40,7 +40,7 @@ export function AppraisalPhotos({ images, onPick, onRemove }: { images: readonly
             aria-label={byLang({ zh: '添加照片', en: 'Add photos', kr: '사진 추가' })}
             onClick={onPick}
           >
-            <IonIcon icon={add} className={s.addIcon} aria-hidden="true" />
+            <SvgIcon icon={add} className={s.addIcon} />
           </button>
         </div>
       )}

@@ -1,9 +1,9 @@
 // The appraisal tab's section of categories: a disc with its icon over its name, the chosen one dark.
-import { IonIcon } from '@ionic/react';
 import { bag, book, cash, diamond, flower, image, shield } from 'ionicons/icons';
 import { AppStrings } from '../core/strings';
 import s from './AntiqueAppraiserPage.module.css';
 import { CATEGORY_OPTIONS, type CategoryIcon } from './appraisalLogic';
+import { SvgIcon } from '../ui/SvgIcon';
 
 const ICONS: Record<CategoryIcon, string> = {
   bag,
@@ -23,7 +23,7 @@ export function CategoryPicker({ chosen, onChoose }: { chosen: string; onChoose(
         {CATEGORY_OPTIONS.map((c) => (
         <button key={c.key} type="button" aria-pressed={c.key === chosen} className={s.category} onClick={() => onChoose(c.key)}>
           <span className={s.badge}>
-            <IonIcon icon={ICONS[c.icon]} className={s.categoryIcon} aria-hidden="true" />
+            <SvgIcon icon={ICONS[c.icon]} className={s.categoryIcon} />
           </span>
           <span className={s.categoryName}>{AppStrings.getDynamic(c.key)}</span>
         </button>

@@ -1,9 +1,9 @@
 // The appraisal tab's measurements (from member level 2): a heading that opens and closes the
 // three fields of the chosen category.
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { AppStrings } from '../core/strings';
 import s from './AntiqueAppraiserPage.module.css';
+import { SvgIcon } from '../ui/SvgIcon';
 
 export function MeasurementFields({
   open,
@@ -23,7 +23,7 @@ export function MeasurementFields({
     <section className={s.section} data-testid="advanced-options">
       <button type="button" className={s.expander} aria-expanded={open} onClick={onToggle}>
         <span className={s.strong}>{AppStrings.get('ai_advanced_options')}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        <SvgIcon icon={open ? chevronUp : chevronDown} />
       </button>
       {open ? (
         <div className={s.fields}>
