@@ -1,6 +1,5 @@
 // The home screen's first tab: the recommended and the followed posts, one post per full screen
 // in a vertical pager, and the social rules that reach the store and the backend.
-import { IonIcon } from '@ionic/react';
 import { peopleOutline, search, sparkles } from 'ionicons/icons';
 import { type ReactNode, useDeferredValue, useRef, useState } from 'react';
 import { CloudService, cloudName, type DiscoveryPost, GlobalData, syncSocialToCloud, type UserProfile } from '../core';
@@ -71,7 +70,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
     Promise.resolve(updateRef.current?.(next)).catch((e: unknown) => console.log(`❌ 资料更新失败: ${String(e)}`));
     if (!mounted.current) return;
     showSnackBar({
-      icon: <IonIcon icon={sparkles} aria-hidden="true" className={s.rewardIcon} />,
+      icon: <SvgIcon icon={sparkles} className={s.rewardIcon} />,
       text: `${AppStrings.get('task_interact_title')} +${INTERACT_REWARD} ${AppStrings.get('expert_unit_coin')}`,
       background: palette.accentPink,
       floating: {},
@@ -118,7 +117,7 @@ export function DiscoveryPage({ user, onProfileUpdate }: DiscoveryPageProps) {
   const _buildEmptyState = () => (
     <div data-testid="feed-empty" className={s.empty}>
       <div className={s.emptyIcon}>
-        <IonIcon icon={peopleOutline} aria-hidden="true" />
+        <SvgIcon icon={peopleOutline} />
       </div>
       <div className={s.emptyText}>{AppStrings.get('empty_follow')}</div>
       <button type="button" onClick={() => setTabIndex(0)} className={s.discover}>
