@@ -75,7 +75,7 @@ test('push, result, snack bar action, sheet, dialog, back', async () => {
 
   // Both images: the network one loads, the broken one shows the placeholder icon.
   await expect.poll(() => page.getByRole('img', { name: 'Network image' }).evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  await page.getByRole('img', { name: 'Broken image' }).locator('ion-icon').waitFor();
+  await page.getByRole('img', { name: 'Broken image' }).locator('[aria-hidden="true"] svg').waitFor();
 
   // A mouse drag turns the banner.
   const banner = await page.getByText('Banner 1', { exact: true }).boundingBox();
