@@ -15,7 +15,7 @@ export function CommentRow({ comment, onReply }: { comment: CommentModel; onRepl
       </div>
       <div className={s.main}>
         <div className={s.byline}>
-          <span className={s.author}>{comment.author}</span>
+          <span data-comment-author="" className={s.author}>{comment.author}</span>
           <span className={s.time}>{comment.timeLabel}</span>
         </div>
         <button type="button" data-comment-content="" onClick={() => onReply(comment)} className={s.content}>

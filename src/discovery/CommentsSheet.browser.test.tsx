@@ -34,7 +34,7 @@ async function open(post = makePost('p', { comments: 0 }), user: UserProfile = p
   /** Each top-level row as "author|content|reply lines". */
   const rows = () =>
     [...sheet().querySelectorAll<HTMLElement>('[data-comment]')].map((row) => {
-      const author = row.querySelector('span')?.textContent;
+      const author = row.querySelector('[data-comment-author]')?.textContent;
       const content = row.querySelector('[data-comment-content]')?.textContent;
       const replies = [...row.querySelectorAll('[data-replies] > div')].map((d) => d.textContent);
       return [author, content, ...replies].join('|');
