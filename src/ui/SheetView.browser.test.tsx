@@ -135,6 +135,20 @@ test.each(Object.keys(ways))('%s dismisses a sheet the user may dismiss, and not
   await expect.poll(sheetEl).toBeNull();
 });
 
+test('the second tap of a double tap, landing on the backdrop as the sheet rises, leaves it open', async () => {
+  await start();
+  const result = showBottomSheet<string>(() => <p>ticket</p>, { sizes: [0.5] });
+  await expect.poll(sheetEl).not.toBeNull();
+  await tapAt(20, 20);
+  await atRest();
+  expect(sheetEl()).not.toBeNull();
+  expect(shown()).toBeCloseTo(0.5, 2);
+  // Once it stands, the backdrop dismisses it as before.
+  await tapAt(20, 20);
+  expect(await result).toBeUndefined();
+  await expect.poll(sheetEl).toBeNull();
+});
+
 test('the sheet takes the focus while open and gives it back when it has gone', async () => {
   await render(
     <UiRoot
@@ -166,6 +180,7 @@ test('under reduced motion a sheet fades in and out where it rests instead of sl
   const moves = () => panel().getAnimations().map((a) => (a as CSSAnimation).animationName);
   expect(moves()).toEqual(['kit-sheet-dim']);
   expect(shown()).toBeCloseTo(0.5, 2);
+  await atRest();
   await tapAt(20, 20);
   await expect.poll(moves).toEqual(['kit-sheet-undim']);
   expect(shown()).toBeCloseTo(0.5, 2);

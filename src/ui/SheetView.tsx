@@ -12,6 +12,8 @@ import { useLatest } from './useLatest';
 
 /** Movement before a press becomes a drag, in CSS pixels. */
 const SLOP = 8;
+/** The entrance's length (`kit-sheet-in` in kit-overlays.css): the backdrop takes no dismissal before it ends. */
+const ENTRANCE_MS = 280;
 /** How a released sheet settles at its size. */
 const SETTLE = '500ms cubic-bezier(0.32, 0.72, 0, 1)';
 
@@ -48,6 +50,12 @@ export default function SheetView({ layer, index }: { layer: Layer; index: numbe
     if (state.current.sheet.dismissible && !state.current.exiting) setDismissed(true);
   };
   const dismissRef = useLatest(dismiss);
+  // The second tap of a double tap that opened the sheet lands on the backdrop while the sheet
+  // rises: it must not take the sheet away before the user has seen it.
+  const [openedAt] = useState(() => performance.now());
+  const onBackdrop = () => {
+    if (performance.now() - openedAt >= ENTRANCE_MS) dismiss();
+  };
 
   // The exit: the sheet slides down (fades under reduced motion), then the layer closes with
   // nothing if nothing closed it yet, and goes.
@@ -247,7 +255,7 @@ export default function SheetView({ layer, index }: { layer: Layer; index: numbe
       inert={exiting}
       aria-hidden={exiting || undefined}
     >
-      <div ref={backdrop} className="kit-sheet-backdrop" style={{ opacity: dim(initial) }} onClick={dismiss} />
+      <div ref={backdrop} className="kit-sheet-backdrop" style={{ opacity: dim(initial) }} onClick={onBackdrop} />
       <div ref={panel} className="kit-sheet-panel" role="dialog" aria-modal="true" tabIndex={-1} style={panelStyle as CSSProperties}>
         <div className="kit-sheet-handle" />
         <div className="kit-sheet-page">
