@@ -326,14 +326,20 @@ describe('video', () => {
     const held = () => document.querySelector('[data-page="1"] [data-feed-item]');
     await expect.poll(held).not.toBeNull();
     await sleep(300);
-    expect(held()?.querySelector('video')).toBeNull();
+    // Held ahead: its video element is drawn without a source (no player, nothing fetched) under the
+    // poster, and the same element plays once in view.
+    const element = held()?.querySelector('video');
+    expect(element).not.toBeNull();
+    expect(element?.hasAttribute('src')).toBe(false);
     expect(held()?.querySelector('.feed-media-image')).not.toBeNull();
     pager.current?.jumpToPage(1);
-    await expect.poll(() => held()?.querySelector('video')?.getAttribute('src') ?? null).not.toBeNull();
+    await expect.poll(() => element?.getAttribute('src') ?? null).not.toBeNull();
+    expect(held()?.querySelector('video')).toBe(element);
     await expect.poll(() => held()?.querySelector('.feed-media-image') ?? null, { timeout: 5000 }).toBeNull();
     // Back on the first post: the video is released and its poster shows again.
     pager.current?.jumpToPage(0);
-    await expect.poll(() => held()?.querySelector('video') ?? null).toBeNull();
+    await expect.poll(() => held()?.querySelector('video[src]') ?? null).toBeNull();
+    expect(held()?.querySelector('video')?.paused).toBe(true);
     expect(held()?.querySelector('.feed-media-image')).not.toBeNull();
   });
 

@@ -55,7 +55,9 @@ function openGallery(images: string[], index: number): void {
 
 /**
  * A post's video over its poster, which shows until the video is ready. The video is prepared only
- * while its page is at least partly in view: a page held ahead of a swipe shows the poster.
+ * while its page is at least partly in view: a page held ahead of a swipe shows the poster, over
+ * its video element drawn without a source, so that the swipe that brings it into view only
+ * starts the video.
  */
 function PostVideo({ src, playing, muted, poster }: { src: string; playing: boolean; muted: boolean; poster: ReactNode }) {
   const shown = usePageShown();
@@ -64,20 +66,19 @@ function PostVideo({ src, playing, muted, poster }: { src: string; playing: bool
   if (!shown && ready) setReady(false);
   return (
     <>
-      {shown ? (
-        <VideoView
-          src={src}
-          loop
-          playing={playing}
-          muted={muted}
-          onReady={() => {
-            if (mounted.current) setReady(true);
-          }}
-          onError={() => console.log(`Video Error: the video ${src} could not be prepared or played`)}
-          className={s.video}
-          style={{ objectFit: 'cover', visibility: ready ? 'visible' : 'hidden' }}
-        />
-      ) : null}
+      <VideoView
+        src={src}
+        prepared={shown}
+        loop
+        playing={playing}
+        muted={muted}
+        onReady={() => {
+          if (mounted.current) setReady(true);
+        }}
+        onError={() => console.log(`Video Error: the video ${src} could not be prepared or played`)}
+        className={s.video}
+        style={{ objectFit: 'cover', visibility: ready ? 'visible' : 'hidden' }}
+      />
       {ready ? null : <div className={s.poster}>{poster}</div>}
     </>
   );

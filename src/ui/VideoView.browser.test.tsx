@@ -42,3 +42,23 @@ test('prepares a local clip, reports its natural size, plays and pauses by its p
   await screen.unmount();
   expect(video.getAttribute('src')).toBeNull();
 });
+
+test('an unprepared view draws its element without a source; preparing it starts the clip, unpreparing releases it', async () => {
+  const src = await recordClip(64, 48);
+  const ready = vi.fn();
+  const screen = await render(<VideoView src={src} prepared={false} playing muted onReady={ready} />);
+  const video = screen.container.querySelector('video') as HTMLVideoElement;
+  await new Promise((r) => setTimeout(r, 300));
+  expect(video.getAttribute('src')).toBeNull();
+  expect(ready).not.toHaveBeenCalled();
+  expect(video.paused).toBe(true);
+
+  await screen.rerender(<VideoView src={src} playing muted onReady={ready} />);
+  expect(screen.container.querySelector('video')).toBe(video);
+  await expect.poll(() => ready.mock.calls.length).toBe(1);
+  await expect.poll(() => video.paused).toBe(false);
+
+  await screen.rerender(<VideoView src={src} prepared={false} playing muted onReady={ready} />);
+  await expect.poll(() => video.getAttribute('src')).toBeNull();
+  expect(video.paused).toBe(true);
+});

@@ -9,6 +9,11 @@ export interface VideoViewProps {
   loop?: boolean;
   playing: boolean;
   muted?: boolean;
+  /**
+   * Whether the video is prepared (default true). An unprepared view draws the element without a
+   * source: no player, nothing fetched; preparing it later costs no new element.
+   */
+  prepared?: boolean;
   /** Called once the video is prepared, with its natural size. */
   onReady?(size: { width: number; height: number }): void;
   onError?(): void;
@@ -16,15 +21,18 @@ export interface VideoViewProps {
   className?: string;
 }
 
-/** A video over the HTML video element: prepared on mount, played or paused by `playing`, released on unmount. */
-export function VideoView({ src, loop = false, playing, muted = false, onReady, onError, style, className }: VideoViewProps) {
+/**
+ * A video over the HTML video element: prepared on mount (or once `prepared`), played or paused by
+ * `playing`, released on unmount (or once no longer `prepared`).
+ */
+export function VideoView({ src, loop = false, playing, muted = false, prepared = true, onReady, onError, style, className }: VideoViewProps) {
   const ref = useRef<HTMLVideoElement>(null);
   const ready = useLatest(onReady);
   const failed = useLatest(onError);
 
   useEffect(() => {
     const v = ref.current;
-    if (!v) return;
+    if (!v || !prepared) return;
     let url = '';
     try {
       url = imageUrl(src);
@@ -46,19 +54,19 @@ export function VideoView({ src, loop = false, playing, muted = false, onReady, 
       v.removeAttribute('src');
       v.load();
     };
-  }, [src]);
+  }, [src, prepared]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new source must be started again
   useEffect(() => {
     const v = ref.current;
-    if (!v) return;
+    if (!v || !prepared) return;
     v.muted = muted;
     if (playing) {
       v.play().catch(() => {
         /* refused (no source yet, or the browser's autoplay rule); the next change tries again */
       });
     } else v.pause();
-  }, [playing, src, muted]);
+  }, [playing, src, muted, prepared]);
 
   return (
     <video
