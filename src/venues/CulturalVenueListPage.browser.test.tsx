@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 import { AppStrings, GlobalData, MuseumItem, resetStoreForTests, settings, UserProfile } from '../core';
 import { touch } from '../test/touches';
 import { UiRoot } from '../ui';
+import { OnScreenContext } from '../ui/DrawnLater';
 import { MuseumPage } from './MuseumPage';
 
 let lang = AppStrings.currentLang;
@@ -179,4 +180,29 @@ test('a signed-in profile pulls under its own user name', async () => {
   const user = new UserProfile({ id: 'u_mina', username: 'Mina', email: 'm@example.com' });
   await render(<UiRoot root={() => <MuseumPage user={user} />} browserHistory={false} />);
   await expect.poll(async () => (await historyPulls()).map((r) => r.query.username)).toEqual(['Mina']);
+});
+
+test('made out of view, the page draws its scrolling page, its pull-to-refresh and its list each in a task of its own', async () => {
+  // Each drawing noted as which of the three is in the page: scrolling page, refresher, list.
+  const seen: string[] = [];
+  const note = () => {
+    const now = ['ion-content', 'ion-refresher', '[data-testid="museum-scroll"]'].map((q) => (document.querySelector(q) ? 'x' : '-')).join('');
+    if (now !== seen.at(-1)) seen.push(now);
+  };
+  const watch = new MutationObserver(note);
+  watch.observe(document.body, { childList: true, subtree: true });
+  note();
+  await render(
+    <UiRoot
+      root={() => (
+        <OnScreenContext value={false}>
+          <MuseumPage user={guest()} />
+        </OnScreenContext>
+      )}
+      browserHistory={false}
+    />,
+  );
+  await expect.poll(() => seen.at(-1)).toBe('xxx');
+  watch.disconnect();
+  expect(seen).toEqual(['---', 'x--', 'xx-', 'xxx']);
 });

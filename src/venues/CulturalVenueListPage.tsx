@@ -78,7 +78,8 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
 
   return (
     <div data-testid="museum-tab" className={s.page}>
-      {/* Made before it shows, the tab draws its header and then its list a moment after the first frame. */}
+      {/* Made before it shows, the tab draws a moment after the first frame, one part a task: its header,
+          the scrolling page, its pull-to-refresh and its list (each Ionic element's first drawing is costly). */}
       <DrawnLater>
         <header className={s.header}>
           <div className={s.search}>
@@ -113,59 +114,63 @@ export function CulturalVenueListPage({ user }: CulturalVenueListPageProps) {
       </DrawnLater>
       <DrawnLater>
         <IonContent className={s.content}>
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-          <div data-testid="museum-scroll" aria-busy={_isLoading} className={s.list}>
-            {nothing ? (
-              <div className={s.empty}>
-                <EmptyState data-testid="museum-empty" icon={storefront}>
-                  <span>该分类下暂无展示内容</span>
-                </EmptyState>
-              </div>
-            ) : (
-              <>
-                {view.matching.length > 0 ? (
-                  <section>
-                    <h2 data-testid="exhibits-title" className={s.sectionTitle}>
-                      {`${byLang({ kr: '공식 엄선 전시품', en: 'Featured Exhibits', zh: '官方精选展品' })}(${view.shown.length})`}
-                    </h2>
-                    {view.visibleCategories.length >= 3 ? (
-                      <div className={s.categories}>
-                        {view.visibleCategories.map((key) => (
-                          <CategoryChip
-                            key={key}
-                            category={key}
-                            count={view.counts[key] ?? 0}
-                            selected={_selectedCategory === key}
-                            onClick={() => setSelectedCategory(key)}
-                          />
-                        ))}
-                      </div>
-                    ) : null}
-                    {/* Only the rows in view are drawn: the history can bring thousands of exhibits. */}
-                    <WindowedList
-                      items={view.shown}
-                      columns={2}
-                      gap={10}
-                      rowHeight={(w) => w / 0.72}
-                      itemKey={(item, i) => `${item.id}#${i}`}
-                      renderItem={(item) => <OfficialExhibitCard item={item} />}
-                    />
-                  </section>
-                ) : null}
-                {view.venues.length > 0 ? (
-                  <section>
-                    <h2 className={s.sectionTitle}>{byLang({ kr: '제휴 문화 기관', en: 'Partner Venues', zh: '合作文化场馆' })}</h2>
-                    {view.venues.map((venue) => (
-                      <VenueCard key={venue.id} venue={venue} user={user} />
-                    ))}
-                  </section>
-                ) : null}
-                <div className={s.end} />
-              </>
-            )}
-          </div>
+          <DrawnLater>
+            <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+              <IonRefresherContent />
+            </IonRefresher>
+          </DrawnLater>
+          <DrawnLater>
+            <div data-testid="museum-scroll" aria-busy={_isLoading} className={s.list}>
+              {nothing ? (
+                <div className={s.empty}>
+                  <EmptyState data-testid="museum-empty" icon={storefront}>
+                    <span>该分类下暂无展示内容</span>
+                  </EmptyState>
+                </div>
+              ) : (
+                <>
+                  {view.matching.length > 0 ? (
+                    <section>
+                      <h2 data-testid="exhibits-title" className={s.sectionTitle}>
+                        {`${byLang({ kr: '공식 엄선 전시품', en: 'Featured Exhibits', zh: '官方精选展品' })}(${view.shown.length})`}
+                      </h2>
+                      {view.visibleCategories.length >= 3 ? (
+                        <div className={s.categories}>
+                          {view.visibleCategories.map((key) => (
+                            <CategoryChip
+                              key={key}
+                              category={key}
+                              count={view.counts[key] ?? 0}
+                              selected={_selectedCategory === key}
+                              onClick={() => setSelectedCategory(key)}
+                            />
+                          ))}
+                        </div>
+                      ) : null}
+                      {/* Only the rows in view are drawn: the history can bring thousands of exhibits. */}
+                      <WindowedList
+                        items={view.shown}
+                        columns={2}
+                        gap={10}
+                        rowHeight={(w) => w / 0.72}
+                        itemKey={(item, i) => `${item.id}#${i}`}
+                        renderItem={(item) => <OfficialExhibitCard item={item} />}
+                      />
+                    </section>
+                  ) : null}
+                  {view.venues.length > 0 ? (
+                    <section>
+                      <h2 className={s.sectionTitle}>{byLang({ kr: '제휴 문화 기관', en: 'Partner Venues', zh: '合作文化场馆' })}</h2>
+                      {view.venues.map((venue) => (
+                        <VenueCard key={venue.id} venue={venue} user={user} />
+                      ))}
+                    </section>
+                  ) : null}
+                  <div className={s.end} />
+                </>
+              )}
+            </div>
+          </DrawnLater>
         </IonContent>
       </DrawnLater>
     </div>
