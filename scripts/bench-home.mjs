@@ -10,8 +10,9 @@
 // Prints the median (and range) of BENCH_RUNS runs (5).
 //   node scripts/bench-home.mjs   (BENCH_RUNS=n, BENCH_CPU=n, BENCH_TRACE=dir for a DevTools trace per run,
 //   BENCH_TRACE_CATEGORIES=list, BENCH_DEBUG=1 for each run's long tasks and taps, BENCH_SECOND=1 to open
-//   the comments sheet a second time too, BENCH_TAPS=none to measure the start alone, BENCH_TAPS=comments
-//   for the start and the comments sheet only)
+//   the comments sheet, the venue page and the task centre a second time too, BENCH_TAPS=none to measure
+//   the start alone, BENCH_TAPS=comments for the start and the comments sheet only, BENCH_TAPS=openings
+//   for the comments sheet, the venue page and the task centre, with the taps that lead to them unmeasured)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -82,6 +83,8 @@ function watch(seed) {
     me: inTab(4, 'profile-page'),
     tasks: inScreen('task-center'),
   };
+  w.__checks.venue2 = w.__checks.venue;
+  w.__checks.tasks2 = w.__checks.tasks;
   // Frames: the bar, the feed's first picture.
   const frame = () => {
     const now = performance.now();
@@ -112,10 +115,15 @@ function watch(seed) {
   };
 }
 
-const TAPS = { none: [], comments: ['comments'] }[process.env.BENCH_TAPS] ?? ['comments', 'appraisal', 'museum', 'venue', 'me', 'tasks'];
-if (process.env.BENCH_SECOND && TAPS.length > 0) TAPS.splice(1, 0, 'comments2');
+const ALL = ['comments', 'appraisal', 'museum', 'venue', 'me', 'tasks'];
+const TAPS = { none: [], comments: ['comments'], openings: ['comments', 'venue', 'tasks'] }[process.env.BENCH_TAPS] ?? ALL;
+// The taps on the way to a measured one are made in any case, in the same order.
+const PATH = TAPS.includes('venue') || TAPS.includes('tasks') ? ALL : TAPS;
+const SECONDS = { comments: 'comments2', venue: 'venue2', tasks: 'tasks2' };
+if (process.env.BENCH_SECOND) for (const [first, second] of Object.entries(SECONDS).reverse()) if (TAPS.includes(first)) TAPS.splice(TAPS.indexOf(first) + 1, 0, second);
 const rows = { longest: [], picture: [], afterSplash: [], bar: [], lcp: [], splashEnd: [] };
-for (const t of TAPS) rows[t] = [];
+for (const t of ALL) rows[t] = [];
+for (const t of Object.values(SECONDS)) rows[t] = [];
 
 const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
 let failed = false;
@@ -154,7 +162,15 @@ try {
     rows.longest.push(Math.max(0, ...inWindow.map(([, d]) => d)));
     if (process.env.BENCH_DEBUG) console.log(`  run ${run}: tasks over 50 ms (start from the bar, length): ${inWindow.map(([t, d]) => `${Math.round(t - start.bar)}/${Math.round(d)}`).join(' ')}`);
 
+    /** Taps; measured (and followed by a pause) when the tap is one of TAPS. */
     const measure = async (name, tap, after) => {
+      if (!TAPS.includes(name)) {
+        await tap();
+        await page.waitForTimeout(400);
+        await after?.();
+        await page.waitForTimeout(300);
+        return;
+      }
       await page.evaluate((n) => window.__armTap(n), name);
       await tap();
       const { t0, frame } = await page.evaluate(() => window.__bench.tap);
@@ -166,9 +182,13 @@ try {
       await after?.();
       await page.waitForTimeout(300);
     };
-    if (TAPS.length > 0) {
+    const twice = async (name, tap, after) => {
+      await measure(name, tap, after);
+      if (TAPS.includes(SECONDS[name])) await measure(SECONDS[name], tap, after);
+    };
+    if (PATH.length > 0) {
       const feed = page.locator('[data-tab="0"]');
-      await measure(
+      await twice(
         'comments',
         () => feed.getByRole('button', { name: /^Comments \d+$/ }).first().tap(),
         async () => {
@@ -176,24 +196,14 @@ try {
           await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
         },
       );
-      if (process.env.BENCH_SECOND) {
-        await measure(
-          'comments2',
-          () => feed.getByRole('button', { name: /^Comments \d+$/ }).first().tap(),
-          async () => {
-            await page.getByTestId('comments-sheet').getByRole('button', { name: 'Close' }).tap();
-            await page.getByTestId('comments-sheet').waitFor({ state: 'detached' });
-          },
-        );
-      }
     }
-    if (TAPS.includes('appraisal')) {
+    if (PATH.includes('appraisal')) {
       await measure('appraisal', () => page.locator('[data-nav="1"]').tap());
       await measure('museum', () => page.locator('[data-nav="3"]').tap());
       // A user taps a card they see: the card is scrolled into view and left to settle before the tap.
       await page.locator('[data-tab="3"] [data-testid="venue-card"]').first().scrollIntoViewIfNeeded();
       await page.waitForTimeout(400);
-      await measure(
+      await twice(
         'venue',
         () => page.locator('[data-tab="3"] [data-testid="venue-card"]').first().tap(),
         async () => {
@@ -202,9 +212,22 @@ try {
         },
       );
       await measure('me', () => page.locator('[data-nav="4"]').tap());
-      await page.locator('[data-tab="4"]').getByRole('button', { name: 'Menu' }).tap();
-      await page.waitForTimeout(600);
-      await measure('tasks', () => page.locator('[data-tab="4"]').getByRole('button', { name: 'Task Center' }).tap());
+      const openMenu = async () => {
+        await page.locator('[data-tab="4"]').getByRole('button', { name: 'Menu' }).tap();
+        await page.waitForTimeout(600);
+      };
+      await openMenu();
+      await twice(
+        'tasks',
+        () => page.locator('[data-tab="4"]').getByRole('button', { name: 'Task Center' }).tap(),
+        async () => {
+          if (!TAPS.includes('tasks2')) return;
+          await page.locator('[data-screen] [data-testid="task-center"]').getByRole('button', { name: 'Back' }).first().tap();
+          await page.locator('[data-screen] [data-testid="task-center"]').waitFor({ state: 'detached' });
+          await page.waitForTimeout(300);
+          await openMenu();
+        },
+      );
     }
     if (TRACE) {
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
@@ -235,13 +258,15 @@ const names = {
   me: 'first switch to the me tab',
   comments: 'first opening of the comments sheet',
   comments2: 'second opening of the comments sheet (not a row of the table)',
+  venue2: 'second opening of the venue page (not a row of the table)',
+  tasks2: 'second opening of the task centre (not a row of the table)',
   venue: 'first opening of a venue page',
   tasks: 'first opening of the task centre',
 };
 if (TAPS.length > 0) {
   console.log('  tap to the frame that shows the new content (Event Timing or the second frame, the later):');
   for (const t of TAPS) console.log(`    ${names[t]}: ${spread(rows[t])}`);
-  const worst = Math.max(...TAPS.filter((t) => t !== 'comments2').map((t) => median(rows[t])));
+  const worst = Math.max(...TAPS.filter((t) => !Object.values(SECONDS).includes(t)).map((t) => median(rows[t])));
   console.log(`    slowest of these (medians): ${Math.round(worst)} ms`);
 }
 process.exitCode = failed ? 1 : 0;
