@@ -13,7 +13,7 @@ import { facesDrawn, facesPrepared } from '../test/faces';
 // What the sheet's code adds to the page on its own once loaded, watched from before any frame.
 const addedOnLoad: HTMLElement[] = [];
 new MutationObserver((records) => {
-  for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.classList.contains(css.sheet)) addedOnLoad.push(n);
+  for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.querySelector(`.${css.sheet}`)) addedOnLoad.push(n);
 }).observe(document.body, { childList: true });
 
 beforeEach(() => {
@@ -156,7 +156,12 @@ test.each(['zh', 'en'])('in %s the faces the sheet draws, a reply box included, 
 test('once loaded, it lays the sample comments out unseen a single time, without pictures, and leaves nothing behind', async () => {
   await expect.poll(() => addedOnLoad.length).toBe(1);
   const [host] = addedOnLoad;
-  expect([host.isConnected, host.style.visibility, host.getAttribute('aria-hidden'), host.querySelector('img')]).toEqual([false, 'hidden', 'true', null]);
+  expect([host.isConnected, host.style.visibility, host.getAttribute('aria-hidden'), host.querySelector('img[src], img[srcset]')]).toEqual([
+    false,
+    'hidden',
+    'true',
+    null,
+  ]);
   for (const sample of samples) for (const part of sample.split('|')) expect(host.textContent).toContain(part);
   expect(document.querySelectorAll(`.${css.sheet}`)).toHaveLength(0);
 });

@@ -2,13 +2,13 @@
 // user writes or answers while the sheet stays open. Only the post's comment count outlives it.
 import { close, closeCircle, send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { DiscoveryPost, UserProfile } from '../core';
+import { DiscoveryPost, GlobalData, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { sheetContentLoaded, submitOnEnter, useMounted, useRebuild, useRoute } from '../ui';
-import { inTurnAfterPaint } from '../ui/DrawnLater';
 import { prepareFaces } from '../ui/prepareFaces';
 import { SvgIcon } from '../ui/SvgIcon';
+import { SHEET_BODY, warmUp } from '../ui/warmUp';
 import { CommentRow } from './CommentRow';
 import s from './CommentsSheet.module.css';
 
@@ -212,40 +212,34 @@ export function CommentsSheet({ post, user }: CommentsSheetProps) {
 // The faces the sheet draws (the field's hint and the reply box too), looked up ahead of its first opening.
 prepareFaces('400 11px', '400 12px', '400 13px', '400 14px', '400 15px', '700 12px', '700 13px', '700 15px');
 
-/**
- * The sample comments laid out once unseen, without their pictures, in the rows' own classes: the
- * first opening then finds their style worked out and their text shaped before.
- */
-function layOutSamplesUnseen(): void {
-  const add = (parent: HTMLElement, tag: string, className: string, text?: string) => {
-    const el = document.createElement(tag);
-    el.className = className;
-    if (text !== undefined) el.textContent = text;
-    parent.append(el);
-    return el;
-  };
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  host.className = s.sheet;
-  Object.assign(host.style, { position: 'fixed', top: '0', left: '0', width: '100%', visibility: 'hidden', pointerEvents: 'none' });
-  const list = add(host, 'div', s.list);
-  for (const c of sampleComments()) {
-    const main = add(add(list, 'div', s.comment), 'div', s.main);
-    const byline = add(main, 'div', s.byline);
-    add(byline, 'span', s.author, c.author);
-    add(byline, 'span', s.time, c.timeLabel);
-    add(main, 'button', s.content, c.content);
-    add(main, 'button', s.reply, AppStrings.get('btn_reply'));
-    if (c.replies.length === 0) continue;
-    const replies = add(main, 'div', s.replies);
-    for (const r of c.replies) add(add(replies, 'div', s.replyLine), 'b', '', `${r.author}: `).after(r.content);
-  }
-  document.body.append(host);
-  // Laid out now, in this task, and gone before any frame.
-  void host.offsetWidth;
-  host.remove();
-}
-inTurnAfterPaint(layOutSamplesUnseen);
+// Drawn once unseen while idle (its pictures left out), so that the first opening runs code and
+// finds style and text already worked out.
+warmUp(
+  () => (
+    <CommentsSheet
+      post={new DiscoveryPost({
+        postId: '',
+        authorName: '',
+        authorAvatar: '',
+        images: [],
+        videoUrl: null,
+        musicTitle: null,
+        type: 'image',
+        appraisalSummary: '',
+        isPrivate: false,
+        likes: 0,
+        comments: 0,
+        favorites: 0,
+        isLiked: false,
+        isFavorited: false,
+        isFollowed: false,
+        commentList: [],
+      })}
+      user={GlobalData.safeUser}
+    />
+  ),
+  SHEET_BODY,
+);
 
 // The feed opens the sheet by this name; once this code has run (the home screen loads it ahead),
 // the sheet opens without importing it again.

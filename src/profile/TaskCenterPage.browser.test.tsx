@@ -10,6 +10,7 @@ import { navigator, UiRoot } from '../ui';
 import { clearSnackBars } from '../ui/snackbar';
 import { resetTaskProgressForTests, taskProgress } from '../core/taskCounters';
 import { facesDrawn, facesPrepared } from '../test/faces';
+import { SCREEN, warmUp } from '../ui/warmUp';
 import { TaskCenterPage } from './TaskCenterPage';
 
 // The publish screen is another area's: this one books a successful upload as that screen does.
@@ -246,6 +247,13 @@ describe('rewarded ad', () => {
 });
 
 describe('status pull', () => {
+  test('drawn once unseen ahead of its first opening, in English, it asks the backend nothing and loads no ad', async () => {
+    AppStrings.currentLang = 'en';
+    await warmUp(() => <TaskCenterPage user={member()} onProfileUpdate={() => {}} />, SCREEN);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([await recorded('/api/ad_reward/status'), devCalls('loadRewarded')]).toEqual([[], []]);
+  });
+
   test('the backend count and balance replace the local ones, in Chinese too', async () => {
     const user = member({ coins: 100 });
     await script({ path: '/api/ad_reward/status', body: { status: 'success', daily_count: 2, coins: 999 } });

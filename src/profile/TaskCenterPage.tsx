@@ -12,6 +12,7 @@ import { openPublish } from '../shell/screens';
 import { navigator, showSnackBar, useLatest, useRebuild, palette } from '../ui';
 import { afterNextPaint } from '../ui/DrawnLater';
 import { TitleBar } from '../ui/TitleBar';
+import { SCREEN, warmUp } from '../ui/warmUp';
 import { fetchAdRewardStatus, requestAdCredit } from '../core/api/adReward';
 import { showRewardDialog } from './RewardDialog';
 import { TaskCard } from './TaskCard';
@@ -258,3 +259,7 @@ export function TaskCenterPage({ user, onProfileUpdate }: TaskCenterPageProps) {
     </div>
   );
 }
+
+// Drawn once unseen while idle, so that the first opening runs code and finds style and text
+// already worked out. Its requests start only after a drawn frame: this drawing, gone at once, starts none.
+warmUp(() => <TaskCenterPage user={GlobalData.safeUser} onProfileUpdate={() => {}} />, SCREEN);

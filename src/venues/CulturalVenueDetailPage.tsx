@@ -4,7 +4,9 @@ import { arrowBack, heartOutline, location, settingsOutline, shareSocialOutline,
 import { prepareFaces } from '../ui/prepareFaces';
 import { prepareIcons, SvgIcon } from '../ui/SvgIcon';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
-import { AppStrings, type CulturalVenue, settings, type UserProfile } from '../core';
+import { AppStrings, type CulturalVenue, GlobalData, settings, type UserProfile } from '../core';
+import { sampleVenues } from '../core/samples';
+import { SCREEN, warmUp } from '../ui/warmUp';
 import { platform } from '../platform';
 import { StickyHeader } from '../ui/StickyHeader';
 import { KImage, navigator, showSnackBar, useRoute, useSideSwipe } from '../ui';
@@ -228,3 +230,7 @@ export function CulturalVenueDetailPage({ venue, user }: CulturalVenueDetailPage
     </div>
   );
 }
+
+// Drawn once unseen while idle (its pictures left out), so that the first opening runs code and
+// finds style and text already worked out.
+warmUp(() => <CulturalVenueDetailPage venue={sampleVenues()[0]} user={GlobalData.safeUser} />, SCREEN);
