@@ -14,8 +14,16 @@ declare global {
 
 const POSTS = Number(new URLSearchParams(location.search).get('posts') ?? 1000);
 
+/**
+ * The canvases and the recorder that made the page's pictures and clip, kept for the page's life:
+ * once dropped, their finalizers ran in the first full garbage collection, in the middle of the
+ * swipes, a cost of this page's own making that an app showing fetched pictures does not pay.
+ */
+const makers: object[] = [];
+
 async function picture(hue: number): Promise<string> {
   const canvas = document.createElement('canvas');
+  makers.push(canvas);
   canvas.width = 600;
   canvas.height = 800;
   const ctx = canvas.getContext('2d');
@@ -39,7 +47,9 @@ async function clip(): Promise<string> {
   canvas.height = 568;
   const ctx = canvas.getContext('2d');
   if (!ctx || typeof MediaRecorder === 'undefined') return '';
-  const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+  const stream = canvas.captureStream(25);
+  const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+  makers.push(canvas, stream, recorder);
   const chunks: Blob[] = [];
   recorder.ondataavailable = (e) => chunks.push(e.data);
   const stopped = new Promise((r) => {
