@@ -202,9 +202,14 @@ async function runOnce(browser, { records, cpu }, last) {
           document.removeEventListener('pointerdown', down, true);
           const t0 = e.timeStamp;
           let seen = false;
+          // The tab is on screen when the middle of it shows a part of it, not the tab in view before.
           const shown = () => {
-            const el = document.querySelector('[data-tab="4"] [data-testid="post-grid"], [data-tab="4"] [data-testid="empty-state"]');
-            return el !== null && getComputedStyle(el).visibility === 'visible';
+            const tab = document.querySelector('[data-tab="4"]');
+            const el = tab?.querySelector('[data-testid="post-grid"], [data-testid="empty-state"]');
+            if (!tab || !el) return false;
+            const r = tab.getBoundingClientRect();
+            const middle = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
+            return tab.contains(middle) && middle !== tab && getComputedStyle(el).visibility === 'visible';
           };
           const f = (now) => {
             if (seen) return ok({ t0, frame: now - t0 });

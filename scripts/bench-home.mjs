@@ -65,10 +65,17 @@ function watch(seed) {
     const img = document.querySelector('[data-tab="0"] [data-feed-item] [data-testid="media"] img');
     return img?.complete === true && img.naturalWidth > 0 && visible(img);
   };
-  // What each measured tap waits for: the new content on screen, not an empty loading page.
+  // What each measured tap waits for: the new content on screen, not an empty loading page. The
+  // tab's content is on screen when the middle of the tab shows a part of it (not the tab in view
+  // before, and not an empty tab); the tab's own box is read, not the content's, so a tab kept
+  // aside is not laid out by the check.
   const inTab = (i, testid) => () => {
     const tab = document.querySelector(`[data-tab="${i}"]`);
-    return visible(tab?.querySelector(`[data-testid="${testid}"]`)) && !tab.querySelector('[data-testid="empty-page"]');
+    if (!tab) return false;
+    const r = tab.getBoundingClientRect();
+    const content = tab.querySelector(`[data-testid="${testid}"]`);
+    if (!content?.contains(document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2))) return false;
+    return visible(content) && !tab.querySelector('[data-testid="empty-page"]');
   };
   const inScreen = (testid) => () => {
     const el = document.querySelector(`[data-screen] [data-testid="${testid}"]`);
