@@ -9,7 +9,8 @@
 //    duration and the second animation frame after the content is in the page and visible.
 // Prints the median (and range) of BENCH_RUNS runs (5).
 //   node scripts/bench-home.mjs   (BENCH_RUNS=n, BENCH_CPU=n, BENCH_TRACE=dir for a DevTools trace per run,
-//   BENCH_TRACE_CATEGORIES=list, BENCH_DEBUG=1 for each run's long tasks and taps, BENCH_SECOND=1 to open
+//   BENCH_TRACE_CATEGORIES=list, BENCH_DEBUG=1 for each run's long tasks and taps (with each tap's time
+//   from pointerdown to click, what the browser and the listeners take before the app's own), BENCH_SECOND=1 to open
 //   the comments sheet, the venue page and the task centre a second time too, BENCH_TAPS=none to measure
 //   the start alone, BENCH_TAPS=comments for the start and the comments sheet only, BENCH_TAPS=openings
 //   for the comments sheet, the venue page and the task centre, with the taps that lead to them unmeasured)
@@ -109,9 +110,12 @@ function watch(seed) {
       const down = (e) => {
         document.removeEventListener('pointerdown', down, true);
         const t0 = e.timeStamp;
+        // When the tap's click starts: what the browser and every listener take before the app's own work.
+        let click;
+        document.addEventListener('click', () => (click ??= performance.now() - t0), { capture: true, once: true });
         let seen = false;
         const f = (now) => {
-          if (seen) return ok({ t0, frame: now - t0 });
+          if (seen) return ok({ t0, frame: now - t0, click });
           seen = check();
           requestAnimationFrame(f);
         };
@@ -180,12 +184,12 @@ try {
       }
       await page.evaluate((n) => window.__armTap(n), name);
       await tap();
-      const { t0, frame } = await page.evaluate(() => window.__bench.tap);
+      const { t0, frame, click } = await page.evaluate(() => window.__bench.tap);
       await page.waitForTimeout(400);
       const events = await page.evaluate(() => window.__bench.events);
       const event = Math.max(0, ...events.filter(([, s]) => s >= t0 - 2 && s <= t0 + 300).map(([, , d]) => d));
       rows[name].push(Math.max(frame, event));
-      if (process.env.BENCH_DEBUG) console.log(`  run ${run}: ${name} tapped at ${Math.round(t0)} ms: frame ${Math.round(frame)}, event ${Math.round(event)}`);
+      if (process.env.BENCH_DEBUG) console.log(`  run ${run}: ${name} tapped at ${Math.round(t0)} ms: frame ${Math.round(frame)}, event ${Math.round(event)}, pointerdown to click ${Math.round(click)}`);
       await after?.();
       await page.waitForTimeout(300);
     };

@@ -47,6 +47,19 @@ export function UiRoot({ root, browserHistory = true }: UiRootProps) {
     [],
   );
   useEffect(() => (browserHistory ? startBrowserHistory() : undefined), [browserHistory]);
+  // React's event code runs once, in a tap nobody sees, in the idle moments of the start (the splash
+  // waits out its time): the user's first tap then runs it warm.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import('./tapWarmUp').then((m) => {
+      if (!gone) stop = m.warmUpTaps();
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
   return (
     <IonApp>
       <LayerHost />
