@@ -107,11 +107,15 @@ async function pullLists(user: UserProfile): Promise<void> {
 }
 
 /**
- * Where a tab stands: in view; beneath the tab in view, inert (made out of view: drawn and painted
- * there unseen); still beneath, taking input again for one frame before it is set aside; or set
- * aside (its style, layout and painting wait until it is shown again, and it takes no input).
+ * Where a tab stands: in view; in view but still inert for its first frame there (chosen while
+ * beneath); beneath the tab in view, inert (made out of view: drawn and painted there unseen);
+ * still beneath, taking input again for one frame before it is set aside; or set aside (its style,
+ * layout and painting wait until it is shown again, and it takes no input).
  */
-type TabPlace = 'shown' | 'beneath' | 'waking' | 'aside';
+type TabPlace = 'shown' | 'rising' | 'beneath' | 'waking' | 'aside';
+
+const moved = (places: TabPlace[], i: number, from: TabPlace, to: TabPlace) =>
+  places.map((place, j) => (j === i && place === from ? to : place));
 
 /** How long a tab made out of view waits at most for the pictures in view to load before it is set aside. */
 const PICTURES_WAIT_MS = 3000;
@@ -140,7 +144,8 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
   // the chosen one, set aside before, is shown by lifting that alone, with what it last drew. A tab
   // made out of view lies inert beneath the tab in view until the start's pulls are drawn in it and
   // its pictures in view have loaded; then, one tab a task, it takes input again (unseen) and is
-  // set aside a frame later, so that its first showing only shows it.
+  // set aside a frame later, so that its first showing only shows it. Chosen while still beneath,
+  // it is lifted at once and takes input from the frame after it shows.
   const [places, setPlaces] = useState<TabPlace[]>(() =>
     Array.from({ length: TAB_COUNT }, (_, i): TabPlace => (i === 0 ? 'shown' : 'beneath')),
   );
@@ -218,20 +223,24 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     };
   }, []);
 
+  const rising = places.indexOf('rising');
+  useEffect(() => {
+    if (rising < 0) return;
+    return afterNextPaint(() => setPlaces((p) => moved(p, rising, 'rising', 'shown')));
+  }, [rising]);
+
   // Once the start's pulls are drawn in every tab, the tabs still beneath are set aside, one at a time.
   const settled = pulledOnce && behind.length === 0;
   useEffect(() => {
     if (!settled) return;
-    const move = (i: number, from: TabPlace, to: TabPlace) =>
-      setPlaces((p) => p.map((place, j) => (j === i && place === from ? to : place)));
     const waking = places.indexOf('waking');
-    if (waking >= 0) return afterNextPaint(() => move(waking, 'waking', 'aside'));
+    if (waking >= 0) return afterNextPaint(() => setPlaces((p) => moved(p, waking, 'waking', 'aside')));
     const next = places.indexOf('beneath');
     if (next < 0) return;
     let live = true;
     const cancel = afterNextPaint(() => {
       void picturesIn(tabEls.current[next] ?? null, PICTURES_WAIT_MS).then(() => {
-        if (live) move(next, 'beneath', 'waking');
+        if (live) setPlaces((p) => moved(p, next, 'beneath', 'waking'));
       });
     });
     return () => {
@@ -245,7 +254,9 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     setRedraws((r) => bumped(r, i));
     setBehind((b) => b.filter((j) => j !== i));
     setTabIndex(i);
-    setPlaces((p) => p.map((place, j) => (j === i ? 'shown' : place === 'shown' ? 'aside' : place)));
+    setPlaces((p) =>
+      p.map((place, j) => (j === i ? (place === 'beneath' ? 'rising' : 'shown') : place === 'shown' || place === 'rising' ? 'aside' : place)),
+    );
   };
 
   // Again when another signed-in profile arrives, so its own lists are in the store.
@@ -309,9 +320,9 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
                 tabEls.current[i] = el;
               }}
               data-tab={i}
-              inert={place === 'beneath'}
+              inert={place === 'beneath' || place === 'rising'}
               aria-hidden={!shown || undefined}
-              className={place === 'shown' ? `${s.tab} ${s.shown}` : place === 'aside' ? `${s.tab} ${s.aside}` : s.tab}
+              className={shown ? `${s.tab} ${s.shown}` : place === 'aside' ? `${s.tab} ${s.aside}` : s.tab}
             >
               <OnScreenContext value={shown}>
                 <Suspense fallback={<EmptyPage />}>
