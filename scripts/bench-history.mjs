@@ -202,14 +202,16 @@ async function runOnce(browser, { records, cpu }, last) {
           document.removeEventListener('pointerdown', down, true);
           const t0 = e.timeStamp;
           let seen = false;
-          // The tab is on screen when the middle of it shows a part of it, not the tab in view before.
+          // The tab is on screen when its content is drawn (not hidden, not set aside) and no other
+          // tab with drawn content lies over it (a higher z-index, or the same and later).
           const shown = () => {
-            const tab = document.querySelector('[data-tab="4"]');
-            const el = tab?.querySelector('[data-testid="post-grid"], [data-testid="empty-state"]');
-            if (!tab || !el) return false;
-            const r = tab.getBoundingClientRect();
-            const middle = document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2);
-            return tab.contains(middle) && middle !== tab && getComputedStyle(el).visibility === 'visible';
+            const tabs = [...document.querySelectorAll('[data-tab]')];
+            const z = (t) => Number.parseInt(getComputedStyle(t).zIndex, 10) || 0;
+            const drawn = tabs.filter((t) => t.firstElementChild?.checkVisibility({ visibilityProperty: true }));
+            const top = drawn.reduce((a, t) => (a === null || z(t) >= z(a) ? t : a), null);
+            if (top?.dataset.tab !== '4') return false;
+            const el = top.querySelector('[data-testid="post-grid"], [data-testid="empty-state"]');
+            return el !== null && getComputedStyle(el).visibility === 'visible';
           };
           const f = (now) => {
             if (seen) return ok({ t0, frame: now - t0 });

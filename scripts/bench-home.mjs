@@ -66,17 +66,19 @@ function watch(seed) {
     const img = document.querySelector('[data-tab="0"] [data-feed-item] [data-testid="media"] img');
     return img?.complete === true && img.naturalWidth > 0 && visible(img);
   };
-  // What each measured tap waits for: the new content on screen, not an empty loading page. The
-  // tab's content is on screen when the middle of the tab shows a part of it (not the tab in view
-  // before, and not an empty tab); the tab's own box is read, not the content's, so a tab kept
-  // aside is not laid out by the check.
+  // What each measured tap waits for: the new content on screen, not an empty loading page. A tab
+  // is on screen when its content is drawn (not hidden, not set aside) and no other tab with drawn
+  // content lies over it (a higher z-index, or the same and later); the content is read only then,
+  // so that the check does not work out a tab set aside before it is shown.
+  const topTab = () => {
+    const z = (t) => Number.parseInt(getComputedStyle(t).zIndex, 10) || 0;
+    const drawn = [...document.querySelectorAll('[data-tab]')].filter((t) => t.firstElementChild?.checkVisibility({ visibilityProperty: true }));
+    return drawn.reduce((a, t) => (a === null || z(t) >= z(a) ? t : a), null);
+  };
   const inTab = (i, testid) => () => {
-    const tab = document.querySelector(`[data-tab="${i}"]`);
-    if (!tab) return false;
-    const r = tab.getBoundingClientRect();
-    const content = tab.querySelector(`[data-testid="${testid}"]`);
-    if (!content?.contains(document.elementFromPoint((r.left + r.right) / 2, (r.top + r.bottom) / 2))) return false;
-    return visible(content) && !tab.querySelector('[data-testid="empty-page"]');
+    const tab = topTab();
+    if (tab?.dataset.tab !== String(i)) return false;
+    return visible(tab.querySelector(`[data-testid="${testid}"]`)) && !tab.querySelector('[data-testid="empty-page"]');
   };
   const inScreen = (testid) => () => {
     const el = document.querySelector(`[data-screen] [data-testid="${testid}"]`);
