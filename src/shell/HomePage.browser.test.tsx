@@ -10,7 +10,7 @@ import { setPlatform } from '../platform';
 import { deferred, type FakePlatform, fakePlatform, sleep, storedProfile } from '../test';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
-import { freshStartForEachTest, tabOnScreen } from './shellTestKit';
+import { freshStartForEachTest } from './shellTestKit';
 
 let t: FakePlatform;
 let order: string[];
@@ -104,36 +104,4 @@ test('a tab shows what the store holds once chosen, though it changed while the 
   await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
   const card = () => document.querySelector('[data-tab="3"] [data-testid="exhibit-card"]')?.textContent;
   await expect.poll(card).toContain('Late cup');
-});
-
-/** For each tab: whether it is on screen, and whether its first control takes focus. */
-const reach = () =>
-  [0, 1, 3, 4].map((i) => {
-    const control = document.querySelector<HTMLElement>(`[data-tab="${i}"] :is(button, input)`);
-    control?.focus();
-    const focused = control !== null && document.activeElement === control;
-    control?.blur();
-    return [tabOnScreen(i), focused];
-  });
-
-test('only the tab on screen takes taps and focus: not the tabs made out of view, drawn or set aside, nor a tab left', async () => {
-  await startSignedIn([]);
-  await expect.element(page.getByTestId('discovery')).toBeVisible();
-  expect(reach()).toEqual([[true, true], [false, false], [false, false], [false, false]]);
-  // Once the pulls are drawn, the tabs out of view are set aside; the me tab has drawn its controls.
-  await expect.poll(() => order.filter((p) => p === '/get_history').length).toBe(2);
-  await expect.poll(() => document.querySelector('[data-tab="4"] [data-testid="profile-page"]')?.checkVisibility()).toBe(false);
-  expect(reach()).toEqual([[true, true], [false, false], [false, false], [false, false]]);
-  await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
-  await expect.poll(reach).toEqual([[false, false], [false, false], [true, true], [false, false]]);
-});
-
-test('a tab chosen before the lists arrive takes taps and focus once shown', async () => {
-  // The history answers only at the end, so the tabs out of view still lie beneath the feed.
-  let held = true;
-  await startSignedIn([], () => !held);
-  await expect.element(page.getByTestId('discovery')).toBeVisible();
-  await page.getByRole('button', { name: AppStrings.get('nav_scan') }).click();
-  await expect.poll(reach).toEqual([[false, false], [true, true], [false, false], [false, false]]);
-  held = false;
 });

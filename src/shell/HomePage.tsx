@@ -106,51 +106,8 @@ async function pullLists(user: UserProfile): Promise<void> {
   await CloudService.fetchUserDataFromCloud(name);
 }
 
-/**
- * Where a tab stands: in view; in view but still inert for its first frame there (chosen while
- * beneath); beneath the tab in view, inert (made out of view: drawn and painted there unseen);
- * still beneath, taking input again for one frame before it is set aside; or set aside (its style,
- * layout and painting wait until it is shown again, and it takes no input).
- */
-type TabPlace = 'shown' | 'rising' | 'beneath' | 'waking' | 'aside';
-
-const moved = (places: TabPlace[], i: number, from: TabPlace, to: TabPlace) =>
-  places.map((place, j) => (j === i && place === from ? to : place));
-
-/** How long a tab made out of view waits at most for the pictures in view to load before it is set aside. */
-const PICTURES_WAIT_MS = 3000;
-
-/** Resolves once the pictures in view inside `el` have loaded or failed, or after `ms` at most. */
-function picturesIn(el: HTMLElement | null, ms: number): Promise<void> {
-  const loading = [...(el?.querySelectorAll('img') ?? [])].filter((img) => {
-    if (img.complete) return false;
-    const r = img.getBoundingClientRect();
-    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
-  });
-  if (loading.length === 0) return Promise.resolve();
-  return new Promise((done) => {
-    const timer = setTimeout(done, ms);
-    void Promise.allSettled(loading.map((img) => img.decode())).then(() => {
-      clearTimeout(timer);
-      done();
-    });
-  });
-}
-
 export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCreated }: HomePageProps) {
   const [tabIndex, setTabIndex] = useState(0);
-  // A switch works out the style of neither tab anew (a change of anything inherited on a tab,
-  // such as visibility or inert, would, for each of its elements): the tab left is set aside and
-  // the chosen one, set aside before, is shown by lifting that alone, with what it last drew. A tab
-  // made out of view lies inert beneath the tab in view until the start's pulls are drawn in it and
-  // its pictures in view have loaded; then, one tab a task, it takes input again (unseen) and is
-  // set aside a frame later, so that its first showing only shows it. Chosen while still beneath,
-  // it is lifted at once and takes input from the frame after it shows.
-  const [places, setPlaces] = useState<TabPlace[]>(() =>
-    Array.from({ length: TAB_COUNT }, (_, i): TabPlace => (i === 0 ? 'shown' : 'beneath')),
-  );
-  const [pulledOnce, setPulledOnce] = useState(false);
-  const tabEls = useRef<(HTMLDivElement | null)[]>([]);
   // How often each tab was asked to draw again with what the store holds now, and the tabs not in
   // view still to be asked after the last pull, in order.
   const [redraws, setRedraws] = useState<number[]>(() => new Array<number>(TAB_COUNT).fill(0));
@@ -180,7 +137,6 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
         const inView = tabRef.current;
         setRedraws((r) => bumped(r, inView));
         setBehind(Array.from({ length: TAB_COUNT }, (_, i) => i).filter((i) => i !== inView));
-        setPulledOnce(true);
       });
   };
 
@@ -223,40 +179,11 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     };
   }, []);
 
-  const rising = places.indexOf('rising');
-  useEffect(() => {
-    if (rising < 0) return;
-    return afterNextPaint(() => setPlaces((p) => moved(p, rising, 'rising', 'shown')));
-  }, [rising]);
-
-  // Once the start's pulls are drawn in every tab, the tabs still beneath are set aside, one at a time.
-  const settled = pulledOnce && behind.length === 0;
-  useEffect(() => {
-    if (!settled) return;
-    const waking = places.indexOf('waking');
-    if (waking >= 0) return afterNextPaint(() => setPlaces((p) => moved(p, waking, 'waking', 'aside')));
-    const next = places.indexOf('beneath');
-    if (next < 0) return;
-    let live = true;
-    const cancel = afterNextPaint(() => {
-      void picturesIn(tabEls.current[next] ?? null, PICTURES_WAIT_MS).then(() => {
-        if (live) setPlaces((p) => moved(p, next, 'beneath', 'waking'));
-      });
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [settled, places]);
-
-  // A chosen tab is drawn again at once with what the store holds; the tab left is set aside.
+  // A chosen tab is drawn again at once with what the store holds.
   const showTab = (i: number) => {
     setRedraws((r) => bumped(r, i));
     setBehind((b) => b.filter((j) => j !== i));
     setTabIndex(i);
-    setPlaces((p) =>
-      p.map((place, j) => (j === i ? (place === 'beneath' ? 'rising' : 'shown') : place === 'shown' || place === 'rising' ? 'aside' : place)),
-    );
   };
 
   // Again when another signed-in profile arrives, so its own lists are in the store.
@@ -312,17 +239,14 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
       <div className={s.tabs}>
         {tabs.map((tab, i) => {
           const shown = i === tabIndex;
-          const place = places[i];
           return (
             <div
               key={i}
-              ref={(el) => {
-                tabEls.current[i] = el;
-              }}
               data-tab={i}
-              inert={place === 'beneath' || place === 'rising'}
+              inert={!shown}
               aria-hidden={!shown || undefined}
-              className={shown ? `${s.tab} ${s.shown}` : place === 'aside' ? `${s.tab} ${s.aside}` : s.tab}
+              className={s.tab}
+              style={{ visibility: shown ? 'visible' : 'hidden' }}
             >
               <OnScreenContext value={shown}>
                 <Suspense fallback={<EmptyPage />}>
