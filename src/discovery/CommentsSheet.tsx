@@ -2,7 +2,7 @@
 // user writes or answers while the sheet stays open. Only the post's comment count outlives it.
 import { close, closeCircle, send } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { DiscoveryPost, GlobalData, type UserProfile } from '../core';
+import { type DiscoveryPost, GlobalData, newImagePost, type UserProfile } from '../core';
 import { settings } from '../core/settings';
 import { AppStrings } from '../core/strings';
 import { sheetContentLoaded, submitOnEnter, useMounted, useRebuild, useRoute } from '../ui';
@@ -217,24 +217,7 @@ prepareFaces('400 11px', '400 12px', '400 13px', '400 14px', '400 15px', '700 12
 warmUp(
   () => (
     <CommentsSheet
-      post={new DiscoveryPost({
-        postId: '',
-        authorName: '',
-        authorAvatar: '',
-        images: [],
-        videoUrl: null,
-        musicTitle: null,
-        type: 'image',
-        appraisalSummary: '',
-        isPrivate: false,
-        likes: 0,
-        comments: 0,
-        favorites: 0,
-        isLiked: false,
-        isFavorited: false,
-        isFollowed: false,
-        commentList: [],
-      })}
+      post={newImagePost({ postId: '', authorName: '', authorAvatar: '', images: [], appraisalSummary: '' })}
       user={GlobalData.safeUser}
     />
   ),
