@@ -10,7 +10,7 @@ import { setPlatform } from '../platform';
 import { deferred, type FakePlatform, fakePlatform, sleep, storedProfile } from '../test';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
-import { freshStartForEachTest } from './shellTestKit';
+import { freshStartForEachTest, tabOnScreen } from './shellTestKit';
 
 let t: FakePlatform;
 let order: string[];
@@ -104,4 +104,41 @@ test('a tab shows what the store holds once chosen, though it changed while the 
   await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
   const card = () => document.querySelector('[data-tab="3"] [data-testid="exhibit-card"]')?.textContent;
   await expect.poll(card).toContain('Late cup');
+});
+
+/** For each tab: whether it is on screen, whether its first control takes focus, and whether screen readers are left out of it. */
+const reach = () =>
+  [0, 1, 3, 4].map((i) => {
+    const tab = document.querySelector(`[data-tab="${i}"]`);
+    const control = tab?.querySelector<HTMLElement>(':is(button, input)') ?? null;
+    control?.focus();
+    const focused = control !== null && document.activeElement === control;
+    control?.blur();
+    return [tabOnScreen(i), focused, tab?.closest('[aria-hidden="true"]') != null];
+  });
+const only = (i: number) => [0, 1, 3, 4].map((j) => [j === i, j === i, j !== i]);
+
+test('only the tab on screen takes taps, focus and screen readers: not the tabs made out of view, hidden or set aside, nor a tab left', async () => {
+  await startSignedIn([]);
+  await expect.element(page.getByTestId('discovery')).toBeVisible();
+  expect(reach()).toEqual(only(0));
+  // Once the pulls are drawn, the tabs out of view are drawn beneath the feed and set aside, one at a time.
+  await expect.poll(() => order.filter((p) => p === '/get_history').length).toBe(2);
+  const setAside = (i: number) => getComputedStyle(document.querySelector(`[data-tab="${i}"]`) as Element).contentVisibility === 'hidden';
+  await expect.poll(() => [1, 3, 4].every(setAside), { timeout: 5000 }).toBe(true);
+  expect(reach()).toEqual(only(0));
+  await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
+  await expect.poll(reach).toEqual(only(3));
+  await page.getByRole('button', { name: AppStrings.get('nav_me') }).click();
+  await expect.poll(reach).toEqual(only(4));
+});
+
+test('a tab chosen while the tabs out of view are still hidden takes taps and focus once shown', async () => {
+  // The history answers only at the end, so the tabs out of view are neither drawn beneath nor set aside.
+  let held = true;
+  await startSignedIn([], () => !held);
+  await expect.element(page.getByTestId('discovery')).toBeVisible();
+  await page.getByRole('button', { name: AppStrings.get('nav_scan') }).click();
+  await expect.poll(reach).toEqual(only(1));
+  held = false;
 });

@@ -11,7 +11,7 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
-import { isValidElement, memo, type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
+import { isValidElement, memo, type ReactNode, Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CloudService, cloudName, type Expert, isGuest, type UserProfile } from '../core';
 import { AppStrings } from '../core/strings';
 import { platform } from '../platform';
@@ -106,8 +106,36 @@ async function pullLists(user: UserProfile): Promise<void> {
   await CloudService.fetchUserDataFromCloud(name);
 }
 
+/**
+ * Where a tab stands. Made out of view, it is hidden (visibility and inert): nothing of it is
+ * painted and it takes no input. Once the start's pulls are drawn in every tab, the tabs still
+ * hidden are drawn beneath the tab in view, one at a time while the app is idle, and set aside
+ * after a frame there (content-visibility): nothing of them is painted and they take no input, but
+ * their style and layout are kept and their pictures were painted once. Showing a tab beneath or set
+ * aside, and setting aside the tab left, changes nothing their elements inherit, so the switch
+ * works out the style of neither tab anew; a tab chosen while still hidden is shown as before.
+ * Every tab but the one in view is hidden from screen readers.
+ */
+type TabPlace = 'shown' | 'hidden' | 'beneath' | 'aside';
+
+/** The publish item's tab instance is never shown: it stays hidden. */
+const NEVER_SHOWN = 2;
+
+/** Runs `f` once the main thread is idle (after the next painted frame where the browser cannot tell); returns the cancel. */
+function whenIdle(f: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') return afterNextPaint(f);
+  const id = requestIdleCallback(f);
+  return () => cancelIdleCallback(id);
+}
+
+const placed = (places: TabPlace[], i: number, from: TabPlace, to: TabPlace) =>
+  places.map((place, j) => (j === i && place === from ? to : place));
+
 export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCreated }: HomePageProps) {
   const [tabIndex, setTabIndex] = useState(0);
+  const [places, setPlaces] = useState<TabPlace[]>(() => Array.from({ length: TAB_COUNT }, (_, i) => (i === 0 ? 'shown' : 'hidden')));
+  const [pulledOnce, setPulledOnce] = useState(false);
+  const tabEls = useRef<(HTMLDivElement | null)[]>([]);
   // How often each tab was asked to draw again with what the store holds now, and the tabs not in
   // view still to be asked after the last pull, in order.
   const [redraws, setRedraws] = useState<number[]>(() => new Array<number>(TAB_COUNT).fill(0));
@@ -137,6 +165,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
         const inView = tabRef.current;
         setRedraws((r) => bumped(r, inView));
         setBehind(Array.from({ length: TAB_COUNT }, (_, i) => i).filter((i) => i !== inView));
+        setPulledOnce(true);
       });
   };
 
@@ -179,11 +208,36 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
     };
   }, []);
 
-  // A chosen tab is drawn again at once with what the store holds.
+  // Once the start's pulls are drawn in every tab, after the work queued before, the tabs still
+  // hidden are drawn beneath, one at a time while idle, and each set aside once painted there.
+  const settled = pulledOnce && behind.length === 0;
+  const beneath = places.indexOf('beneath');
+  const nextHidden = places.findIndex((place, i) => place === 'hidden' && i !== NEVER_SHOWN);
+  useEffect(() => {
+    if (!settled || beneath >= 0 || nextHidden < 0) return;
+    let cancel = inTurnAfterPaint(() => {
+      cancel = whenIdle(() => setPlaces((p) => placed(p, nextHidden, 'hidden', 'beneath')));
+    });
+    return () => cancel();
+  }, [settled, beneath, nextHidden]);
+  // Its style is worked out at once, its painting in the next frame: two tasks, not one.
+  useLayoutEffect(() => {
+    if (beneath >= 0) void tabEls.current[beneath]?.offsetHeight;
+  }, [beneath]);
+  useEffect(() => {
+    if (beneath < 0) return;
+    let cancel = afterNextPaint(() => {
+      cancel = whenIdle(() => setPlaces((p) => placed(p, beneath, 'beneath', 'aside')));
+    });
+    return () => cancel();
+  }, [beneath]);
+
+  // A chosen tab is drawn again at once with what the store holds; the tab left is set aside.
   const showTab = (i: number) => {
     setRedraws((r) => bumped(r, i));
     setBehind((b) => b.filter((j) => j !== i));
     setTabIndex(i);
+    setPlaces((p) => p.map((place, j) => (j === i ? 'shown' : place === 'shown' ? 'aside' : place)));
   };
 
   // Again when another signed-in profile arrives, so its own lists are in the store.
@@ -239,14 +293,18 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
       <div className={s.tabs}>
         {tabs.map((tab, i) => {
           const shown = i === tabIndex;
+          const place = places[i];
           return (
             <div
               key={i}
+              ref={(el) => {
+                tabEls.current[i] = el;
+              }}
               data-tab={i}
-              inert={!shown}
+              inert={place === 'hidden'}
               aria-hidden={!shown || undefined}
-              className={s.tab}
-              style={{ visibility: shown ? 'visible' : 'hidden' }}
+              className={shown ? `${s.tab} ${s.shown}` : place === 'aside' ? `${s.tab} ${s.aside}` : s.tab}
+              style={{ visibility: place === 'hidden' ? 'hidden' : 'visible' }}
             >
               <OnScreenContext value={shown}>
                 <Suspense fallback={<EmptyPage />}>

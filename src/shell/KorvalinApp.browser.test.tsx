@@ -5,7 +5,7 @@ import { AppStrings, GlobalData } from '../core';
 import { setPlatform } from '../platform';
 import { UiRoot } from '../ui';
 import { KorvalinApp } from './KorvalinApp';
-import { freshStartForEachTest } from './shellTestKit';
+import { freshStartForEachTest, tabOnScreen } from './shellTestKit';
 import { snackText } from '../test/screens';
 import { type FakePlatform, fakePlatform, pickedFile, storedProfile } from '../test';
 
@@ -85,7 +85,7 @@ describe('home screen', () => {
     await start({ saved_user_id: 'user_ming', user_data: storedProfile() });
     // Each tab's content stays the same element while other tabs are shown.
     const tab = (i: number) => document.querySelector(`[data-tab="${i}"]`) as HTMLElement;
-    const shown = (i: number) => tab(i).style.visibility === 'visible';
+    const shown = tabOnScreen;
     await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
     await expect.poll(() => shown(3) && (tab(3).firstElementChild?.childElementCount ?? 0) > 0).toBe(true);
     const museum = tab(3).firstElementChild;

@@ -13,6 +13,7 @@ import { UiRoot } from '../ui';
 import { DISPLAY_TEXT_MAX } from '../ui/cutForDisplay';
 import type { StringKey } from '../strings';
 import { KorvalinApp } from './KorvalinApp';
+import { tabOnScreen } from './shellTestKit';
 
 const original = platform;
 let t: FakePlatform;
@@ -37,7 +38,7 @@ async function tapTab(nav: StringKey, index: number): Promise<number> {
   const tapped = performance.now();
   await tapAt(box.left + box.width / 2, box.top + box.height / 2);
   const tab = () => document.querySelector<HTMLElement>(`[data-tab="${index}"]`);
-  await expect.poll(() => tab()?.style.visibility === 'visible' && (tab()?.firstElementChild?.childElementCount ?? 0) > 0, { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => tabOnScreen(index) && (tab()?.firstElementChild?.childElementCount ?? 0) > 0, { timeout: 20_000 }).toBe(true);
   await frames(2);
   return performance.now() - tapped;
 }

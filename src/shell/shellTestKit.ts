@@ -17,3 +17,11 @@ export function freshStartForEachTest(): void {
     vi.restoreAllMocks();
   });
 }
+
+/** Whether the home screen's tab `i` is the one on screen: the middle of the tabs' area shows a part of it. */
+export function tabOnScreen(i: number): boolean {
+  const tab = document.querySelector<HTMLElement>(`[data-tab="${i}"]`);
+  const area = tab?.parentElement?.getBoundingClientRect();
+  if (!tab || !area) return false;
+  return tab.contains(document.elementFromPoint(area.left + area.width / 2, area.top + area.height / 2));
+}
