@@ -153,15 +153,19 @@ test.each(['zh', 'en'])('in %s the faces the sheet draws, a reply box included, 
   expect([...facesDrawn(document.querySelector('[data-testid="comments-sheet"]') as Element)].filter((face) => !prepared.has(face))).toEqual([]);
 });
 
-test('once loaded, it lays the sample comments out unseen a single time, without pictures, and leaves nothing behind', async () => {
-  await expect.poll(() => addedOnLoad.length).toBe(1);
-  const [host] = addedOnLoad;
-  expect([host.isConnected, host.style.visibility, host.getAttribute('aria-hidden'), host.querySelector('img[src], img[srcset]')]).toEqual([
-    false,
-    'hidden',
-    'true',
-    null,
-  ]);
-  for (const sample of samples) for (const part of sample.split('|')) expect(host.textContent).toContain(part);
+test('once loaded, it lays the sample comments out unseen a single time, a piece at a time, without pictures, and leaves nothing behind', async () => {
+  const parts = samples.flatMap((sample) => sample.split('|'));
+  const laidOut = () => addedOnLoad.map((host) => host.textContent).join('\n');
+  await expect.poll(() => parts.filter((part) => !laidOut().includes(part))).toEqual([]);
+  await new Promise((r) => setTimeout(r, 300));
+  for (const host of addedOnLoad) {
+    expect([host.isConnected, host.style.visibility, host.getAttribute('aria-hidden'), host.querySelector('img[src], img[srcset]')]).toEqual([
+      false,
+      'hidden',
+      'true',
+      null,
+    ]);
+  }
+  for (const part of parts) expect(laidOut().split(part)).toHaveLength(2);
   expect(document.querySelectorAll(`.${css.sheet}`)).toHaveLength(0);
 });

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { warmUp } from './warmUp';
+import { PIECE_ELEMENTS, warmUp } from './warmUp';
 
 let log: string[] = [];
 let added: HTMLElement[] = [];
@@ -73,4 +73,65 @@ test('a drawing that fails is let go without an error, and the next one is still
     window.removeEventListener('error', onError);
     consoleError.mockRestore();
   }
+});
+
+/** A long screen: `rows` rows in sections of ten, each row taking about a millisecond to render. */
+function Long({ rows, seen }: { rows: number; seen: boolean[] }) {
+  // Set by a task posted while the first row renders: a row rendered in a later task sees it.
+  let later = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    later = true;
+  };
+  function Row({ n }: { n: number }) {
+    if (n === 0) channel.port2.postMessage(null);
+    seen[n] = later;
+    const until = performance.now() + 1;
+    while (performance.now() < until) {}
+    return <p data-row={n}>{`row ${n}`}</p>;
+  }
+  const sections = Array.from({ length: Math.ceil(rows / 10) }, (_, s) => (
+    <section key={s}>
+      {Array.from({ length: Math.min(10, rows - s * 10) }, (_, i) => (
+        <Row key={i} n={s * 10 + i} />
+      ))}
+    </section>
+  ));
+  return <div className="long">{sections}</div>;
+}
+
+test('a long screen is rendered over several tasks and laid out a piece a frame, every part of it once', async () => {
+  const rows = 120;
+  const seen: boolean[] = [];
+  let frame = 0;
+  let counting = true;
+  const count = () => {
+    frame++;
+    if (counting) requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+  // The frame in which each piece came into the page.
+  const framesOf: number[] = [];
+  const pieceWatcher = new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement) framesOf.push(frame);
+  });
+  pieceWatcher.observe(document.body, { childList: true });
+  try {
+    await warmUp(() => <Long rows={rows} seen={seen} />, ['kit-screen']);
+  } finally {
+    counting = false;
+    pieceWatcher.disconnect();
+  }
+  // Rendered a slice at a time: rows after the first one were rendered in later tasks.
+  expect([seen[0], seen[rows - 1]]).toEqual([false, true]);
+  // Every row in exactly one piece, within the screen's wrapping and its own section.
+  const inPieces = added.flatMap((piece) => [...piece.querySelectorAll(':scope > .kit-screen > .long > section > p')]);
+  expect(inPieces.map((p) => Number(p.getAttribute('data-row'))).sort((a, b) => a - b)).toEqual([...Array(rows).keys()]);
+  // Pieces of a bounded size, each hidden and gone, each laid out in a frame of its own.
+  expect(added.length).toBeGreaterThanOrEqual(Math.ceil(rows / PIECE_ELEMENTS));
+  for (const piece of added) {
+    expect([piece.isConnected, piece.inert, piece.style.visibility]).toEqual([false, true, 'hidden']);
+    expect(piece.querySelectorAll('p').length).toBeLessThanOrEqual(PIECE_ELEMENTS);
+  }
+  expect(new Set(framesOf).size).toBe(added.length);
 });
