@@ -117,6 +117,8 @@ const reach = () =>
     return [tabOnScreen(i), focused, tab?.closest('[aria-hidden="true"]') != null];
   });
 const only = (i: number) => [0, 1, 3, 4].map((j) => [j === i, j === i, j !== i]);
+const tabStyle = (i: number) => getComputedStyle(document.querySelector(`[data-tab="${i}"]`) as Element);
+const setAside = (i: number) => tabStyle(i).contentVisibility === 'hidden';
 
 test('only the tab on screen takes taps, focus and screen readers: not the tabs made out of view, hidden or set aside, nor a tab left', async () => {
   await startSignedIn([]);
@@ -124,7 +126,6 @@ test('only the tab on screen takes taps, focus and screen readers: not the tabs 
   expect(reach()).toEqual(only(0));
   // Once the pulls are drawn, the tabs out of view are drawn beneath the feed and set aside, one at a time.
   await expect.poll(() => order.filter((p) => p === '/get_history').length).toBe(2);
-  const setAside = (i: number) => getComputedStyle(document.querySelector(`[data-tab="${i}"]`) as Element).contentVisibility === 'hidden';
   await expect.poll(() => [1, 3, 4].every(setAside), { timeout: 5000 }).toBe(true);
   expect(reach()).toEqual(only(0));
   await page.getByRole('button', { name: AppStrings.get('nav_museum') }).click();
@@ -141,4 +142,24 @@ test('a tab chosen while the tabs out of view are still hidden takes taps and fo
   await page.getByRole('button', { name: AppStrings.get('nav_scan') }).click();
   await expect.poll(reach).toEqual(only(1));
   held = false;
+});
+
+test('the tabs out of view are drawn beneath only once the main thread is idle for a while, not between busy frames', async () => {
+  let busy = true;
+  const spin = () => {
+    if (!busy) return;
+    const end = performance.now() + 8;
+    while (performance.now() < end) {}
+    requestAnimationFrame(spin);
+  };
+  requestAnimationFrame(spin);
+  try {
+    await startSignedIn([]);
+    await expect.poll(() => order.filter((p) => p === '/get_history').length).toBe(2);
+    await sleep(1000);
+    expect([1, 3, 4].map((i) => tabStyle(i).visibility)).toEqual(['hidden', 'hidden', 'hidden']);
+  } finally {
+    busy = false;
+  }
+  await expect.poll(() => [1, 3, 4].every(setAside), { timeout: 5000 }).toBe(true);
 });

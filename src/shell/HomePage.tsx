@@ -121,12 +121,22 @@ type TabPlace = 'shown' | 'hidden' | 'beneath' | 'aside';
 /** The publish item's tab instance is never shown: it stays hidden. */
 const NEVER_SHOWN = 2;
 
-/** Runs `f` once the main thread is idle (after the next painted frame where the browser cannot tell); returns the cancel. */
-function whenIdle(f: () => void): () => void {
+/**
+ * Runs `f` once the main thread is idle with at least `ms` free before the next work it knows of
+ * (after the next painted frame where the browser cannot tell); returns the cancel.
+ */
+function whenIdle(f: () => void, ms = 0): () => void {
   if (typeof requestIdleCallback !== 'function') return afterNextPaint(f);
-  const id = requestIdleCallback(f);
+  let id = 0;
+  const wait = () => {
+    id = requestIdleCallback((idle) => (idle.timeRemaining() >= ms ? f() : wait()));
+  };
+  wait();
   return () => cancelIdleCallback(id);
 }
+
+/** A tab is drawn beneath only in an idle stretch this long: its style and its painting are each a long piece of work. */
+const LONG_IDLE_MS = 45;
 
 const placed = (places: TabPlace[], i: number, from: TabPlace, to: TabPlace) =>
   places.map((place, j) => (j === i && place === from ? to : place));
@@ -216,7 +226,7 @@ export function HomePage({ user, onLogout, onProfileUpdate, expert, onExpertCrea
   useEffect(() => {
     if (!settled || beneath >= 0 || nextHidden < 0) return;
     let cancel = inTurnAfterPaint(() => {
-      cancel = whenIdle(() => setPlaces((p) => placed(p, nextHidden, 'hidden', 'beneath')));
+      cancel = whenIdle(() => setPlaces((p) => placed(p, nextHidden, 'hidden', 'beneath')), LONG_IDLE_MS);
     });
     return () => cancel();
   }, [settled, beneath, nextHidden]);
