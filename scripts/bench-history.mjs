@@ -6,9 +6,12 @@
 // longest main-thread task after the answer, the me tab's first tap (to the second frame with its
 // grid on screen, or Event Timing's duration if longer), and how many pictures were requested.
 //   node scripts/bench-history.mjs   (one case only: BENCH_RECORDS=n, BENCH_SOCIAL=n, BENCH_CPU=n, BENCH_RUNS=n;
-//   BENCH_PROFILE=file.cpuprofile, BENCH_TRACE=file.json for a DevTools trace of the last run)
+//   BENCH_PROFILE=file.cpuprofile for the last run, BENCH_TRACE=dir for a DevTools trace per run,
+//   BENCH_DEBUG=1 for each run's long tasks and tap, BENCH_PICTURES=png to answer the pictures with a
+//   PNG instead of an SVG like the fake backend's: each SVG picture is a document of its own, parsed
+//   on the main thread when it arrives)
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -89,6 +92,7 @@ function socialPosts(prefix, n, base) {
 }
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#c96"/></svg>';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HwAFgwJ/lz0VdwAAAABJRU5ErkJggg==', 'base64');
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 let pictures = 0;
 let historyBody = '';
@@ -114,6 +118,11 @@ const server = createServer((req, res) => {
   }
   if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/placeholder/')) {
     pictures++;
+    if (process.env.BENCH_PICTURES === 'png') {
+      res.writeHead(200, { ...cors, 'Content-Type': 'image/png' });
+      res.end(PNG);
+      return;
+    }
     res.writeHead(200, { ...cors, 'Content-Type': 'image/svg+xml' });
     res.end(SVG);
     return;
@@ -141,7 +150,7 @@ const profile = { ...BENCH_PROFILE, id: `user_${USER}`, username: USER, email: `
 
 
 /** One start with `records` in the history; the figures of that run. */
-async function runOnce(browser, { records, cpu }, last) {
+async function runOnce(browser, { records, cpu }, run, last) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' });
   await context.addInitScript(
     (stored) => {
@@ -169,7 +178,7 @@ async function runOnce(browser, { records, cpu }, last) {
     await cdp.send('Profiler.start');
   }
   const traceEvents = [];
-  if (TRACE && last) {
+  if (TRACE) {
     cdp.on('Tracing.dataCollected', (d) => traceEvents.push(...d.value));
     await cdp.send('Tracing.start', {
       categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,disabled-by-default-v8.cpu_profiler',
@@ -201,6 +210,7 @@ async function runOnce(browser, { records, cpu }, last) {
         const down = (e) => {
           document.removeEventListener('pointerdown', down, true);
           const t0 = e.timeStamp;
+          const late = performance.now() - t0;
           let seen = false;
           // The tab is on screen when its content is drawn (not hidden, not set aside) and no other
           // tab with drawn content lies over it (a higher z-index, or the same and later).
@@ -213,9 +223,11 @@ async function runOnce(browser, { records, cpu }, last) {
             const el = top.querySelector('[data-testid="post-grid"], [data-testid="empty-state"]');
             return el !== null && getComputedStyle(el).visibility === 'visible';
           };
+          const frames = [];
           const f = (now) => {
-            if (seen) return ok({ t0, frame: now - t0 });
+            if (seen) return ok({ t0, late, frame: now - t0, frames });
             seen = shown();
+            frames.push(`${Math.round(now - t0)}${seen ? '*' : ''}`);
             requestAnimationFrame(f);
           };
           requestAnimationFrame(f);
@@ -224,12 +236,12 @@ async function runOnce(browser, { records, cpu }, last) {
       });
     });
     await page.locator('[data-nav="4"]').tap();
-    const { t0, frame } = await page.evaluate(() => window.__bench.tap);
+    const { t0, late, frame, frames } = await page.evaluate(() => window.__bench.tap);
     await page.waitForTimeout(1500);
     const m = await page.evaluate(() => ({ ...window.__bench, dom: document.getElementsByTagName('*').length }));
     const event = Math.max(0, ...m.events.filter(([s]) => s >= t0 - 2 && s <= t0 + 300).map(([, d]) => d));
     const after = m.longTasks.filter(([s, d]) => s + d > arrived);
-    if (process.env.BENCH_DEBUG) console.log(`  tasks over 50 ms after the answer (start from it, length): ${after.map(([s, d]) => `${Math.round(s - arrived)}/${Math.round(d)}`).join(' ')}; tap at ${Math.round(t0 - arrived)}`);
+    if (process.env.BENCH_DEBUG) console.log(`  tasks over 50 ms after the answer (start from it, length): ${after.map(([s, d]) => `${Math.round(s - arrived)}/${Math.round(d)}`).join(' ')}; tap at ${Math.round(t0 - arrived)}: ${Math.round(Math.max(frame, event))} ms (frame ${Math.round(frame)}, event ${Math.round(event)}; pointerdown handled ${Math.round(late)} ms after its time stamp, frames at ${frames.join(' ')}, * with the grid)`);
     return {
       home: usableAt - arrived,
       usable: usableAt,
@@ -244,11 +256,12 @@ async function runOnce(browser, { records, cpu }, last) {
       const { profile: cpuProfile } = await cdp.send('Profiler.stop');
       writeFileSync(PROFILE, JSON.stringify(cpuProfile));
     }
-    if (TRACE && last) {
+    if (TRACE) {
       const done = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
       await cdp.send('Tracing.end');
       await done;
-      writeFileSync(TRACE, JSON.stringify({ traceEvents }));
+      mkdirSync(TRACE, { recursive: true });
+      writeFileSync(join(TRACE, `history-${records}-${run}.json`), JSON.stringify({ traceEvents }));
     }
     await context.close();
   }
@@ -264,7 +277,7 @@ try {
     const rs = [];
     pictures = 0;
     try {
-      for (let i = 0; i < c.runs; i++) rs.push(await runOnce(browser, c, i === c.runs - 1));
+      for (let i = 0; i < c.runs; i++) rs.push(await runOnce(browser, c, i, i === c.runs - 1));
     } catch (e) {
       failed = true;
       console.log(`home screen time with ${label}: not within ${LIMIT_MS} ms (${String(e).split('\n')[0]}); pictures requested: ${pictures}`);
