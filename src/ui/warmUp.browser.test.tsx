@@ -75,25 +75,31 @@ test('a drawing that fails is let go without an error, and the next one is still
   }
 });
 
-/** A long screen: `rows` rows in sections of ten, each row taking about a millisecond to render. */
+/** Whether a task posted while the first row rendered has run: a row rendered in a later task sees it. */
+interface Clock {
+  later: boolean;
+  channel: MessageChannel;
+}
+
+/** One row of a long screen, taking about a millisecond to render. */
+function Row({ n, clock, seen }: { n: number; clock: Clock; seen: boolean[] }) {
+  if (n === 0) clock.channel.port2.postMessage(null);
+  seen[n] = clock.later;
+  const until = performance.now() + 1;
+  while (performance.now() < until) {}
+  return <p data-row={n}>{`row ${n}`}</p>;
+}
+
+/** A long screen: `rows` rows in sections of ten. */
 function Long({ rows, seen }: { rows: number; seen: boolean[] }) {
-  // Set by a task posted while the first row renders: a row rendered in a later task sees it.
-  let later = false;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    later = true;
+  const clock: Clock = { later: false, channel: new MessageChannel() };
+  clock.channel.port1.onmessage = () => {
+    clock.later = true;
   };
-  function Row({ n }: { n: number }) {
-    if (n === 0) channel.port2.postMessage(null);
-    seen[n] = later;
-    const until = performance.now() + 1;
-    while (performance.now() < until) {}
-    return <p data-row={n}>{`row ${n}`}</p>;
-  }
   const sections = Array.from({ length: Math.ceil(rows / 10) }, (_, s) => (
     <section key={s}>
       {Array.from({ length: Math.min(10, rows - s * 10) }, (_, i) => (
-        <Row key={i} n={s * 10 + i} />
+        <Row key={i} n={s * 10 + i} clock={clock} seen={seen} />
       ))}
     </section>
   ));
