@@ -4,12 +4,13 @@
 // the CPU slowed 4x (medians of BENCH_RUNS runs, 3). Reports the home screen time (from the history
 // answer's arrival to the pulled records being on screen with the main thread free again), the
 // longest main-thread task after the answer, the me tab's first tap (to the second frame with its
-// grid on screen, or Event Timing's duration if longer), and how many pictures were requested.
+// grid on screen, or Event Timing's duration if longer), and how many pictures were requested. The
+// pictures are photos (JPEG) unless BENCH_PICTURES=svg.
 //   node scripts/bench-history.mjs   (one case only: BENCH_RECORDS=n, BENCH_SOCIAL=n, BENCH_CPU=n, BENCH_RUNS=n;
 //   BENCH_PROFILE=file.cpuprofile for the last run, BENCH_TRACE=dir for a DevTools trace per run,
-//   BENCH_DEBUG=1 for each run's long tasks and tap, BENCH_PICTURES=png to answer the pictures with a
-//   PNG instead of an SVG like the fake backend's: each SVG picture is a document of its own, parsed
-//   on the main thread when it arrives)
+//   BENCH_DEBUG=1 for each run's long tasks and tap, BENCH_PICTURES=svg to answer the pictures with an
+//   SVG like the fake backend's instead of a photo: each SVG picture is a document of its own, parsed
+//   on the main thread when it arrives, where a photo is decoded off it)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -92,7 +93,10 @@ function socialPosts(prefix, n, base) {
 }
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#c96"/></svg>';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HwAFgwJ/lz0VdwAAAABJRU5ErkJggg==', 'base64');
+// The records' pictures are photos, as a real service sends them: a 300 x 400 JPEG made by the
+// browser before the first run (see below).
+const SVG_PICTURES = process.env.BENCH_PICTURES === 'svg';
+let PHOTO = Buffer.alloc(0);
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
 let pictures = 0;
 let historyBody = '';
@@ -118,9 +122,9 @@ const server = createServer((req, res) => {
   }
   if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/placeholder/')) {
     pictures++;
-    if (process.env.BENCH_PICTURES === 'png') {
-      res.writeHead(200, { ...cors, 'Content-Type': 'image/png' });
-      res.end(PNG);
+    if (!SVG_PICTURES) {
+      res.writeHead(200, { ...cors, 'Content-Type': 'image/jpeg' });
+      res.end(PHOTO);
       return;
     }
     res.writeHead(200, { ...cors, 'Content-Type': 'image/svg+xml' });
@@ -268,6 +272,26 @@ async function runOnce(browser, { records, cpu }, run, last) {
 }
 
 const browser = await chromium.launch({ executablePath: requireChromium(), args: CHROMIUM_ARGS });
+if (!SVG_PICTURES) {
+  // Blocks of varied colour, so the JPEG is about the size of a small photo rather than a flat fill.
+  const maker = await browser.newPage({ viewport: { width: 300, height: 400 } });
+  await maker.setContent('<body style="margin:0"><canvas width="300" height="400"></canvas></body>');
+  await maker.evaluate(() => {
+    const g = document.querySelector('canvas').getContext('2d');
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    for (let y = 0; y < 400; y += 5)
+      for (let x = 0; x < 300; x += 5) {
+        g.fillStyle = `hsl(${20 + next() * 40} ${30 + next() * 40}% ${25 + next() * 50}%)`;
+        g.fillRect(x, y, 5, 5);
+      }
+  });
+  PHOTO = await maker.screenshot({ type: 'jpeg', quality: 80 });
+  await maker.close();
+}
 let failed = false;
 try {
   for (const c of CASES) {
