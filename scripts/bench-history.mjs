@@ -16,7 +16,7 @@ import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'no
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { BENCH_PROFILE, savedSignIn, spread } from './bench-support.mjs';
+import { BENCH_PROFILE, installTopTab, savedSignIn, spread } from './bench-support.mjs';
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
 const CASES =
@@ -156,6 +156,7 @@ const profile = { ...BENCH_PROFILE, id: `user_${USER}`, username: USER, email: `
 /** One start with `records` in the history; the figures of that run. */
 async function runOnce(browser, { records, cpu }, run, last) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' });
+  await context.addInitScript(installTopTab);
   await context.addInitScript(
     (stored) => {
       for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
@@ -216,13 +217,9 @@ async function runOnce(browser, { records, cpu }, run, last) {
           const t0 = e.timeStamp;
           const late = performance.now() - t0;
           let seen = false;
-          // The tab is on screen when its content is drawn (not hidden, not set aside) and no other
-          // tab with drawn content lies over it (a higher z-index, or the same and later).
+          // The me tab on screen (installTopTab) with its grid or its empty state.
           const shown = () => {
-            const tabs = [...document.querySelectorAll('[data-tab]')];
-            const z = (t) => Number.parseInt(getComputedStyle(t).zIndex, 10) || 0;
-            const drawn = tabs.filter((t) => t.firstElementChild?.checkVisibility({ visibilityProperty: true }));
-            const top = drawn.reduce((a, t) => (a === null || z(t) >= z(a) ? t : a), null);
+            const top = w.__topTab();
             if (top?.dataset.tab !== '4') return false;
             const el = top.querySelector('[data-testid="post-grid"], [data-testid="empty-state"]');
             return el !== null && getComputedStyle(el).visibility === 'visible';

@@ -17,7 +17,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { BENCH_PROFILE, buildApp, median, savedSignIn, serveDist, spread, startBackend } from './bench-support.mjs';
+import { BENCH_PROFILE, buildApp, installTopTab, median, savedSignIn, serveDist, spread, startBackend } from './bench-support.mjs';
 import { CHROMIUM_ARGS, requireChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -66,17 +66,11 @@ function watch(seed) {
     const img = document.querySelector('[data-tab="0"] [data-feed-item] [data-testid="media"] img');
     return img?.complete === true && img.naturalWidth > 0 && visible(img);
   };
-  // What each measured tap waits for: the new content on screen, not an empty loading page. A tab
-  // is on screen when its content is drawn (not hidden, not set aside) and no other tab with drawn
-  // content lies over it (a higher z-index, or the same and later); the content is read only then,
-  // so that the check does not work out a tab set aside before it is shown.
-  const topTab = () => {
-    const z = (t) => Number.parseInt(getComputedStyle(t).zIndex, 10) || 0;
-    const drawn = [...document.querySelectorAll('[data-tab]')].filter((t) => t.firstElementChild?.checkVisibility({ visibilityProperty: true }));
-    return drawn.reduce((a, t) => (a === null || z(t) >= z(a) ? t : a), null);
-  };
+  // What each measured tap waits for: the new content on screen, not an empty loading page. A tab's
+  // content is read only once the tab is on screen (installTopTab), so that the check does not work
+  // out a tab set aside before it is shown.
   const inTab = (i, testid) => () => {
-    const tab = topTab();
+    const tab = w.__topTab();
     if (tab?.dataset.tab !== String(i)) return false;
     return visible(tab.querySelector(`[data-testid="${testid}"]`)) && !tab.querySelector('[data-testid="empty-page"]');
   };
@@ -144,6 +138,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     await fetch(`${backend.url}/__control/reset`, { method: 'POST' });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, locale: 'en-US' });
+    await context.addInitScript(installTopTab);
     await context.addInitScript(watch, savedSignIn(BENCH_PROFILE));
     const page = await context.newPage();
     page.on('pageerror', (e) => {

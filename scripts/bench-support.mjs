@@ -110,6 +110,20 @@ export function savedSignIn(profile = BENCH_PROFILE) {
   };
 }
 
+/**
+ * Run in the page before its own code (`context.addInitScript(installTopTab)`): `window.__topTab()`
+ * is the home screen's tab on screen, the one whose content is drawn (not hidden, not set aside)
+ * with no other tab with drawn content over it (a higher z-index, or the same and later), or null.
+ * It reads the tabs' own style only, so it works out no tab set aside before it is shown.
+ */
+export function installTopTab() {
+  window.__topTab = () => {
+    const z = (t) => Number.parseInt(getComputedStyle(t).zIndex, 10) || 0;
+    const drawn = [...document.querySelectorAll('[data-tab]')].filter((t) => t.firstElementChild?.checkVisibility({ visibilityProperty: true }));
+    return drawn.reduce((a, t) => (a === null || z(t) >= z(a) ? t : a), null);
+  };
+}
+
 export const median = (xs) => {
   const s = [...xs].filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   return s.length === 0 ? Number.NaN : s[Math.floor(s.length / 2)];
