@@ -133,8 +133,9 @@ test('a long screen is rendered over several tasks and laid out a piece a frame,
   // Every row in exactly one piece, within the screen's wrapping and its own section.
   const inPieces = added.flatMap((piece) => [...piece.querySelectorAll(':scope > .kit-screen > .long > section > p')]);
   expect(inPieces.map((p) => Number(p.getAttribute('data-row'))).sort((a, b) => a - b)).toEqual([...Array(rows).keys()]);
-  // Pieces of a bounded size, each hidden and gone, each laid out in a frame of its own.
-  expect(added.length).toBeGreaterThanOrEqual(Math.ceil(rows / PIECE_ELEMENTS));
+  // Pieces of a bounded size (this screen is larger than one), each hidden and gone, each laid out in a
+  // frame of its own.
+  expect(added.length).toBeGreaterThanOrEqual(Math.max(2, Math.ceil(rows / PIECE_ELEMENTS)));
   for (const piece of added) {
     expect([piece.isConnected, piece.inert, piece.style.visibility]).toEqual([false, true, 'hidden']);
     expect(piece.querySelectorAll('p').length).toBeLessThanOrEqual(PIECE_ELEMENTS);
